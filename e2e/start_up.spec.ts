@@ -1,0 +1,64 @@
+import { expect, startLocalEnvironment, test } from './support/tv';
+
+startLocalEnvironment();
+
+const SIGNED_IN_PHONE = '09111111111';
+
+test('with no stored token the viewer lands on the landing route', async ({ tv }) => {
+  await tv.open();
+  await tv.expectScreen('/register');
+  await tv.press('back');
+  await tv.expectScreen('/register');
+  await expect(tv.page.locator('[data-stack-entry]')).toHaveCount(1);
+});
+
+test('with a stored token the viewer lands on the main screen, and the token survives a reload', async ({
+  tv,
+}) => {
+  await tv.openSignedIn(SIGNED_IN_PHONE);
+  await tv.expectScreen('/main');
+  await tv.press('back');
+  await tv.expectScreen('/main');
+  await expect(tv.page.locator('[data-stack-entry]')).toHaveCount(1);
+});
+
+test('a newer version opens the update screen, whose only control is "Update now"', async ({ tv }) => {
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/api/apk/version',
+    status: 200,
+    body: { data: { value: '', name: 'next', version: '99.0.0' } },
+  });
+  await tv.open();
+  await tv.expectScreen('/in_app_update');
+  await expect(tv.page.getByText('Update available!')).toBeVisible();
+  await expect(tv.page.getByText('99.0.0')).toBeVisible();
+  await tv.expectFocused('Update now');
+  await expect(tv.page.locator('[data-focusable]')).toHaveCount(1);
+  // An empty download link starts nothing: the button stays.
+  await tv.press('select');
+  await tv.expectFocused('Update now');
+});
+
+test('an equal or older version does not offer an update', async ({ tv }) => {
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/api/apk/version',
+    status: 200,
+    body: { data: { value: 'http://127.0.0.1/x.apk', name: '', version: '0.9.99' } },
+  });
+  await tv.open();
+  await tv.expectScreen('/register');
+});
+
+for (const fault of [
+  { status: 500 },
+  { status: 200, malformed: true },
+  { status: 503, body: { error: {} } },
+]) {
+  test(`a failed version check still goes on (${JSON.stringify(fault)})`, async ({ tv }) => {
+    await tv.service.control('POST', '/__test/faults', { method: 'GET', path: '/api/apk/version', ...fault });
+    await tv.open();
+    await tv.expectScreen('/register');
+  });
+}

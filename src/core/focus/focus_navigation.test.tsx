@@ -1,0 +1,133 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '../routes/navigator';
+import { NavigatorView } from '../routes/navigator_view';
+import { FocusNode, type KeyHandler } from './focus_node';
+import { useFocusNode } from './use_focus_node';
+
+function Button({
+  label,
+  node,
+  onKey,
+  autofocus,
+}: {
+  label: string;
+  node?: FocusNode;
+  onKey?: KeyHandler;
+  autofocus?: boolean;
+}) {
+  const { ref } = useFocusNode(node, { onKey, autofocus });
+  return (
+    <button type="button" ref={ref}>
+      {label}
+    </button>
+  );
+}
+
+function Group({ onKey, children }: { onKey: KeyHandler; children: ReactNode }) {
+  const { ref } = useFocusNode(undefined, { onKey, container: true });
+  return <div ref={ref}>{children}</div>;
+}
+
+const press = (key: string, repeat = false) =>
+  act(() => {
+    window.dispatchEvent(new KeyboardEvent('keydown', { key, repeat, cancelable: true }));
+  });
+
+const focusedText = () => document.activeElement?.textContent;
+
+let setShown: (shown: boolean) => void = () => {};
+function DisappearingPage() {
+  const [shown, set] = useState(true);
+  setShown = set;
+  return (
+    <>
+      <Button label="Stays" />
+      {shown ? <Button label="Goes" autofocus /> : null}
+    </>
+  );
+}
+
+afterEach(cleanup);
+
+describe('focus and keys on the navigator stack', () => {
+  it('offers a key to the focused node, then its ancestors, until one handles it', () => {
+    const seen: string[] = [];
+    const navigator = new AppNavigator(() => (
+      <Group
+        onKey={(_n, e) => {
+          seen.push(`group:${e.key}:${e.repeat}`);
+          return 'handled';
+        }}
+      >
+        <Button
+          label="A"
+          autofocus
+          onKey={(_n, e) => {
+            seen.push(`button:${e.key}`);
+            return e.key === 'select' ? 'handled' : 'ignored';
+          }}
+        />
+      </Group>
+    ));
+    navigator.go('/');
+    render(<NavigatorView navigator={navigator} />);
+    expect(focusedText()).toBe('A');
+    press('Enter');
+    press('ArrowDown', true);
+    expect(seen).toEqual(['button:select', 'button:down', 'group:down:true']);
+  });
+
+  it('a node asked for focus before it attaches takes it when it attaches', () => {
+    const later = new FocusNode();
+    later.requestFocus();
+    const navigator = new AppNavigator(() => <Button label="Later" node={later} />);
+    navigator.go('/');
+    render(<NavigatorView navigator={navigator} />);
+    expect(focusedText()).toBe('Later');
+  });
+
+  it('Back pops a dialog and gives the focus back to the element that opened it', () => {
+    const second = new FocusNode();
+    const navigator = new AppNavigator(() => (
+      <>
+        <Button label="First" autofocus />
+        <Button label="Second" node={second} />
+      </>
+    ));
+    navigator.go('/');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => second.requestFocus());
+    act(() => {
+      void navigator.pushDialog(<Button label="Dialog" autofocus />);
+    });
+    expect(focusedText()).toBe('Dialog');
+    // The page below cannot take the focus while the dialog is open.
+    act(() => second.requestFocus());
+    expect(focusedText()).toBe('Dialog');
+    press('Escape');
+    expect(navigator.entries).toHaveLength(1);
+    expect(focusedText()).toBe('Second');
+  });
+
+  it('Back on the only entry leaves the stack as it is', () => {
+    const navigator = new AppNavigator(() => <Button label="Only" autofocus />);
+    navigator.go('/');
+    render(<NavigatorView navigator={navigator} />);
+    press('Escape');
+    press('Backspace');
+    expect(navigator.entries).toHaveLength(1);
+    expect(focusedText()).toBe('Only');
+  });
+
+  it('when the focused element disappears the focus falls back into the top entry, never to body', async () => {
+    const navigator = new AppNavigator(() => <DisappearingPage />);
+    navigator.go('/');
+    render(<NavigatorView navigator={navigator} />);
+    expect(focusedText()).toBe('Goes');
+    await act(async () => setShown(false));
+    expect(focusedText()).toBe('Stays');
+  });
+});

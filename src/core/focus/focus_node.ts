@@ -1,0 +1,74 @@
+import type { RemoteKeyEvent } from './key_map';
+
+export type KeyResult = 'handled' | 'ignored';
+export type KeyHandler = (node: FocusNode, event: RemoteKeyEvent) => KeyResult;
+
+/** The node of an element, found when a key walks up from the focused element. */
+const nodeOfElement = new WeakMap<Element, FocusNode>();
+
+export function focusNodeOf(element: Element | null | undefined): FocusNode | undefined {
+  return element ? nodeOfElement.get(element) : undefined;
+}
+
+/** Decides whether an element may take focus now (only inside the top stack entry) and remembers refusals. */
+export interface FocusGate {
+  admit(element: HTMLElement, node: FocusNode): boolean;
+  /** Called when an attached focused element goes away. */
+  focusLost(): void;
+}
+
+let gate: FocusGate = { admit: () => true, focusLost: () => {} };
+
+export function setFocusGate(next: FocusGate): void {
+  gate = next;
+}
+
+/** Moves real DOM focus and brings the element into view. */
+export function focusElement(element: HTMLElement): void {
+  element.focus({ preventScroll: true });
+  element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
+/** A focus target that can live in lists before its element exists. */
+export class FocusNode {
+  element: HTMLElement | undefined;
+  onKey: KeyHandler | undefined;
+  #pending = false;
+
+  constructor(readonly debugLabel = '') {}
+
+  get hasFocus(): boolean {
+    return this.element !== undefined && this.element === document.activeElement;
+  }
+
+  /** Focuses the element now, or as soon as it attaches. */
+  requestFocus(): void {
+    const element = this.element;
+    if (!element?.isConnected) {
+      this.#pending = true;
+      return;
+    }
+    this.#pending = false;
+    if (gate.admit(element, this)) focusElement(element);
+  }
+
+  unfocus(): void {
+    if (this.hasFocus) this.element?.blur();
+  }
+
+  attach(element: HTMLElement): void {
+    this.element = element;
+    nodeOfElement.set(element, this);
+    if (this.#pending) this.requestFocus();
+  }
+
+  detach(element: HTMLElement): void {
+    const hadFocus = element === document.activeElement;
+    nodeOfElement.delete(element);
+    if (this.element === element) this.element = undefined;
+    // The element may already be out of the document; check once the commit is over.
+    queueMicrotask(() => {
+      if (hadFocus || document.activeElement === document.body || !document.activeElement) gate.focusLost();
+    });
+  }
+}

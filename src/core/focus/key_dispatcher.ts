@@ -1,0 +1,56 @@
+import { findInDirection, isDirection } from './directional_move';
+import { focusElement, focusNodeOf } from './focus_node';
+import { type RemoteKeyEvent, toRemoteKey } from './key_map';
+
+export interface KeyDispatchTarget {
+  /** The element of the top stack entry; keys and moves never leave it. */
+  topEntryElement(): HTMLElement | undefined;
+  /** What an unhandled Back does. */
+  back(): void;
+}
+
+/** Offers a key to the focused node's handler, then to its ancestors', until one handles it. */
+export function dispatchRemoteKey(target: KeyDispatchTarget, event: RemoteKeyEvent): boolean {
+  const entry = target.topEntryElement();
+  if (!entry) return false;
+  const active = document.activeElement;
+  const start = active instanceof HTMLElement && entry.contains(active) ? active : entry;
+  for (let element: HTMLElement | null = start; element; element = element.parentElement) {
+    const node = focusNodeOf(element);
+    if (node?.onKey && node.onKey(node, event) === 'handled') return true;
+    if (element === entry) break;
+  }
+  if (isDirection(event.key)) {
+    if (start === entry) return false;
+    const next = findInDirection(start, event.key, entry);
+    if (next) focusElement(next);
+    return next !== null;
+  }
+  if (event.key === 'back') {
+    target.back();
+    return true;
+  }
+  // Select activates a standard control that has no handler of its own, as Enter would.
+  if (event.key === 'select' && start !== entry && start instanceof HTMLButtonElement) {
+    start.click();
+    return true;
+  }
+  return false;
+}
+
+function isTextInputTarget(target: EventTarget | null): boolean {
+  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+}
+
+/** Listens for keyboard events on the window and turns them into remote keys. Answers the remover. */
+export function installKeyDispatcher(target: KeyDispatchTarget): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    const key = toRemoteKey(event);
+    if (!key) return;
+    dispatchRemoteKey(target, { key, repeat: event.repeat });
+    // Unhandled arrows, Tab and Space would scroll or move the browser's own focus past the app.
+    if (!isTextInputTarget(event.target)) event.preventDefault();
+  };
+  window.addEventListener('keydown', onKeyDown);
+  return () => window.removeEventListener('keydown', onKeyDown);
+}

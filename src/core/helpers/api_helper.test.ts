@@ -1,0 +1,291 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Platform } from '../../platform/platform';
+import type { HttpTransport } from '../../platform/ports';
+import {
+  installBlankNavigator,
+  type LocalServiceHarness,
+  registerAuthChain,
+  startLocalServiceHarness,
+} from '../../platform/testing/local_service_harness';
+import { FIXED_DEVICE, installTestPlatform } from '../../platform/testing/test_platform';
+import { FetchTransport } from '../../platform/web/fetch_transport';
+import { serviceLocator } from '../dependency_injections/service_locator';
+import type { AppNavigator } from '../routes/navigator';
+import { navigatorKey } from '../routes/navigator_key';
+import { setDebugSink } from '../utils/common/debug_log';
+import { ApiHelper } from './api_helper';
+import { USER_TOKEN } from './secure_db_helper';
+
+const TOKEN_INVALID = { message: 'Invalid or expired token', error: { code: 'TOKEN_INVALID' } };
+
+describe('ApiHelper against the local service', () => {
+  let service: LocalServiceHarness;
+  let chosen: Platform;
+  let navigator: AppNavigator;
+  let debugLines: string[];
+  let restoreSink: (line: string) => void;
+
+  beforeAll(async () => {
+    service = await startLocalServiceHarness();
+  });
+  afterAll(() => service.close());
+
+  function setUp(overrides: Partial<Platform> = {}): void {
+    serviceLocator.reset();
+    chosen = installTestPlatform(overrides);
+    registerAuthChain(serviceLocator);
+  }
+
+  beforeEach(async () => {
+    await service.control('POST', '/__test/reset');
+    setUp();
+    navigator = installBlankNavigator();
+    debugLines = [];
+    restoreSink = setDebugSink((line) => debugLines.push(line));
+  });
+  afterEach(() => {
+    setDebugSink(restoreSink);
+    serviceLocator.reset();
+    navigatorKey.navigator = undefined;
+  });
+
+  const stored = () => chosen.store.read(USER_TOKEN);
+  async function signIn(): Promise<string> {
+    const token = await service.issueToken();
+    await chosen.store.write(USER_TOKEN, token);
+    return token;
+  }
+  const logged = async (path: string) => (await service.requests()).filter((entry) => entry.path === path);
+  const refreshes = () => logged('/api/auth/token/refresh');
+  // Holds the refresh answer back so that every parallel call meets its 401 while the refresh is under way.
+  const slowRefresh = () =>
+    service.control('POST', '/__test/faults', {
+      method: 'POST',
+      path: '/api/auth/token/refresh',
+      delayMs: 300,
+    });
+
+  describe('headers of each call form', () => {
+    it('GET without the account: Accept and deviceId, no Authorization', async () => {
+      await ApiHelper.fetchData('/api/faq');
+      const [request] = await logged('/api/faq');
+      expect(request?.headers).toMatchObject({ accept: '*/*', deviceid: FIXED_DEVICE.id });
+      expect(request?.headers.authorization).toBeUndefined();
+    });
+
+    it('GET with the account adds the stored token', async () => {
+      const token = await signIn();
+      const response = await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      expect(response.status).toBe(200);
+      const [request] = await logged('/api/me');
+      expect(request?.headers).toMatchObject({
+        accept: '*/*',
+        deviceid: FIXED_DEVICE.id,
+        authorization: `Bearer ${token}`,
+      });
+    });
+
+    it('JSON POST: UTF-8 JSON body and type, deviceId, and headerData replacing a same-named header', async () => {
+      const body = { phoneNumber: '+95 9 ü' };
+      await ApiHelper.requestData(body, '/api/auth/register/check', {
+        headerData: { platform: 'TV', osVersion: '11', deviceModel: 'Test TV', deviceId: 'from-header-data' },
+      });
+      const [request] = await logged('/api/auth/register/check');
+      expect(request?.headers).toMatchObject({
+        'content-type': 'application/json; charset=UTF-8',
+        deviceid: 'from-header-data',
+        platform: 'TV',
+        osversion: '11',
+        devicemodel: 'Test TV',
+      });
+      expect(request?.headers.authorization).toBeUndefined();
+      expect(request?.body).toBe(JSON.stringify(body));
+    });
+
+    it('multipart upload: the encoder sets its boundary; lower-case deviceid and the token always', async () => {
+      const token = await signIn();
+      const screenshot = new File(
+        [new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])],
+        '/pictures/receipt.png',
+      );
+      await ApiHelper.uploadDataWithFile({ planId: 'basic', duration: 3, durationUnit: 'month' }, [
+        screenshot,
+      ]);
+      const [request] = await logged('/api/premium/subscription');
+      expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(request?.headers).toMatchObject({ deviceid: FIXED_DEVICE.id, authorization: `Bearer ${token}` });
+      expect(JSON.stringify(request?.body)).toContain('receipt.png');
+    });
+
+    it('sends an empty deviceId when the platform gives none, and "Bearer null" with no token', async () => {
+      setUp({ device: { getDeviceInfo: async () => ({ model: 'Test TV', release: '11' }) } });
+      await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      const [request] = await logged('/api/me');
+      expect(request?.headers).toMatchObject({ deviceid: '', authorization: 'Bearer null' });
+    });
+  });
+
+  describe('the 401 rule', () => {
+    it('three parallel calls that meet 401 share one refresh, and each is repeated once with the new token', async () => {
+      const old = await signIn();
+      await service.control('POST', '/__test/tokens/expire', { token: old });
+      await slowRefresh();
+      const answers = await Promise.all(
+        [1, 2, 3].map(() => ApiHelper.fetchData('/api/me', { jwtRequire: true })),
+      );
+      expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+      const fresh = await stored();
+      expect(fresh).toBeDefined();
+      expect(fresh).not.toBe(old);
+      expect(await refreshes()).toHaveLength(1);
+      const calls = await logged('/api/me');
+      expect(calls.map((call) => [call.status, call.headers.authorization])).toEqual([
+        ...[1, 2, 3].map(() => [401, `Bearer ${old}`]),
+        ...[1, 2, 3].map(() => [200, `Bearer ${fresh}`]),
+      ]);
+      expect(navigator.location).toBe('');
+    });
+
+    it('a failed refresh deletes the refused token, goes to /register once, and every call gets its 401', async () => {
+      const old = await signIn();
+      await service.control('POST', '/__test/tokens/expire', { token: old, refreshable: false });
+      await slowRefresh();
+      let navigations = 0;
+      navigator.subscribe(() => navigations++);
+      const answers = await Promise.all(
+        [1, 2, 3].map(() => ApiHelper.fetchData('/api/me', { jwtRequire: true })),
+      );
+      expect(answers.map((answer) => [answer.status, JSON.parse(answer.body)])).toEqual(
+        [1, 2, 3].map(() => [401, TOKEN_INVALID]),
+      );
+      expect(await refreshes()).toHaveLength(1);
+      expect(await logged('/api/me')).toHaveLength(3);
+      expect(await stored()).toBeUndefined();
+      expect(navigator.location).toBe('/register');
+      expect(navigations).toBe(1);
+    });
+
+    it('a token-less POST gets its 401 back unchanged, with no refresh', async () => {
+      const token = await signIn();
+      await service.control('POST', '/__test/faults', {
+        method: 'POST',
+        path: '/api/auth/login',
+        status: 401,
+      });
+      const response = await ApiHelper.requestData({ phoneNumber: 'x', password: 'y' }, '/api/auth/login');
+      expect(response.status).toBe(401);
+      expect(await refreshes()).toHaveLength(0);
+      expect(await logged('/api/auth/login')).toHaveLength(1);
+      expect(await stored()).toBe(token);
+      expect(navigator.location).toBe('');
+    });
+
+    it.each<[string, () => Promise<unknown>, string, string]>([
+      ['a GET sent without the token', () => ApiHelper.fetchData('/api/faq'), 'GET', '/api/faq'],
+      [
+        'a JSON POST sent with the token',
+        () =>
+          ApiHelper.requestData({ title: 't', description: 'd' }, '/api/movie-requests', {
+            jwtRequire: true,
+          }),
+        'POST',
+        '/api/movie-requests',
+      ],
+      [
+        'a multipart upload',
+        () => ApiHelper.uploadDataWithFile({ planId: 'free' }),
+        'POST',
+        '/api/premium/subscription',
+      ],
+    ])(
+      '%s that meets 401 refreshes, then gets the second 401 with no third call',
+      async (_case, call, method, path) => {
+        const old = await signIn();
+        await service.control('POST', '/__test/faults', {
+          method,
+          path,
+          status: 401,
+          body: TOKEN_INVALID,
+          times: 2,
+        });
+        const response = (await call()) as { status: number };
+        expect(response.status).toBe(401);
+        expect(await refreshes()).toHaveLength(1);
+        const calls = await logged(path);
+        expect(calls).toHaveLength(2);
+        // The repeat carries the new token when the call sends one at all.
+        const fresh = await stored();
+        expect(fresh).not.toBe(old);
+        expect(calls.map((entry) => entry.headers.authorization)).toEqual(
+          method === 'GET' ? [undefined, undefined] : [`Bearer ${old}`, `Bearer ${fresh}`],
+        );
+        expect(navigator.location).toBe('');
+      },
+    );
+
+    it('with no token stored, "Bearer null" is refused, the refresh fails and the app goes to /register', async () => {
+      const response = await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      expect(response.status).toBe(401);
+      const [refresh] = await refreshes();
+      expect(refresh?.headers.authorization).toBe('Bearer null');
+      expect(navigator.location).toBe('/register');
+    });
+
+    /** The real transport, with a hook that runs after an answer to the given path arrives. */
+    function afterAnswer(path: string, hook: () => Promise<void>): HttpTransport {
+      const real = new FetchTransport();
+      let pending = true;
+      return {
+        async send(request) {
+          const answer = await real.send(request);
+          if (pending && new URL(request.url).pathname === path) {
+            pending = false;
+            await hook();
+          }
+          return answer;
+        },
+      };
+    }
+
+    it('a call whose token was replaced meanwhile is repeated once with the stored token, without a refresh', async () => {
+      const replacement = await service.issueToken();
+      setUp({ http: afterAnswer('/api/me', () => chosen.store.write(USER_TOKEN, replacement)) });
+      const old = await signIn();
+      await service.control('POST', '/__test/tokens/expire', { token: old });
+      const response = await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      expect(response.status).toBe(200);
+      expect(await refreshes()).toHaveLength(0);
+      expect((await logged('/api/me')).map((call) => call.headers.authorization)).toEqual([
+        `Bearer ${old}`,
+        `Bearer ${replacement}`,
+      ]);
+    });
+
+    it('a sign-in during a failed refresh keeps its token and the viewer stays', async () => {
+      const signedInMeanwhile = await service.issueToken();
+      setUp({
+        http: afterAnswer('/api/auth/token/refresh', () => chosen.store.write(USER_TOKEN, signedInMeanwhile)),
+      });
+      const old = await signIn();
+      await service.control('POST', '/__test/tokens/expire', { token: old, refreshable: false });
+      const response = await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      expect(response.status).toBe(401);
+      expect(await stored()).toBe(signedInMeanwhile);
+      expect(navigator.location).toBe('');
+    });
+
+    it('never writes a token to the debug log', async () => {
+      const old = await signIn();
+      await service.control('POST', '/__test/tokens/expire', { token: old });
+      await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      await service.control('POST', '/__test/tokens/expire', { token: await stored(), refreshable: false });
+      await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      const tokens = (await service.requests()).flatMap((entry) => entry.headers.authorization ?? []);
+      expect(tokens.length).toBeGreaterThan(0);
+      for (const authorization of tokens) {
+        const token = authorization.replace('Bearer ', '');
+        expect(debugLines.filter((line) => line.includes(token))).toEqual([]);
+      }
+    });
+  });
+});

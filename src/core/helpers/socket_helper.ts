@@ -1,0 +1,62 @@
+import { AuthUsecase } from '../../features/auth/domain/usecases/auth_usecase';
+import { platform } from '../../platform/platform';
+import type { SocketChannel } from '../../platform/ports';
+import { serviceLocator } from '../dependency_injections/service_locator';
+import { appSettings } from '../utils/constants/app_settings';
+import { DeviceInfoHelper } from './device_info_helper';
+
+/** The incoming messages of the current channel; they can be listened to once. */
+export interface SocketMessages {
+  /** Delivers each text frame in order; `onEnd` runs once, with an error when the channel failed. Answers a stop. */
+  listen(onMessage: (text: string) => void, onEnd?: (error?: unknown) => void): () => void;
+}
+
+/** The client of the service's WebSocket channel; holds at most one channel. */
+export class SocketHelper {
+  #channel?: SocketChannel;
+
+  /** Opens a new channel in place of the current one; false, and nothing opened, when no token is stored. */
+  async connect(): Promise<boolean> {
+    const { deviceId } = await DeviceInfoHelper.getDeviceInfo();
+    const token = await serviceLocator.get(AuthUsecase).getToken();
+    if (!token) return false;
+    const next = platform().socket.open(appSettings.webSocketUrl, {
+      deviceId,
+      authorization: `Bearer ${token}`,
+    });
+    // A replaced channel would otherwise stay open on the service with nobody reading it.
+    this.#channel?.close();
+    this.#channel = next;
+    return true;
+  }
+
+  get messages(): SocketMessages {
+    const channel = this.#requireChannel();
+    return {
+      listen(onMessage, onEnd) {
+        let stopped = false;
+        channel.listen(
+          (text) => {
+            if (!stopped) onMessage(text);
+          },
+          (error) => {
+            if (!stopped) onEnd?.(error);
+          },
+        );
+        return () => {
+          stopped = true;
+        };
+      },
+    };
+  }
+
+  /** Sends the map as JSON text on the current channel, without waiting. */
+  sendMessage(map: Record<string, unknown>): void {
+    this.#requireChannel().send(JSON.stringify(map));
+  }
+
+  #requireChannel(): SocketChannel {
+    if (!this.#channel) throw new Error('SocketHelper: no channel; connect() first');
+    return this.#channel;
+  }
+}

@@ -1,0 +1,34 @@
+import { FocusNode } from '../../focus/focus_node';
+import { Notifier, notifierProvider, stateProvider } from '../../state/notifier';
+
+/** One node per entry of the shared index space: seven tabs, then three actions. Rebuilt when the bar opens. */
+export const mainAppBarFocusNode: FocusNode[] = [];
+
+export function rebuildMainAppBarFocusNodes(count: number): void {
+  mainAppBarFocusNode.splice(
+    0,
+    mainAppBarFocusNode.length,
+    ...Array.from({ length: count }, (_, i) => new FocusNode(`appBar${i}`)),
+  );
+}
+
+/** The entry last chosen; it decides which item looks selected and where Down leads. */
+export class MainAppBarFocusIndexState extends Notifier<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+export const mainAppBarFocusIndexProvider = notifierProvider(
+  'mainAppBarFocusIndexProvider',
+  () => new MainAppBarFocusIndexState(),
+);
+
+/** The main screen's chosen entry: 0 to 6 a tab, 7 to 9 an action. */
+export const index = stateProvider('index', () => 0);
+
+/**
+ * Where Down from a tab item leads, by the focus index. Each tab's page registers the node of its first row;
+ * an index without a target (or a target not built yet) consumes Down and moves nothing.
+ */
+export const mainAppBarDownTargets = new Map<number, () => FocusNode | undefined>();

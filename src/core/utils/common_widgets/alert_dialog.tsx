@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { FocusButton } from './focus_button';
+import './dialogs.css';
+
+export interface AlertAction {
+  label: string;
+  raised?: boolean;
+  onPress: () => void;
+}
+
+/** A centred alert: a title, a text and a row of actions, the first of which takes the focus. */
+export function AlertDialog({
+  title,
+  content,
+  actions,
+}: {
+  title: string;
+  content: ReactNode;
+  actions: AlertAction[];
+}) {
+  return (
+    <div className="dialog-barrier" role="dialog" aria-label={title}>
+      <div className="alert-dialog">
+        <h2 className="alert-dialog__title">{title}</h2>
+        <div className="alert-dialog__content">{content}</div>
+        <div className="alert-dialog__actions">
+          {actions.map((action, index) => (
+            <FocusButton
+              key={action.label}
+              autofocus={index === 0}
+              className={`dialog-action${action.raised ? ' dialog-action--raised' : ''}`}
+              onPress={action.onPress}
+            >
+              {action.label}
+            </FocusButton>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

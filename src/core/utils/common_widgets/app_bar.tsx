@@ -1,0 +1,44 @@
+import { FocusNode } from '../../../core/focus/focus_node';
+import { useFocusNode } from '../../../core/focus/use_focus_node';
+import { navigatorKey } from '../../../core/routes/navigator_key';
+import { Icon } from './icons';
+import './app_bar.css';
+
+/** The back button of every sub app bar; forms move Up from their first field to it. */
+export const subAppBarFocusNode = new FocusNode('subAppBar');
+/** The back button of every detail app bar. */
+export const detailAppBarFocusNode = new FocusNode('detailAppBar');
+
+function SubAppBar({ title, variant }: { title: string; variant: 'sub' | 'detail' }) {
+  const node = variant === 'sub' ? subAppBarFocusNode : detailAppBarFocusNode;
+  const { ref } = useFocusNode(node, {
+    onKey: (_node, event) => {
+      if (event.key !== 'select') return 'ignored';
+      navigatorKey.navigator?.pop();
+      return 'handled';
+    },
+  });
+  return (
+    <header className={`sub-app-bar sub-app-bar--${variant}`}>
+      <button
+        type="button"
+        ref={ref}
+        className="sub-app-bar__back"
+        aria-label="Back"
+        // The detail bar answers the remote only, not a tap.
+        onClick={variant === 'sub' ? () => navigatorKey.navigator?.pop() : undefined}
+      >
+        <Icon name="back" size={variant === 'sub' ? 20 : 15} />
+      </button>
+      <h1 className="sub-app-bar__title">{title}</h1>
+    </header>
+  );
+}
+
+export function appBar(title: string) {
+  return <SubAppBar title={title} variant="sub" />;
+}
+
+export function detailAppBar(title: string) {
+  return <SubAppBar title={title} variant="detail" />;
+}

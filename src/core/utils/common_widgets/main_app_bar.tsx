@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import logo from '../../../assets/images/logo.svg';
+import type { FocusNode } from '../../focus/focus_node';
+import type { RemoteKeyEvent } from '../../focus/key_map';
+import { useFocusNode } from '../../focus/use_focus_node';
+import { useNotifier, useWatch } from '../../state/use_watch';
+import {
+  mainAppBarDownTargets,
+  mainAppBarFocusIndexProvider,
+  mainAppBarFocusNode,
+  rebuildMainAppBarFocusNodes,
+} from '../common_states/main_app_bar_state';
+import { NavScreensList } from '../constants/nav_screens_list';
+import { Icon, type IconName } from './icons';
+import './main_app_bar.css';
+
+const TAB_COUNT = NavScreensList.screens.length;
+const ENTRY_COUNT = TAB_COUNT + NavScreensList.actions.length;
+// Pages 0 to 5 lead Down into their first row; the others leave Down to the directional move.
+const PAGES_WITH_DOWN_TARGET = 6;
+
+interface ItemProps {
+  index: number;
+  icon: IconName;
+  label: string;
+  node: FocusNode;
+  selected: boolean;
+  onChoose: (index: number) => void;
+  onKey: (event: RemoteKeyEvent) => 'handled' | 'ignored';
+}
+
+function BarItem({ index, icon, label, node, selected, onChoose, onKey }: ItemProps) {
+  const isTab = index < TAB_COUNT;
+  const { ref } = useFocusNode(node, { onKey: (_node, event) => onKey(event) });
+  return (
+    <button
+      type="button"
+      ref={ref}
+      className={`app-bar-item ${isTab ? 'app-bar-item--tab' : 'app-bar-item--action'}${selected ? ' app-bar-item--selected' : ''}`}
+      aria-label={isTab ? undefined : label}
+      onClick={() => onChoose(index)}
+    >
+      <Icon name={icon} size={16} />
+      {isTab ? <span>{label}</span> : null}
+    </button>
+  );
+}
+
+/** The main screen's top bar: the logo, seven tabs and three actions in one index space. */
+export function MainAppBar({ onChoose }: { onChoose: (index: number) => void }) {
+  const focusIndex = useWatch(mainAppBarFocusIndexProvider);
+  const focusIndexState = useNotifier(mainAppBarFocusIndexProvider);
+  // Fresh nodes each time the bar opens; the first tab asks for the focus.
+  const [nodes] = useState(() => {
+    rebuildMainAppBarFocusNodes(ENTRY_COUNT);
+    mainAppBarFocusNode[0]?.requestFocus();
+    return [...mainAppBarFocusNode];
+  });
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      focusIndexState.state = 0;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focusIndexState]);
+
+  const choose = (index: number) => {
+    onChoose(index);
+    focusIndexState.state = index;
+  };
+
+  const onKey = (index: number, event: RemoteKeyEvent): 'handled' | 'ignored' => {
+    const isTab = index < TAB_COUNT;
+    switch (event.key) {
+      case 'select':
+        choose(index);
+        return 'handled';
+      case 'down': {
+        if (!isTab || focusIndexState.state >= PAGES_WITH_DOWN_TARGET) return 'ignored';
+        mainAppBarDownTargets.get(focusIndexState.state)?.()?.requestFocus();
+        return 'handled';
+      }
+      case 'left':
+        return index === 0 ? 'handled' : 'ignored';
+      case 'right':
+        return index === ENTRY_COUNT - 1 ? 'handled' : 'ignored';
+      default:
+        return 'ignored';
+    }
+  };
+
+  const entries = [...NavScreensList.screens, ...NavScreensList.actions];
+  return (
+    <header className="main-app-bar" data-focus-scope="">
+      <div className="main-app-bar__leading">
+        <img src={logo} alt="Zelvora" className="main-app-bar__logo" />
+      </div>
+      <nav className="main-app-bar__tabs">
+        {entries.slice(0, TAB_COUNT).map((entry, i) => (
+          <BarItem
+            key={entry.label}
+            index={i}
+            icon={entry.icon}
+            label={entry.label}
+            node={nodes[i]!}
+            selected={focusIndex === i}
+            onChoose={choose}
+            onKey={(event) => onKey(i, event)}
+          />
+        ))}
+      </nav>
+      <div className="main-app-bar__actions">
+        {entries.slice(TAB_COUNT).map((entry, j) => (
+          <BarItem
+            key={entry.label}
+            index={TAB_COUNT + j}
+            icon={entry.icon}
+            label={entry.label}
+            node={nodes[TAB_COUNT + j]!}
+            selected={focusIndex === TAB_COUNT + j}
+            onChoose={choose}
+            onKey={(event) => onKey(TAB_COUNT + j, event)}
+          />
+        ))}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,25 @@
+import { SecureDbHelper, USER_TOKEN } from '../../../../core/helpers/secure_db_helper';
+import { debugLog } from '../../../../core/utils/common/debug_log';
+
+/** Keeps the one bearer token in the encrypted store. */
+export class AuthDataSourcesLocal {
+  /** The stored token, or undefined when none is stored or the store fails. */
+  async getToken(): Promise<string | undefined> {
+    try {
+      const token = await SecureDbHelper.value(USER_TOKEN);
+      if (token === undefined) debugLog('No stored token');
+      return token;
+    } catch (error) {
+      debugLog(`Failed to read the stored token: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  saveToken(token: string): Promise<void> {
+    return SecureDbHelper.write(USER_TOKEN, token);
+  }
+
+  deleteToken(): Promise<void> {
+    return SecureDbHelper.delete();
+  }
+}

@@ -1,0 +1,7 @@
+/** A genre. */
+export class CategoryEntity {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+}

@@ -1,0 +1,100 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TestService } from '../../../../../local-service/testing/service_harness';
+import { DependencyInjections } from '../../../../core/dependency_injections/dependency_injections';
+import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
+import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
+import { setDebugSink } from '../../../../core/utils/common/debug_log';
+import { appSettings } from '../../../../core/utils/constants/app_settings';
+import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import { InAppUpdateRepository } from '../../domain/repositories/in_app_update_repository';
+
+const PATH = '/api/apk/version';
+
+describe('InAppUpdateRepositoryImpl against the local service', () => {
+  let service: TestService;
+  let debugLines: string[];
+  let restoreSink: (line: string) => void;
+  const originalPlatform = appSettings.versionPlatform;
+
+  beforeAll(async () => {
+    service = await TestService.start();
+    appSettings.apiBaseUrl = service.url;
+  });
+  afterAll(() => service.close());
+
+  beforeEach(async () => {
+    await service.control('POST', '/__test/reset');
+    installTestPlatform();
+    serviceLocator.reset();
+    await new DependencyInjections(serviceLocator).initializeDependencies();
+    debugLines = [];
+    restoreSink = setDebugSink((line) => debugLines.push(line));
+  });
+  afterEach(() => {
+    setDebugSink(restoreSink);
+    appSettings.versionPlatform = originalPlatform;
+    serviceLocator.reset();
+  });
+
+  const fault = (fields: Record<string, unknown>) =>
+    service.control('POST', '/__test/faults', { method: 'GET', path: PATH, ...fields });
+  const getApkVersion = () => serviceLocator.get(InAppUpdateRepository).getApkVersion();
+
+  it('asks for the build platform, percent-encoded, without the token', async () => {
+    appSettings.versionPlatform = 'android tv&beta=1';
+    await getApkVersion();
+    const { requests } = (await service.control('GET', '/__test/requests')) as {
+      requests: { path: string; headers: Record<string, string> }[];
+    };
+    expect(requests.map((r) => r.path)).toEqual(['/api/apk/version?platform=android%20tv%26beta%3D1']);
+    expect(requests[0]?.headers.authorization).toBeUndefined();
+    expect(requests[0]?.headers.deviceid).toBe('test-device-1');
+  });
+
+  it.each`
+    case                         | body                                                                                      | value                          | name            | version
+    ${'the seeded empty record'} | ${undefined}                                                                              | ${''}                          | ${''}           | ${''}
+    ${'a full record'}           | ${{ data: { value: 'https://dl.example/tv.apk', name: 'Zelvora TV', version: '1.0.4' } }} | ${'https://dl.example/tv.apk'} | ${'Zelvora TV'} | ${'1.0.4'}
+    ${'absent and null texts'}   | ${{ data: { version: '2.0.0', name: null } }}                                             | ${''}                          | ${''}           | ${'2.0.0'}
+  `('answers DataSuccess for $case', async ({ body, value, name, version }) => {
+    if (body !== undefined) await fault({ status: 200, body });
+    const result = await getApkVersion();
+    expect(result).toBeInstanceOf(DataSuccess);
+    expect(result.data).toMatchObject({ value, name, version });
+  });
+
+  it('answers DataFailed with the top-level message for an error status, writing no debug line', async () => {
+    await fault({ status: 503, body: { message: 'Down for maintenance', error: { code: 'INTERNAL' } } });
+    const result = await getApkVersion();
+    expect(result).toBeInstanceOf(DataFailed);
+    expect(result.error).toBeInstanceOf(HttpException);
+    expect(String(result.error)).toBe('HttpException: Down for maintenance');
+    expect(debugLines).toEqual([]);
+  });
+
+  it.each`
+    case                                       | injected                                                  | error
+    ${'a body that is not JSON'}               | ${{ status: 200, malformed: true }}                       | ${JsonFormatError}
+    ${'an error page that is not JSON'}        | ${{ status: 502, malformed: true }}                       | ${JsonFormatError}
+    ${'an empty body'}                         | ${{ status: 200, malformed: true, body: '' }}             | ${JsonFormatError}
+    ${'a 200 without "data"'}                  | ${{ status: 200, body: { value: 'x' } }}                  | ${JsonContractError}
+    ${'a 200 with a null "data"'}              | ${{ status: 200, body: { data: null } }}                  | ${JsonContractError}
+    ${'a 200 with a numeric version'}          | ${{ status: 200, body: { data: { version: 104 } } }}      | ${JsonContractError}
+    ${'an error body without "message"'}       | ${{ status: 500, body: { error: { code: 'INTERNAL' } } }} | ${JsonContractError}
+    ${'an error body with a non-text message'} | ${{ status: 500, body: { message: ['x'] } }}              | ${JsonContractError}
+  `('lets $case through to the caller, writing no debug line', async ({ injected, error }) => {
+    await fault(injected);
+    await expect(getApkVersion()).rejects.toBeInstanceOf(error);
+    expect(debugLines).toEqual([]);
+  });
+
+  it('lets a failed connection through to the caller', async () => {
+    appSettings.apiBaseUrl = 'http://127.0.0.1:1';
+    try {
+      await expect(getApkVersion()).rejects.toThrow();
+    } finally {
+      appSettings.apiBaseUrl = service.url;
+    }
+  });
+});

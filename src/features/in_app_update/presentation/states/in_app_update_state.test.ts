@@ -1,0 +1,80 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TestService } from '../../../../../local-service/testing/service_harness';
+import { DependencyInjections } from '../../../../core/dependency_injections/dependency_injections';
+import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { RootScope } from '../../../../core/state/notifier';
+import { appSettings } from '../../../../core/utils/constants/app_settings';
+import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import { InAppUpdateState } from './in_app_update_state';
+
+const PATH = '/api/apk/version';
+const record = (version: string) => ({
+  data: { value: 'https://dl.example/tv.apk', name: 'Zelvora TV', version },
+});
+
+describe('ApkVersionState against the local service', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await TestService.start();
+    appSettings.apiBaseUrl = service.url;
+  });
+  afterAll(() => service.close());
+
+  beforeEach(async () => {
+    await service.control('POST', '/__test/reset');
+    installTestPlatform();
+    serviceLocator.reset();
+    await new DependencyInjections(serviceLocator).initializeDependencies();
+  });
+  afterEach(() => serviceLocator.reset());
+
+  const fault = (fields: Record<string, unknown>) =>
+    service.control('POST', '/__test/faults', { method: 'GET', path: PATH, ...fields });
+  const holder = () => new RootScope().notifier(InAppUpdateState.apkVersionData);
+
+  it('holds nothing before the first check, then the answered record', async () => {
+    const state = holder();
+    expect(state.state).toBeUndefined();
+    await fault({ status: 200, body: record('1.0.4'), times: 1 });
+    await state.getApkVersion();
+    expect(state.state).toMatchObject({
+      value: 'https://dl.example/tv.apk',
+      name: 'Zelvora TV',
+      version: '1.0.4',
+    });
+  });
+
+  it('takes empty texts for an error status', async () => {
+    const state = holder();
+    await fault({ status: 200, body: record('1.0.4'), times: 1 });
+    await state.getApkVersion();
+    await fault({ status: 500, body: { message: 'Internal error' } });
+    await state.getApkVersion();
+    expect(state.state).toMatchObject({ value: '', name: '', version: '' });
+  });
+
+  it('keeps the earlier record when the check fails outright', async () => {
+    const state = holder();
+    await fault({ status: 200, body: record('1.0.4'), times: 1 });
+    await state.getApkVersion();
+    await fault({ status: 200, malformed: true });
+    await expect(state.getApkVersion()).rejects.toThrow();
+    expect(state.state?.version).toBe('1.0.4');
+  });
+
+  it('keeps the newer check when an older one answers last', async () => {
+    const state = holder();
+    // The first request is held back, so the second answers first.
+    await fault({ status: 200, body: record('1.0.1'), delayMs: 300, times: 1 });
+    await fault({ status: 200, body: record('1.0.2') });
+    const older = state.getApkVersion();
+    for (let attempt = 0; attempt < 500; attempt++) {
+      const { requests } = (await service.control('GET', '/__test/requests')) as { requests: unknown[] };
+      if (requests.length > 0) break;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await state.getApkVersion();
+    await older;
+    expect(state.state?.version).toBe('1.0.2');
+  });
+});

@@ -1,0 +1,13 @@
+import { SecureDbHelper, USER_PREFER_OVERVIEW_LANGUAGE } from '../../../../core/helpers/secure_db_helper';
+
+/** The viewer's preferred overview language, "MM" or "Eng", kept in the encrypted store. */
+export class UserPreferLanguageLocal {
+  /** The stored text, or undefined before the viewer first picks one. */
+  getLang(): Promise<string | undefined> {
+    return SecureDbHelper.value(USER_PREFER_OVERVIEW_LANGUAGE);
+  }
+
+  saveLang(value: string): Promise<void> {
+    return SecureDbHelper.write(USER_PREFER_OVERVIEW_LANGUAGE, value);
+  }
+}

@@ -1,0 +1,82 @@
+import { Notifier } from '../../../../core/state/notifier';
+import { type DataState, DataSuccess } from '../../../../core/utils/common/data_state';
+import type { FocusNode } from '../../../../core/focus/focus_node';
+import type { MovieEntity, MovieListEntity } from '../../domain/entities/movie_entity';
+import { appendFocusNodes, replaceFocusNodes } from './focus_node_lists';
+
+/** Where one load puts its titles: the holder's node list and how its value wraps a list. */
+export interface PageTarget {
+  readonly nodes: FocusNode[];
+  readonly nodeLabel: string;
+  readonly fetch: (page: number) => Promise<DataState<MovieListEntity>>;
+}
+
+interface Running {
+  readonly promise: Promise<void>;
+  readonly fromStart: boolean;
+}
+
+/**
+ * A list of titles paged through the title query, with one focus node per title. A non-empty page is
+ * appended (or replaces the list on the first load and on a refresh) and advances the page; an empty page
+ * changes nothing; a failure empties the list only on the first load or a refresh.
+ *
+ * One load at a time: a call while one is under way shares it, so no page is asked for twice; a refresh
+ * during a plain load starts over from page 1, and the older answer is dropped when it arrives.
+ */
+export abstract class PagedTitleListState<V> extends Notifier<V | undefined> {
+  #page = 1;
+  #running: Running | undefined;
+  #generation = 0;
+
+  constructor() {
+    super(undefined);
+  }
+
+  /** The page asked for next. */
+  get page(): number {
+    return this.#page;
+  }
+
+  protected abstract wrap(titles: readonly MovieEntity[]): V;
+  protected abstract titlesOf(value: V): readonly MovieEntity[];
+
+  protected loadPage(isRefresh: boolean, target: PageTarget): Promise<void> {
+    const running = this.#running;
+    if (running && (!isRefresh || running.fromStart)) return running.promise;
+    const generation = ++this.#generation;
+    if (isRefresh) this.#page = 1;
+    const promise = target.fetch(this.#page).then((result) => {
+      if (generation === this.#generation) this.#apply(result, isRefresh, target);
+    });
+    const mine: Running = {
+      promise: promise.finally(() => {
+        if (this.#running === mine) this.#running = undefined;
+      }),
+      fromStart: isRefresh,
+    };
+    this.#running = mine;
+    return mine.promise;
+  }
+
+  #apply(result: DataState<MovieListEntity>, isRefresh: boolean, { nodes, nodeLabel }: PageTarget): void {
+    const current = this.state;
+    const startOver = current === undefined || isRefresh;
+    if (!(result instanceof DataSuccess)) {
+      if (!startOver) return;
+      replaceFocusNodes(nodes, 0, nodeLabel);
+      this.state = this.wrap([]);
+      return;
+    }
+    const titles = result.data.data;
+    if (titles.length === 0) return;
+    if (startOver) {
+      replaceFocusNodes(nodes, titles.length, nodeLabel);
+      this.state = this.wrap(titles);
+    } else {
+      appendFocusNodes(nodes, titles.length, nodeLabel);
+      this.state = this.wrap([...this.titlesOf(current), ...titles]);
+    }
+    this.#page += 1;
+  }
+}

@@ -1,0 +1,66 @@
+import type { FocusNode, KeyHandler } from '../../../../core/focus/focus_node';
+import { useFocusNode } from '../../../../core/focus/use_focus_node';
+import { navigatorKey } from '../../../../core/routes/navigator_key';
+import { scrollToKey } from '../../../../core/utils/common/scroll_to_key';
+import type { MovieEntity } from '../../domain/entities/movie_entity';
+import { SerieMovieStatusCard } from './serie_movie_status_card';
+import './movie_card.css';
+
+export interface MovieCardProps {
+  /** Undefined marks a placeholder while a list loads. */
+  item: MovieEntity | undefined;
+  imageHeight: number;
+  showType: boolean;
+  focusNode: FocusNode;
+  onKey?: KeyHandler;
+  onFocus?: (node: FocusNode) => void;
+}
+
+/** The rating with exactly one decimal: 8 → "8.0", 7.46 → "7.5". */
+export function ratingText(item: MovieEntity | undefined): string {
+  return (item?.contents.voteAverage ?? 0).toFixed(1);
+}
+
+/** The backdrop when there is one, else the poster. */
+export function pictureOf(item: MovieEntity): string {
+  return item.contents.backdropPath !== '' ? item.contents.backdropPath : item.contents.posterPath;
+}
+
+export function openDetails(item: MovieEntity): void {
+  void navigatorKey.navigator?.push('/movie_details', item);
+}
+
+/** The poster card of every row and grid; its keys belong to whoever places it. */
+export function MovieCard({ item, imageHeight, showType, focusNode, onKey, onFocus }: MovieCardProps) {
+  const { ref } = useFocusNode(focusNode, {
+    onKey,
+    onFocusChange: (focused) => {
+      if (!focused) return;
+      scrollToKey(focusNode.element);
+      onFocus?.(focusNode);
+    },
+  });
+  const contents = item?.contents;
+  return (
+    <div
+      ref={ref}
+      className={`movie-card focus-card${item ? '' : ' movie-card--placeholder'}`}
+      role="button"
+      aria-label={contents?.title}
+      onClick={item ? () => openDetails(item) : undefined}
+    >
+      <div className="movie-card__picture" style={{ maxHeight: imageHeight }}>
+        {item ? <img src={pictureOf(item)} alt="" loading="lazy" onError={(e) => e.currentTarget.remove()} /> : null}
+        <span className="movie-card__rating">★ {ratingText(item)}</span>
+        {showType && item ? (
+          <span className="movie-card__type">
+            <SerieMovieStatusCard type={item.type} />
+          </span>
+        ) : null}
+      </div>
+      <div className="movie-card__title">{contents?.title ?? ''}</div>
+      <div className="movie-card__meta">{contents?.genres.map((genre) => genre.name).join(' | ') ?? ''}</div>
+      <div className="movie-card__meta">{contents?.releaseDate?.getFullYear() ?? ''}</div>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import type { FocusNode } from '../../../../core/focus/focus_node';
+import { notifierProvider } from '../../../../core/state/notifier';
+import type { MovieEntity } from '../../../movie/domain/entities/movie_entity';
+import { MovieUsecase } from '../../../movie/domain/usecases/movie_usecase';
+import { focusSlot } from '../../../movie/presentation/states/focus_node_lists';
+import { LIST_LIMIT } from '../../../movie/presentation/states/list_limit';
+import { PagedTitleListState } from '../../../movie/presentation/states/paged_title_list_state';
+
+/** The Series tab's popular series so far. */
+export class MostPopularSerieListStateModel {
+  readonly limit = LIST_LIMIT;
+  constructor(readonly series: readonly MovieEntity[]) {}
+
+  copyWith(series: readonly MovieEntity[]): MostPopularSerieListStateModel {
+    return new MostPopularSerieListStateModel(series);
+  }
+}
+
+/** One node per held popular series (the Series tab's Most Popular row). */
+export const mostPopularSerieFocusNode: FocusNode[] = [];
+/** The Series tab Most Popular row's card that last had the focus. */
+export const lastMostPopularSerieFocusNode = focusSlot();
+
+/** Pages through the popular titles of one type; it has no refresh. */
+export class MostPopularSerieDataState extends PagedTitleListState<MostPopularSerieListStateModel> {
+  /** Every caller passes "SERIES". */
+  getMostPopularSerie(type: string): Promise<void> {
+    return this.loadPage(false, {
+      nodes: mostPopularSerieFocusNode,
+      nodeLabel: 'mostPopularSerie',
+      fetch: (page) => serviceLocator.get(MovieUsecase).getMovieSerie(page, type, { isPopular: true }),
+    });
+  }
+
+  protected wrap(titles: readonly MovieEntity[]): MostPopularSerieListStateModel {
+    return new MostPopularSerieListStateModel(titles);
+  }
+
+  protected titlesOf(value: MostPopularSerieListStateModel): readonly MovieEntity[] {
+    return value.series;
+  }
+}
+
+export const MostPopularSerieState = {
+  mostPopularSerieStateProvider: notifierProvider(
+    'MostPopularSerieDataState',
+    () => new MostPopularSerieDataState(),
+  ),
+} as const;

@@ -1,0 +1,32 @@
+import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { Notifier, notifierProvider } from '../../../../core/state/notifier';
+import { SettingDataSourcesLocal } from '../../data/data_sources/setting_data_sources_local';
+
+/** Whether adult content is shown; false until the stored value is loaded. */
+export class AdultContentOnOffState extends Notifier<boolean> {
+  #generation = 0;
+
+  constructor() {
+    super(false);
+  }
+
+  /** Takes the stored flag; nothing stored reads as "false". */
+  async load(): Promise<void> {
+    const mine = ++this.#generation;
+    const text = (await serviceLocator.get(SettingDataSourcesLocal).getData()) ?? 'false';
+    // A switch or a newer load since this one began has the fresher value.
+    if (mine !== this.#generation) return;
+    // Anything but "true" keeps the restriction on.
+    this.state = text === 'true';
+  }
+
+  setAdultContent(shown: boolean): void {
+    this.#generation++;
+    this.state = shown;
+  }
+}
+
+/** The adult-content flag's holder, kept for the whole run. */
+export const SettingState = {
+  adultStateProvider: notifierProvider('AdultContentOnOffState', () => new AdultContentOnOffState()),
+} as const;

@@ -1,0 +1,89 @@
+/** What the client needs from its host that a plain browser lacks or does differently. */
+
+export interface SecureStore {
+  /** The text under the key, or undefined when none is stored. */
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  /** Header pairs in the order they were set. */
+  headers: Record<string, string>;
+  body?: string | FormData;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  /** The body decoded by the charset its content type names. */
+  body: string;
+}
+
+/** Sends a request; throws only when no answer arrives (a transport failure). */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface AndroidDeviceInfo {
+  /** The device identifier, or undefined when the host gives none. */
+  id?: string;
+  model: string;
+  /** The OS release text. */
+  release: string;
+}
+
+export interface DevicePort {
+  getDeviceInfo(): Promise<AndroidDeviceInfo>;
+}
+
+export interface PackageInfoPort {
+  /** The installed version text. */
+  version(): Promise<string>;
+}
+
+/** One open channel; its messages can be listened to once. */
+export interface SocketChannel {
+  /** Incoming text frames; `onEnd` runs once, with an error when the channel failed. */
+  listen(onMessage: (text: string) => void, onEnd: (error?: unknown) => void): void;
+  /** Queued until the channel opens; dropped once it has ended. */
+  send(text: string): void;
+  close(): void;
+}
+
+export interface SocketPort {
+  open(url: string, credentials: { deviceId: string; authorization: string }): SocketChannel;
+}
+
+export type OtaStatus =
+  | 'DOWNLOADING'
+  | 'INSTALLING'
+  | 'ALREADY_RUNNING_ERROR'
+  | 'PERMISSION_NOT_GRANTED_ERROR'
+  | 'INTERNAL_ERROR'
+  | 'DOWNLOAD_ERROR'
+  | 'CHECKSUM_ERROR'
+  | 'CANCELED';
+
+export interface OtaEvent {
+  status: OtaStatus;
+  /** Percentage done as text, while downloading. */
+  value?: string;
+}
+
+export interface UpdateInstallerPort {
+  /** Downloads and installs the package; events end after the first that is not DOWNLOADING. Throws when it cannot start. */
+  install(url: string, onEvent: (event: OtaEvent) => void): void;
+}
+
+export interface AppExitPort {
+  exit(): void;
+}
+
+/** Opens http and https links outside the app; refuses other schemes. */
+export interface ExternalLinkPort {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}

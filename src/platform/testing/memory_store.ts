@@ -1,0 +1,18 @@
+import type { SecureStore } from '../ports';
+
+/** A SecureStore held in memory, for tests. */
+export class MemoryStore implements SecureStore {
+  readonly #values = new Map<string, string>();
+
+  async read(key: string): Promise<string | undefined> {
+    return this.#values.get(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.#values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.#values.delete(key);
+  }
+}
