@@ -13,6 +13,7 @@ import { RouteIndex } from './http/route_index';
 import { CHANNEL_PROTOCOL } from './http/socket_credentials';
 import { accountLinkRoutes } from './routes/account_link_routes';
 import { authRoutes } from './routes/auth_routes';
+import { catalogueRoutes } from './routes/catalogue_routes';
 import { meRoutes } from './routes/me_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { otpRoutes } from './routes/otp_routes';
@@ -50,6 +51,7 @@ const ROUTES = [
   accountLinkRoutes,
   meRoutes,
   versionRoutes,
+  catalogueRoutes,
   mediaRoutes,
   socketRoutes,
 ];

@@ -12,6 +12,8 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'test') {
     const { RecordingExit } = await import('./platform/testing/recording_exit');
     ports.exit = new RecordingExit();
+    const { TestGoogleSignIn } = await import('./platform/testing/test_google_sign_in');
+    ports.google = new TestGoogleSignIn();
   }
   installPlatform(ports);
   // Not awaited: a browser that cannot lock its orientation just stays as it is.

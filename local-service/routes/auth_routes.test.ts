@@ -88,7 +88,7 @@ describe('sign-in', () => {
 
   it.each`
     case                                           | phone                                 | password
-    ${'an unknown phone'}                          | ${'09000000000'}                    | ${SEEDED.password}
+    ${'an unknown phone'}                          | ${'09000000000'}                      | ${SEEDED.password}
     ${'a wrong password'}                          | ${SEEDED.withPasswordAndGoogle.phone} | ${'wrong'}
     ${'a suspended account with a wrong password'} | ${SEEDED.suspended.phone}             | ${'wrong'}
   `('refuses $case as invalid credentials', async ({ phone, password }) => {

@@ -2,6 +2,7 @@ import type {
   AppExitPort,
   DevicePort,
   ExternalLinkPort,
+  GoogleSignInPort,
   HttpTransport,
   PackageInfoPort,
   SecureStore,
@@ -18,6 +19,7 @@ export interface Platform {
   installer: UpdateInstallerPort;
   exit: AppExitPort;
   links: ExternalLinkPort;
+  google: GoogleSignInPort;
 }
 
 let current: Platform | undefined;

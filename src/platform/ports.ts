@@ -87,3 +87,17 @@ export interface ExternalLinkPort {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
 }
+
+/** The Google account a sign-in chose; only its OAuth access token is used. */
+export interface GoogleAccount {
+  /** May be empty when the host gives none; callers then treat the sign-in as failed. */
+  accessToken: string;
+}
+
+/** The host's Google sign-in. */
+export interface GoogleSignInPort {
+  /** Shows the account chooser; answers undefined when the viewer cancels it. Throws when the sign-in fails. */
+  signIn(): Promise<GoogleAccount | undefined>;
+  /** Forgets the signed-in account. Throws when that fails. */
+  signOut(): Promise<void>;
+}

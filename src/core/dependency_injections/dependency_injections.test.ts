@@ -23,11 +23,16 @@ describe('service registry', () => {
       'SocketHelper',
       'AuthDataSourcesLocal',
       'AuthDataSourcesRemote',
+      'MovieDataSourceRemote',
+      'UserPreferLanguageLocal',
+      'RecentPlayMovieDataSourceLocal',
       'SettingDataSourcesLocal',
       'InAppUpdateDatasourceRemote',
       'AuthRepository',
+      'MovieRepository',
       'InAppUpdateRepository',
       'AuthUsecase',
+      'MovieUsecase',
       'InAppUpdateUsecase',
     ]);
   });

@@ -7,6 +7,12 @@ import { InAppUpdateDatasourceRemote } from '../../features/in_app_update/data/d
 import { InAppUpdateRepositoryImpl } from '../../features/in_app_update/data/repositories/in_app_update_repository_impl';
 import { InAppUpdateRepository } from '../../features/in_app_update/domain/repositories/in_app_update_repository';
 import { InAppUpdateUsecase } from '../../features/in_app_update/domain/usecases/in_app_update_usecase';
+import { MovieDataSourceRemote } from '../../features/movie/data/data_sources/movie_data_source_remote';
+import { RecentPlayMovieDataSourceLocal } from '../../features/movie/data/data_sources/recent_play_movie_data_source_local';
+import { UserPreferLanguageLocal } from '../../features/movie/data/data_sources/user_prefer_language_local';
+import { MovieRepositoryImpl } from '../../features/movie/data/repositories/movie_repository_impl';
+import { MovieRepository } from '../../features/movie/domain/repositories/movie_repository';
+import { MovieUsecase } from '../../features/movie/domain/usecases/movie_usecase';
 import { SettingDataSourcesLocal } from '../../features/setting/data/data_sources/setting_data_sources_local';
 import { SocketHelper } from '../helpers/socket_helper';
 import type { ServiceLocator, ServiceType } from './service_locator';
@@ -48,9 +54,20 @@ const FEATURE_ROWS: readonly FeatureRow[] = [
     usecase: entry(AuthUsecase, (l) => new AuthUsecase(l.get(AuthRepository))),
   },
   // Genres and dynamic categories
-  // Catalogue query and reports
-  // Overview language
-  // Recently played list
+  {
+    feature: 'Catalogue query and reports',
+    dataSources: [entry(MovieDataSourceRemote, () => new MovieDataSourceRemote())],
+    repository: entry(MovieRepository, (l) => new MovieRepositoryImpl(l.get(MovieDataSourceRemote))),
+    usecase: entry(MovieUsecase, (l) => new MovieUsecase(l.get(MovieRepository))),
+  },
+  {
+    feature: 'Overview language',
+    dataSources: [entry(UserPreferLanguageLocal, () => new UserPreferLanguageLocal())],
+  },
+  {
+    feature: 'Recently played list',
+    dataSources: [entry(RecentPlayMovieDataSourceLocal, () => new RecentPlayMovieDataSourceLocal())],
+  },
   // Channels
   // Banners
   // Free-package reminder

@@ -100,7 +100,7 @@ export class JsonObject {
   }
 
   #raw(key: string): unknown {
-    // Object.hasOwn came after the oldest engines we run on.
+    // biome-ignore lint/suspicious/noPrototypeBuiltins: Object.hasOwn came after the oldest engines we run on
     return Object.prototype.hasOwnProperty.call(this.fields, key) ? this.fields[key] : undefined;
   }
 

@@ -25,6 +25,7 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): Platform
     installer: unavailable('installer'),
     exit: unavailable('exit'),
     links: unavailable('links'),
+    google: unavailable('google'),
     ...overrides,
   };
   installPlatform(chosen);

@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { AesGcmStore } from './aes_gcm_store';
 import { BrowserSocketPort } from './browser_socket';
 import { FetchTransport } from './fetch_transport';
+import { GoogleIdentitySignIn } from './google_identity_sign_in';
 import { WebDevice } from './web_device';
 import { WebExit } from './web_exit';
 import { WebLinks } from './web_links';
@@ -20,5 +21,6 @@ export function webPlatform(): Platform {
     installer: new WebUpdateInstaller(),
     exit: new WebExit(),
     links: new WebLinks(),
+    google: new GoogleIdentitySignIn(),
   };
 }

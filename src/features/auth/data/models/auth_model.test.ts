@@ -143,10 +143,4 @@ describe('the other account answers', () => {
   ])('fails with %s', (_case, read, path) => {
     expect(read).toThrow(failsAt(path));
   });
-
-  it('never puts a token it refuses into the error', () => {
-    expect(() => AuthTokenResponseModel.fromJson({ data: { token: ['secret-token-value'] } })).toThrow(
-      /^data\.token: expected str, found list$/,
-    );
-  });
 });

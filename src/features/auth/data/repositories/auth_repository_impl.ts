@@ -1,3 +1,4 @@
+import { AuthHelper } from '../../../../core/helpers/auth_helper';
 import { ErrorFormatModel } from '../../../../core/helpers/error_format_model';
 import { bool, decodeJson, obj, readJson } from '../../../../core/helpers/json_reader';
 import { repositoryCall } from '../../../../core/helpers/repository_call';
@@ -28,7 +29,6 @@ import {
   ResetPasswordResponseModel,
   UserInfoModel,
 } from '../models/auth_model';
-import { type GoogleAccountAccess, googleAccountAccess } from './google_account_access';
 import { loginFailureMessage } from './login_failure_message';
 
 const GOOGLE_SIGN_IN_FAILED = 'Google sign-in failed';
@@ -51,7 +51,6 @@ export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly local: AuthDataSourcesLocal,
     private readonly remote: AuthDataSourcesRemote,
-    private readonly google: GoogleAccountAccess = googleAccountAccess,
   ) {}
 
   async login(args: LoginArguments): Promise<DataState<AuthTokenResponseModel>> {
@@ -65,16 +64,10 @@ export class AuthRepositoryImpl implements AuthRepository {
     return this.#signIn(() => this.remote.register(args), false);
   }
 
-  async googleAuthentication(): Promise<DataState<AuthTokenResponseModel>> {
-    let accessToken: string | undefined;
-    try {
-      accessToken = await this.#googleAccessToken();
-    } catch (error) {
-      return failed(error);
-    }
-    if (!accessToken) return new DataFailed(new HttpException(GOOGLE_SIGN_IN_FAILED));
-    const token = accessToken;
-    return this.#signIn(() => this.remote.googleAuthentication(token), true);
+  googleAuthentication(): Promise<DataState<AuthTokenResponseModel>> {
+    return this.#withGoogleAccessToken(GOOGLE_SIGN_IN_FAILED, (accessToken) =>
+      this.#signIn(() => this.remote.googleAuthentication(accessToken), true),
+    );
   }
 
   async checkUserRegistration(phoneNumber: string): Promise<boolean> {
@@ -127,25 +120,19 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
-  async linkWithGoogle(): Promise<DataState<string>> {
-    let accessToken: string | undefined;
-    try {
-      accessToken = await this.#googleAccessToken();
-    } catch (error) {
-      return failed(error);
-    }
-    if (!accessToken) return new DataFailed(new HttpException(GOOGLE_FETCH_FAILED));
-    const token = accessToken;
-    return repositoryCall(
-      () => this.remote.linkWithGoogle(token),
-      () => 'Google account linked successfully',
+  linkWithGoogle(): Promise<DataState<string>> {
+    return this.#withGoogleAccessToken(GOOGLE_FETCH_FAILED, (accessToken) =>
+      repositoryCall(
+        () => this.remote.linkWithGoogle(accessToken),
+        () => 'Google account linked successfully',
+      ),
     );
   }
 
   /** Whatever the service or Google answers, the token is gone when this returns. */
   async logout(allDevices: boolean): Promise<void> {
     try {
-      await this.google.signOutFromGoogle();
+      await AuthHelper.signOutFromGoogle();
       await this.remote.logout(allDevices);
       await this.local.deleteToken();
     } catch (error) {
@@ -189,9 +176,20 @@ export class AuthRepositoryImpl implements AuthRepository {
     }
   }
 
-  async #googleAccessToken(): Promise<string | undefined> {
-    const credential = await this.google.signInWithGoogle();
-    return credential?.accessToken || undefined;
+  /** Without an access token from Google nothing is sent and the stored token is left alone. */
+  async #withGoogleAccessToken<T>(
+    missingMessage: string,
+    use: (accessToken: string) => Promise<DataState<T>>,
+  ): Promise<DataState<T>> {
+    let accessToken: string | undefined;
+    try {
+      accessToken = (await AuthHelper.signInWithGoogle())?.accessToken;
+    } catch (error) {
+      return failed(error);
+    }
+    // An empty access token counts as no sign-in at all.
+    if (!accessToken) return new DataFailed(new HttpException(missingMessage));
+    return use(accessToken);
   }
 
   /** A sign-in answer stores its token, waiting for the store, before the success is reported. */

@@ -1,4 +1,13 @@
-import { date, int, type JsonKind, list, obj, readJson, real, str } from '../../../../core/helpers/json_reader';
+import {
+  date,
+  int,
+  type JsonKind,
+  list,
+  obj,
+  readJson,
+  real,
+  str,
+} from '../../../../core/helpers/json_reader';
 import { EpisodeEntity, PlaylistEntity } from '../../domain/entities/playlist_entity';
 import { FileModel } from './file_model';
 

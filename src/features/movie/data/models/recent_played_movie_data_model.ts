@@ -1,12 +1,4 @@
-import {
-  bool,
-  date,
-  int,
-  type JsonKind,
-  obj,
-  readJson,
-  str,
-} from '../../../../core/helpers/json_reader';
+import { bool, date, int, type JsonKind, obj, readJson, str } from '../../../../core/helpers/json_reader';
 import { localDateTimeText } from './local_date_time_text';
 
 export interface RecentPlayedMovieFields {

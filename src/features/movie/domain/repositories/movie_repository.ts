@@ -34,7 +34,10 @@ export abstract class MovieRepository {
     filters?: MovieSerieFilters,
   ): Promise<DataState<MovieListEntity>>;
 
-  abstract updateAdsViewCount(marketingId: string, watchedDurationSecond: number): Promise<DataState<boolean>>;
+  abstract updateAdsViewCount(
+    marketingId: string,
+    watchedDurationSecond: number,
+  ): Promise<DataState<boolean>>;
 
   abstract updateMovieViewCount(report: MovieViewReport): Promise<DataState<boolean>>;
 }

@@ -29,7 +29,13 @@ export const lastMostPopularMovieFocusNode = focusSlot();
 /** Pages through the popular titles, of every type or of one. */
 export class MostPopularMovieDataState extends PagedTitleListState<MostPopularMovieListStateModel> {
   /** The empty or absent type asks for movies and series together. */
-  getMostPopularMovie({ isRefresh = false, type = '' }: { isRefresh?: boolean; type?: string } = {}): Promise<void> {
+  getMostPopularMovie({
+    isRefresh = false,
+    type = '',
+  }: {
+    isRefresh?: boolean;
+    type?: string;
+  } = {}): Promise<void> {
     const mixed = type === '';
     return this.loadPage(isRefresh, {
       nodes: mixed ? mostPopularMovieSerieFocusNode : mostPopularMovieFocusNode,
@@ -49,7 +55,10 @@ export class MostPopularMovieDataState extends PagedTitleListState<MostPopularMo
 
 /** Two separate holders: the mixed list and the movies list, each with its own value and page. */
 export const MostPopularMovieState = {
-  allMostPopularStateProvider: notifierProvider('MostPopularMovieDataState', () => new MostPopularMovieDataState()),
+  allMostPopularStateProvider: notifierProvider(
+    'MostPopularMovieDataState',
+    () => new MostPopularMovieDataState(),
+  ),
   mostPopularMovieStateProvider: notifierProvider(
     'MostPopularMovieDataState',
     () => new MostPopularMovieDataState(),

@@ -1,6 +1,6 @@
+import type { FocusNode } from '../../../../core/focus/focus_node';
 import { Notifier } from '../../../../core/state/notifier';
 import { type DataState, DataSuccess } from '../../../../core/utils/common/data_state';
-import type { FocusNode } from '../../../../core/focus/focus_node';
 import type { MovieEntity, MovieListEntity } from '../../domain/entities/movie_entity';
 import { appendFocusNodes, replaceFocusNodes } from './focus_node_lists';
 

@@ -43,7 +43,9 @@ describe('MovieCard', () => {
   });
 
   it('shows the poster when there is no backdrop, the genres and the year', () => {
-    const { container } = render(<MovieCard item={movie()} imageHeight={200} showType focusNode={new FocusNode()} />);
+    const { container } = render(
+      <MovieCard item={movie()} imageHeight={200} showType focusNode={new FocusNode()} />,
+    );
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://img/poster.jpg');
     expect(container.textContent).toContain('Drama | Crime');
     expect(container.textContent).toContain('2021');
@@ -51,7 +53,9 @@ describe('MovieCard', () => {
   });
 
   it('a placeholder has the rating 0.0, no picture and nothing to open', () => {
-    const { container } = render(<MovieCard item={undefined} imageHeight={200} showType focusNode={new FocusNode()} />);
+    const { container } = render(
+      <MovieCard item={undefined} imageHeight={200} showType focusNode={new FocusNode()} />,
+    );
     expect(container.querySelector('img')).toBeNull();
     expect(container.textContent).toContain('0.0');
     expect(container.querySelector('.status-card')).toBeNull();
@@ -60,10 +64,10 @@ describe('MovieCard', () => {
 
 describe('MovieListGridType', () => {
   it.each`
-    case                    | items         | cards | empty
-    ${'still loading'}      | ${undefined}  | ${6}  | ${false}
-    ${'an empty list'}      | ${[]}         | ${0}  | ${true}
-    ${'one item, no nodes'}  | ${[movie()]} | ${1}  | ${false}
+    case                    | items        | cards | empty
+    ${'still loading'}      | ${undefined} | ${6}  | ${false}
+    ${'an empty list'}      | ${[]}        | ${0}  | ${true}
+    ${'one item, no nodes'} | ${[movie()]} | ${1}  | ${false}
   `('$case', ({ items, cards, empty }) => {
     const { container } = render(<MovieListGridType items={items} focusNodes={[]} />);
     expect(container.querySelectorAll('.movie-card')).toHaveLength(cards);

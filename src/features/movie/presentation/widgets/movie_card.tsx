@@ -46,11 +46,14 @@ export function MovieCard({ item, imageHeight, showType, focusNode, onKey, onFoc
       ref={ref}
       className={`movie-card focus-card${item ? '' : ' movie-card--placeholder'}`}
       role="button"
+      tabIndex={-1}
       aria-label={contents?.title}
       onClick={item ? () => openDetails(item) : undefined}
     >
       <div className="movie-card__picture" style={{ maxHeight: imageHeight }}>
-        {item ? <img src={pictureOf(item)} alt="" loading="lazy" onError={(e) => e.currentTarget.remove()} /> : null}
+        {item ? (
+          <img src={pictureOf(item)} alt="" loading="lazy" onError={(e) => e.currentTarget.remove()} />
+        ) : null}
         <span className="movie-card__rating">★ {ratingText(item)}</span>
         {showType && item ? (
           <span className="movie-card__type">

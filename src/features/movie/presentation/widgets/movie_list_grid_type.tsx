@@ -47,7 +47,11 @@ export function MovieListGridType({ items, scrollRef, focusNodes }: GridProps) {
   return (
     <div className="movie-grid" ref={scrollRef} data-focus-scope="">
       {cells.map((item, i) => (
-        <GridCard key={item?.id ?? `placeholder-${i}`} item={item} node={focusNodes.length > 0 ? focusNodes[i] : undefined} />
+        <GridCard
+          key={item?.id ?? `placeholder-${i}`}
+          item={item}
+          node={focusNodes.length > 0 ? focusNodes[i] : undefined}
+        />
       ))}
     </div>
   );

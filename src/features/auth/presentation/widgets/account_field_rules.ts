@@ -1,0 +1,31 @@
+// The shortest password the service accepts from the account forms.
+const MIN_PASSWORD_LENGTH = 5;
+const MIN_FULL_NAME_LENGTH = 4;
+const OTP_LENGTH = 6;
+
+/** The password rule of the account forms; lengths count the text as given, blanks included. */
+export function validatePassword(text: string | undefined): string | undefined {
+  if (!text) return 'Password is required';
+  if (text.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 5 characters.';
+  return undefined;
+}
+
+export function validateFullName(text: string | undefined): string | undefined {
+  if (!text) return 'Full Name is required';
+  if (text.length < MIN_FULL_NAME_LENGTH) return 'Full Name must be at least 4 characters.';
+  return undefined;
+}
+
+export function validateOtp(text: string): string | undefined {
+  return text.length < OTP_LENGTH ? 'Enter OTP of 6 digits' : undefined;
+}
+
+/** A code is sent only when it has exactly six characters. */
+export function isCompleteOtp(text: string): boolean {
+  return text.length === OTP_LENGTH;
+}
+
+/** True when a validation left no message. */
+export function allValid(messages: object): boolean {
+  return Object.values(messages).every((message) => message === undefined);
+}

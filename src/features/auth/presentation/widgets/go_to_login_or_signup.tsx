@@ -1,0 +1,33 @@
+import type { FocusNode } from '../../../../core/focus/focus_node';
+import { useFocusNode } from '../../../../core/focus/use_focus_node';
+import { navigatorKey } from '../../../../core/routes/navigator_key';
+
+/**
+ * The prompt-and-link line at the foot of the login and sign-up forms. Select replaces the page with the other
+ * one, so Back does not come back here; every other key goes on to the form. It reacts to no tap.
+ */
+export function GoToLoginOrSignup({
+  focusNode,
+  route,
+  prompt,
+  linkText,
+}: {
+  focusNode: FocusNode;
+  route: string;
+  prompt: string;
+  linkText: string;
+}) {
+  const { ref } = useFocusNode(focusNode, {
+    onKey: (_node, event) => {
+      if (event.key !== 'select' || event.repeat) return 'ignored';
+      navigatorKey.navigator?.pushReplacement(route);
+      return 'handled';
+    },
+  });
+  return (
+    <div ref={ref} className="go-to-login-or-signup">
+      <span className="go-to-login-or-signup__prompt">{prompt}</span>
+      <span className="go-to-login-or-signup__link">{linkText}</span>
+    </div>
+  );
+}

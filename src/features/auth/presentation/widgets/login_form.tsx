@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react';
+import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { FocusNode } from '../../../../core/focus/focus_node';
+import { navigatorKey } from '../../../../core/routes/navigator_key';
+import { useNotifier, useWatch } from '../../../../core/state/use_watch';
+import { DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
+import { showSuspendAccountAlertDialog } from '../../../../core/utils/common_widgets/suspend_account_dialog';
+import { showToast } from '../../../../core/utils/common_widgets/toast';
+import { AppValidator } from '../../../../core/validators/validation';
+import { AuthUsecase } from '../../domain/usecases/auth_usecase';
+import { LoginStates } from '../states/login_states';
+import { allValid, validatePassword } from './account_field_rules';
+import { AuthSubmitButton } from './auth_submit_button';
+import { AuthTextField } from './auth_text_field';
+import { GoToLoginOrSignup } from './go_to_login_or_signup';
+import { TextLink } from './text_link';
+import { useTextController } from './text_controller';
+import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
+import { useFormKeyboard } from './use_form_keyboard';
+import { useSubmission } from './use_submission';
+import { VisibilityToggle } from './visibility_toggle';
+
+const SUSPENDED = 'ACCOUNT_SUSPENDED';
+
+interface LoginErrors {
+  phone?: string;
+  password?: string;
+}
+
+function createNodes() {
+  return {
+    phoneFocusNode: new FocusNode('phone'),
+    passwordFocusNode: new FocusNode('password'),
+    eyeFocusNode: new FocusNode('password visibility'),
+    forgetPasswordFocusNode: new FocusNode('forget password'),
+    loginButtonFocusNode: new FocusNode('login'),
+    goToSignUpFocusNode: new FocusNode('go to sign up'),
+  };
+}
+
+/** The form of "/login": phone number and password, then the main screen. */
+export function LoginForm() {
+  const [nodes] = useState(createNodes);
+  const phoneController = useTextController();
+  const passwordController = useTextController();
+  const visibility = useNotifier(LoginStates.passwordVisibalityState);
+  const passwordShown = useWatch(LoginStates.passwordVisibalityState);
+  const openKeyboard = useFormKeyboard();
+  const submission = useSubmission();
+  const [errors, setErrors] = useState<LoginErrors>({});
+
+  // The password starts hidden, whatever the viewer left it as.
+  useEffect(() => {
+    visibility.setPasswordVisibalityStateFalse();
+  }, [visibility]);
+
+  const handleLogin = () => {
+    if (submission.isBusy()) return;
+    const found: LoginErrors = {
+      phone: AppValidator.validatePhoneNumber(phoneController.text),
+      password: validatePassword(passwordController.text),
+    };
+    setErrors(found);
+    if (!allValid(found)) return;
+    void submission.run(async (isOpen) => {
+      const result = await serviceLocator.get(AuthUsecase).login({
+        phoneNumber: phoneController.text,
+        password: passwordController.text,
+      });
+      if (!isOpen()) return;
+      if (result instanceof DataSuccess) {
+        navigatorKey.go('/main');
+      } else if (result.error instanceof HttpException) {
+        // The account layer has already put a credentials message into the viewer's words.
+        if (result.error.message === SUSPENDED) void showSuspendAccountAlertDialog();
+        else showToast(result.error.message, 'failure');
+      } else {
+        showToast('Error occured while loggin in. Please try again later.', 'failure');
+      }
+    });
+  };
+
+  const openForgetPassword = () => void navigatorKey.navigator?.push('/forget-password');
+
+  const entries: FormEntry[] = [
+    { node: nodes.phoneFocusNode, role: 'field', activate: () => openKeyboard(phoneController, 'numeric') },
+    {
+      node: nodes.passwordFocusNode,
+      role: 'password',
+      activate: () => openKeyboard(passwordController, 'alphanumeric'),
+    },
+    { node: nodes.eyeFocusNode, role: 'toggle', activate: () => visibility.setPasswordVisibalityState() },
+    { node: nodes.forgetPasswordFocusNode, role: 'action', activate: openForgetPassword },
+    { node: nodes.loginButtonFocusNode, role: 'action', activate: handleLogin },
+    { node: nodes.goToSignUpFocusNode, role: 'self' },
+  ];
+  const filter = useFormKeyFilter(entries);
+
+  return (
+    <div ref={filter.ref} className="auth-form" tabIndex={-1}>
+      <AuthTextField
+        label="Phone Number"
+        hint="Enter phone number"
+        node={nodes.phoneFocusNode}
+        controller={phoneController}
+        error={errors.phone}
+        systemKeyboard="none"
+        autofocus
+        onTap={() => openKeyboard(phoneController, 'numeric')}
+      />
+      <AuthTextField
+        label="Password"
+        hint="Enter password"
+        node={nodes.passwordFocusNode}
+        controller={passwordController}
+        error={errors.password}
+        obscure={!passwordShown}
+        systemKeyboard="none"
+        onTap={() => openKeyboard(passwordController, 'alphanumeric')}
+        trailing={
+          <VisibilityToggle
+            node={nodes.eyeFocusNode}
+            label="Password visibility"
+            struck={!passwordShown}
+            onToggle={() => visibility.setPasswordVisibalityState()}
+          />
+        }
+      />
+      <TextLink node={nodes.forgetPasswordFocusNode} text="Forget Password?" onPress={openForgetPassword} />
+      <AuthSubmitButton
+        node={nodes.loginButtonFocusNode}
+        label="Login"
+        isLoading={submission.isLoading}
+        onPress={handleLogin}
+      />
+      <GoToLoginOrSignup
+        focusNode={nodes.goToSignUpFocusNode}
+        route="/signup"
+        prompt="Don't have an account?"
+        linkText="Sign Up"
+      />
+    </div>
+  );
+}

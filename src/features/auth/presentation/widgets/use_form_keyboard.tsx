@@ -1,0 +1,31 @@
+import { useCallback, useRef } from 'react';
+import { navigatorKey } from '../../../../core/routes/navigator_key';
+import { KeyboardDialog } from './keyboard_dialog';
+import { applyKeyboardKey, type KeyboardEditState, type KeyboardKey } from './keyboard_editing';
+import type { KeyboardLayoutName } from './keyboard_layouts';
+import type { TextController } from './text_controller';
+
+/**
+ * The form's on-screen keyboard: answers the function that opens it for one field. The buffer is seeded from
+ * the field at each opening; the Shift state lives as long as the form.
+ */
+export function useFormKeyboard(): (controller: TextController, layout: KeyboardLayoutName) => void {
+  const editing = useRef<KeyboardEditState>({ buffer: '', isShiftOn: false });
+
+  return useCallback((controller: TextController, layout: KeyboardLayoutName) => {
+    const navigator = navigatorKey.navigator;
+    if (!navigator) return;
+    editing.current = { ...editing.current, buffer: controller.text };
+    const onKey = (key: KeyboardKey): KeyboardEditState => {
+      const result = applyKeyboardKey(editing.current, key);
+      editing.current = result.state;
+      if (result.writeBack) controller.text = result.state.buffer;
+      if (result.close) navigator.pop();
+      return result.state;
+    };
+    void navigator.pushDialog(
+      <KeyboardDialog layout={layout} initialShift={editing.current.isShiftOn} onKey={onKey} />,
+      'keyboard',
+    );
+  }, []);
+}

@@ -1,0 +1,40 @@
+import type { FocusNode } from '../../../../core/focus/focus_node';
+import { useFocusNode } from '../../../../core/focus/use_focus_node';
+
+const EYE_OUTLINE = 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z';
+const PUPIL = 'M12 9a3 3 0 100 6 3 3 0 000-6z';
+const STRIKE = 'M4 4l16 16';
+
+/** An eye, struck through when `struck`. */
+function EyeIcon({ struck }: { struck: boolean }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+      <path d={EYE_OUTLINE} fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round" />
+      <path d={PUPIL} fill="currentColor" />
+      {struck ? <path d={STRIKE} stroke="currentColor" strokeWidth={2} strokeLinecap="round" /> : null}
+    </svg>
+  );
+}
+
+/**
+ * The visibility toggle at the end of a password field. `struck` picks the glyph; each form says which glyph
+ * stands for which state. The form's key filter activates it; a tap flips it too.
+ */
+export function VisibilityToggle({
+  node,
+  label,
+  struck,
+  onToggle,
+}: {
+  node: FocusNode;
+  label: string;
+  struck: boolean;
+  onToggle: () => void;
+}) {
+  const { ref } = useFocusNode(node);
+  return (
+    <button type="button" ref={ref} className="visibility-toggle" aria-label={label} onClick={onToggle}>
+      <EyeIcon struck={struck} />
+    </button>
+  );
+}
