@@ -1,11 +1,12 @@
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { apiErrors } from '../http/api_error';
 import { fileInFolder, sendFile } from '../http/file_reply';
 import { mediaTypeOf } from '../http/media_types';
 import type { ServiceState } from '../state';
 
-export const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
+// A path, not a URL: test environments with a DOM replace the global URL class.
+export const MEDIA_DIR = `${join(import.meta.dirname, '..', 'media')}/`;
 
 /** Videos, HLS playlists and segments, subtitles and images, fetched with no headers. */
 export function mediaRoutes(_state: ServiceState): FastifyPluginAsync {

@@ -1,3 +1,9 @@
+import { ForgetPasswordScreen } from '../../features/auth/presentation/pages/forget_password_screen';
+import { LoginScreen } from '../../features/auth/presentation/pages/login_screen';
+import { RegisterScreen } from '../../features/auth/presentation/pages/register_screen';
+import { ResetPasswordScreen } from '../../features/auth/presentation/pages/reset_password_screen';
+import { SignupScreen } from '../../features/auth/presentation/pages/signup_screen';
+import { VerifyOtpScreen } from '../../features/auth/presentation/pages/verify_otp_screen';
 import { CategoryEntity } from '../../features/category/domain/entities/category_entity';
 import { InAppUpdateScreen } from '../../features/in_app_update/presentation/pages/in_app_update_screen';
 import { MovieEntity } from '../../features/movie/domain/entities/movie_entity';
@@ -40,8 +46,8 @@ function preparedPage(path: string): RouteDefinition {
 const table: readonly RouteDefinition[] = [
   { path: '/', name: 'Splash', build: () => <SplashScreen /> },
   { path: '/main', name: 'Main', build: () => <MainScreen /> },
-  placeholder('/register', 'Register'),
-  placeholder('/signup', 'Sign Up'),
+  { path: '/register', name: 'Register', build: () => <RegisterScreen /> },
+  { path: '/signup', name: 'Sign Up', build: () => <SignupScreen /> },
   {
     path: '/request-movie/:searchkeyword',
     name: 'Request Movie',
@@ -50,10 +56,10 @@ const table: readonly RouteDefinition[] = [
   placeholder('/terms-and-conditions', 'Terms and Conditions'),
   placeholder('/faq', 'FAQ'),
   placeholder('/privacy-policy', 'Privacy Policy'),
-  placeholder('/login', 'Log In'),
-  placeholder('/forget-password', 'Forget Password'),
-  placeholder('/reset-password', 'Reset Password'),
-  placeholder('/verify-otp', 'OTPVerify'),
+  { path: '/login', name: 'Log In', build: () => <LoginScreen /> },
+  { path: '/forget-password', name: 'Forget Password', build: () => <ForgetPasswordScreen /> },
+  { path: '/reset-password', name: 'Reset Password', build: () => <ResetPasswordScreen /> },
+  { path: '/verify-otp', name: 'OTPVerify', build: () => <VerifyOtpScreen /> },
   placeholder('/home', 'Home'),
   placeholder('/movie_details', 'Movie Details', MovieEntity),
   placeholder('/movie-series', 'Movie Series'),

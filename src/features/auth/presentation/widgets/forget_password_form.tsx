@@ -42,14 +42,20 @@ export function ForgetPasswordForm() {
         showToast('User does not exit', 'failure');
         return;
       }
-      userEnteredInfo.setUserEnteredInfoState(new UserEnteredInfoEntity({ fullName: '', phone, password: '' }));
+      userEnteredInfo.setUserEnteredInfoState(
+        new UserEnteredInfoEntity({ fullName: '', phone, password: '' }),
+      );
       otpUsecase.state = 'forget_password';
       void navigatorKey.navigator?.push('/verify-otp');
     });
   };
 
   const entries: FormEntry[] = [
-    { node: nodes.phoneFocusNode, role: 'field', activate: () => openKeyboard(phoneController, 'numeric') },
+    {
+      node: nodes.phoneFocusNode,
+      role: 'field',
+      activate: () => openKeyboard(nodes.phoneFocusNode, phoneController, 'numeric'),
+    },
     { node: nodes.nextButtonFocusNode, role: 'action', activate: handleCheckPhoneNumber },
   ];
   const filter = useFormKeyFilter(entries);
@@ -64,7 +70,7 @@ export function ForgetPasswordForm() {
         error={phoneError}
         systemKeyboard="none"
         autofocus
-        onTap={() => openKeyboard(phoneController, 'numeric')}
+        onTap={() => openKeyboard(nodes.phoneFocusNode, phoneController, 'numeric')}
       />
       <AuthSubmitButton
         node={nodes.nextButtonFocusNode}

@@ -1,6 +1,7 @@
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
+import { selectKeyDown } from './select_key_down';
 
 /**
  * The prompt-and-link line at the foot of the login and sign-up forms. Select replaces the page with the other
@@ -18,14 +19,10 @@ export function GoToLoginOrSignup({
   linkText: string;
 }) {
   const { ref } = useFocusNode(focusNode, {
-    onKey: (_node, event) => {
-      if (event.key !== 'select' || event.repeat) return 'ignored';
-      navigatorKey.navigator?.pushReplacement(route);
-      return 'handled';
-    },
+    onKey: selectKeyDown(() => navigatorKey.navigator?.pushReplacement(route)),
   });
   return (
-    <div ref={ref} className="go-to-login-or-signup">
+    <div ref={ref} className="go-to-login-or-signup" aria-label={`${prompt} ${linkText}`}>
       <span className="go-to-login-or-signup__prompt">{prompt}</span>
       <span className="go-to-login-or-signup__link">{linkText}</span>
     </div>

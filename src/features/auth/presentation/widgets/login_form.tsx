@@ -13,8 +13,8 @@ import { allValid, validatePassword } from './account_field_rules';
 import { AuthSubmitButton } from './auth_submit_button';
 import { AuthTextField } from './auth_text_field';
 import { GoToLoginOrSignup } from './go_to_login_or_signup';
-import { TextLink } from './text_link';
 import { useTextController } from './text_controller';
+import { TextLink } from './text_link';
 import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
 import { useFormKeyboard } from './use_form_keyboard';
 import { useSubmission } from './use_submission';
@@ -83,11 +83,15 @@ export function LoginForm() {
   const openForgetPassword = () => void navigatorKey.navigator?.push('/forget-password');
 
   const entries: FormEntry[] = [
-    { node: nodes.phoneFocusNode, role: 'field', activate: () => openKeyboard(phoneController, 'numeric') },
+    {
+      node: nodes.phoneFocusNode,
+      role: 'field',
+      activate: () => openKeyboard(nodes.phoneFocusNode, phoneController, 'numeric'),
+    },
     {
       node: nodes.passwordFocusNode,
       role: 'password',
-      activate: () => openKeyboard(passwordController, 'alphanumeric'),
+      activate: () => openKeyboard(nodes.passwordFocusNode, passwordController, 'alphanumeric'),
     },
     { node: nodes.eyeFocusNode, role: 'toggle', activate: () => visibility.setPasswordVisibalityState() },
     { node: nodes.forgetPasswordFocusNode, role: 'action', activate: openForgetPassword },
@@ -106,7 +110,7 @@ export function LoginForm() {
         error={errors.phone}
         systemKeyboard="none"
         autofocus
-        onTap={() => openKeyboard(phoneController, 'numeric')}
+        onTap={() => openKeyboard(nodes.phoneFocusNode, phoneController, 'numeric')}
       />
       <AuthTextField
         label="Password"
@@ -116,7 +120,7 @@ export function LoginForm() {
         error={errors.password}
         obscure={!passwordShown}
         systemKeyboard="none"
-        onTap={() => openKeyboard(passwordController, 'alphanumeric')}
+        onTap={() => openKeyboard(nodes.passwordFocusNode, passwordController, 'alphanumeric')}
         trailing={
           <VisibilityToggle
             node={nodes.eyeFocusNode}

@@ -88,7 +88,7 @@ export function ResetPasswordForm() {
     {
       node: nodes.newPasswordFocusNode,
       role: 'password',
-      activate: () => openKeyboard(newPasswordController, 'alphanumeric'),
+      activate: () => openKeyboard(nodes.newPasswordFocusNode, newPasswordController, 'alphanumeric'),
     },
     {
       node: nodes.newPasswordEyeFocusNode,
@@ -98,7 +98,7 @@ export function ResetPasswordForm() {
     {
       node: nodes.confirmPasswordFocusNode,
       role: 'password',
-      activate: () => openKeyboard(confirmPasswordController, 'alphanumeric'),
+      activate: () => openKeyboard(nodes.confirmPasswordFocusNode, confirmPasswordController, 'alphanumeric'),
     },
     {
       node: nodes.confirmPasswordEyeFocusNode,
@@ -120,7 +120,7 @@ export function ResetPasswordForm() {
         obscure={newHidden}
         systemKeyboard="none"
         autofocus
-        onTap={() => openKeyboard(newPasswordController, 'alphanumeric')}
+        onTap={() => openKeyboard(nodes.newPasswordFocusNode, newPasswordController, 'alphanumeric')}
         trailing={
           // This form's glyphs stand the other way round from the login and sign-up forms'.
           <VisibilityToggle
@@ -139,7 +139,7 @@ export function ResetPasswordForm() {
         error={errors.confirmPassword}
         obscure={confirmHidden}
         systemKeyboard="none"
-        onTap={() => openKeyboard(confirmPasswordController, 'alphanumeric')}
+        onTap={() => openKeyboard(nodes.confirmPasswordFocusNode, confirmPasswordController, 'alphanumeric')}
         trailing={
           <VisibilityToggle
             node={nodes.confirmPasswordEyeFocusNode}

@@ -1,18 +1,9 @@
 import type { FocusNode } from '../../../../core/focus/focus_node';
-import type { KeyHandler } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
 import { CreateUserStates } from '../states/create_user_states';
-
-/** A handler that acts on a key-down of Select only; everything else goes on to the form. */
-function onSelect(action: () => void): KeyHandler {
-  return (_node, event) => {
-    if (event.key !== 'select' || event.repeat) return 'ignored';
-    action();
-    return 'handled';
-  };
-}
+import { selectKeyDown } from './select_key_down';
 
 function TermsLink({ node, text, route }: { node: FocusNode; text: string; route: string }) {
   const open = () => {
@@ -20,9 +11,9 @@ function TermsLink({ node, text, route }: { node: FocusNode; text: string; route
     // Taken back when the viewer returns from the page.
     node.requestFocus();
   };
-  const { ref } = useFocusNode(node, { onKey: onSelect(open) });
+  const { ref } = useFocusNode(node, { onKey: selectKeyDown(open) });
   return (
-    <span ref={ref} className="terms-row__link" role="link">
+    <span ref={ref} className="terms-row__link" role="link" tabIndex={-1}>
       {text}
     </span>
   );
@@ -41,7 +32,7 @@ export function TermsAndConditions({
   const accepted = useWatch(CreateUserStates.isAcceptTermsState);
   const terms = useNotifier(CreateUserStates.isAcceptTermsState);
   const { ref } = useFocusNode(termsAndConditionsFocusNode, {
-    onKey: onSelect(() => terms.setIsAcceptTermsState(!terms.state)),
+    onKey: selectKeyDown(() => terms.setIsAcceptTermsState(!terms.state)),
   });
   return (
     <div className="terms-row">
@@ -49,6 +40,7 @@ export function TermsAndConditions({
         ref={ref}
         className="terms-row__checkbox"
         role="checkbox"
+        tabIndex={-1}
         aria-checked={accepted}
         aria-label="Accept the terms and the privacy policy"
         onClick={() => {
@@ -72,7 +64,11 @@ export function TermsAndConditions({
       </div>
       <p className="terms-row__text">
         I agree to{' '}
-        <TermsLink node={termsAndConditionsTextFocusNode} text="Terms and Conditions" route="/terms-and-conditions" />{' '}
+        <TermsLink
+          node={termsAndConditionsTextFocusNode}
+          text="Terms and Conditions"
+          route="/terms-and-conditions"
+        />{' '}
         and <TermsLink node={privacyPolicyFocusNode} text="Privacy Policy." route="/privacy-policy" />
       </p>
     </div>

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import type { FocusNode } from '../../../../core/focus/focus_node';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { KeyboardDialog } from './keyboard_dialog';
 import { applyKeyboardKey, type KeyboardEditState, type KeyboardKey } from './keyboard_editing';
@@ -6,15 +7,21 @@ import type { KeyboardLayoutName } from './keyboard_layouts';
 import type { TextController } from './text_controller';
 
 /**
- * The form's on-screen keyboard: answers the function that opens it for one field. The buffer is seeded from
+ * The form's on-screen keyboard: answers the function that opens it for one field (its node and controller). The buffer is seeded from
  * the field at each opening; the Shift state lives as long as the form.
  */
-export function useFormKeyboard(): (controller: TextController, layout: KeyboardLayoutName) => void {
+export function useFormKeyboard(): (
+  field: FocusNode,
+  controller: TextController,
+  layout: KeyboardLayoutName,
+) => void {
   const editing = useRef<KeyboardEditState>({ buffer: '', isShiftOn: false });
 
-  return useCallback((controller: TextController, layout: KeyboardLayoutName) => {
+  return useCallback((field: FocusNode, controller: TextController, layout: KeyboardLayoutName) => {
     const navigator = navigatorKey.navigator;
     if (!navigator) return;
+    // The focus comes back to the field when the dialog closes, even if the field took it by autofocus.
+    if (navigator.top) navigator.top.lastFocused = field;
     editing.current = { ...editing.current, buffer: controller.text };
     const onKey = (key: KeyboardKey): KeyboardEditState => {
       const result = applyKeyboardKey(editing.current, key);

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RECENT_PLAYED_MOVIE, USER_PREFER_OVERVIEW_LANGUAGE } from '../../../../core/helpers/secure_db_helper';
+import {
+  RECENT_PLAYED_MOVIE,
+  USER_PREFER_OVERVIEW_LANGUAGE,
+} from '../../../../core/helpers/secure_db_helper';
 import { setDebugSink } from '../../../../core/utils/common/debug_log';
 import type { Platform } from '../../../../platform/platform';
 import { installTestPlatform } from '../../../../platform/testing/test_platform';

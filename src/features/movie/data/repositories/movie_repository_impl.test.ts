@@ -12,6 +12,7 @@ import {
 } from '../../../../platform/testing/local_service_harness';
 import { installTestPlatform } from '../../../../platform/testing/test_platform';
 import { SettingState } from '../../../setting/presentation/states/setting_state';
+import type { MovieEntity } from '../../domain/entities/movie_entity';
 import type { MovieSerieFilters } from '../../domain/repositories/movie_repository';
 import { MovieDataSourceRemote } from '../data_sources/movie_data_source_remote';
 import { MovieListModel } from '../models/movie_list_model';
@@ -73,7 +74,12 @@ describe('the title query and the viewing reports against the local service', ()
         'dynamic category',
         1,
         '',
-        { query: new Map<string, unknown>([['type', 'SERIES'], ['popular', true]]) },
+        {
+          query: new Map<string, unknown>([
+            ['type', 'SERIES'],
+            ['popular', true],
+          ]),
+        },
         '?page=1&limit=20&type=SERIES&popular=true',
       ],
       ['search', 1, '', { search: 'rock & roll' }, '?page=1&limit=20&search=rock%20%26%20roll'],
@@ -94,14 +100,19 @@ describe('the title query and the viewing reports against the local service', ()
     for (let page = 1; ; page++) {
       const result = await repository.getMovieSerie(page, '');
       if (!(result instanceof DataSuccess)) throw result.error;
-      if (result.data.data.length === 0) break;
-      ids.push(...result.data.data.map((title) => title.id));
+      const titles: readonly MovieEntity[] = result.data.data;
+      if (titles.length === 0) break;
+      ids.push(...titles.map((title) => title.id));
     }
     expect(new Set(ids).size).toBe(90);
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([
-    ['an error status', { status: 500, body: { message: 'Catalogue is down' } }, new HttpException('Catalogue is down')],
+    [
+      'an error status',
+      { status: 500, body: { message: 'Catalogue is down' } },
+      new HttpException('Catalogue is down'),
+    ],
     ['a 200 that is not JSON', { status: 200, malformed: true }, expect.any(JsonFormatError)],
     ['an empty 200', { status: 200, malformed: true, body: '' }, expect.any(JsonFormatError)],
     ['a 200 without "data"', { status: 200, body: {} }, expect.any(JsonContractError)],
@@ -202,9 +213,13 @@ type Path = (string | number)[];
 
 /** Every key and list position inside a JSON value. */
 function pathsOf(value: unknown, prefix: Path = []): Path[] {
-  if (Array.isArray(value)) return value.flatMap((item, i) => [[...prefix, i], ...pathsOf(item, [...prefix, i])]);
+  if (Array.isArray(value))
+    return value.flatMap((item, i) => [[...prefix, i], ...pathsOf(item, [...prefix, i])]);
   if (value !== null && typeof value === 'object')
-    return Object.entries(value).flatMap(([key, item]) => [[...prefix, key], ...pathsOf(item, [...prefix, key])]);
+    return Object.entries(value).flatMap(([key, item]) => [
+      [...prefix, key],
+      ...pathsOf(item, [...prefix, key]),
+    ]);
   return [];
 }
 

@@ -4,7 +4,7 @@ import { type DataState, DataSuccess } from '../../../../core/utils/common/data_
 import type { MovieEntity, MovieListEntity } from '../../domain/entities/movie_entity';
 import { appendFocusNodes, replaceFocusNodes } from './focus_node_lists';
 
-/** Where one load puts its titles: the holder's node list and how its value wraps a list. */
+/** Where one load asks for its page and which global node list follows its titles. */
 export interface PageTarget {
   readonly nodes: FocusNode[];
   readonly nodeLabel: string;
@@ -63,7 +63,8 @@ export abstract class PagedTitleListState<V> extends Notifier<V | undefined> {
     const current = this.state;
     const startOver = current === undefined || isRefresh;
     if (!(result instanceof DataSuccess)) {
-      if (!startOver) return;
+      // An empty list that fails again is no change to tell anyone about.
+      if (!startOver || (current !== undefined && this.titlesOf(current).length === 0)) return;
       replaceFocusNodes(nodes, 0, nodeLabel);
       this.state = this.wrap([]);
       return;

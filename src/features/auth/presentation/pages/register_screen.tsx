@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState } from 'react';
+import logo from '../../../../assets/images/logo.svg';
+import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { FocusNode } from '../../../../core/focus/focus_node';
+import { useFocusNode } from '../../../../core/focus/use_focus_node';
+import { AuthHelper } from '../../../../core/helpers/auth_helper';
+import { navigatorKey } from '../../../../core/routes/navigator_key';
+import { DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
+import { ElevatedButton } from '../../../../core/utils/common_widgets/elevated_button';
+import { loadingWidget } from '../../../../core/utils/common_widgets/loading_widget';
+import { showSuspendAccountAlertDialog } from '../../../../core/utils/common_widgets/suspend_account_dialog';
+import { showToast } from '../../../../core/utils/common_widgets/toast';
+import { AuthUsecase } from '../../domain/usecases/auth_usecase';
+import { GoogleLogo } from '../widgets/google_logo';
+import { selectKeyDown } from '../widgets/select_key_down';
+import './register_screen.css';
+
+const menuItems = [
+  { name: 'Register', route: '/signup' },
+  { name: 'Login', route: '/login' },
+] as const;
+
+function MenuButton({
+  name,
+  route,
+  node,
+  autofocus,
+}: {
+  name: string;
+  route: string;
+  node: FocusNode;
+  autofocus: boolean;
+}) {
+  const [focused, setFocused] = useState(false);
+  const open = () => void navigatorKey.navigator?.push(route);
+  const { ref } = useFocusNode(node, { autofocus, onFocusChange: setFocused, onKey: selectKeyDown(open) });
+  return (
+    <ElevatedButton
+      ref={ref}
+      label={name}
+      highlighted={focused}
+      onPressed={() => {
+        open();
+        node.requestFocus();
+      }}
+    />
+  );
+}
+
+/** The page of "/register": the ways in, and Google sign-in in one step. */
+export function RegisterScreen() {
+  const [menuFocusNodes] = useState(() => menuItems.map((item) => new FocusNode(item.name)));
+  const [googleFocusNode] = useState(() => new FocusNode('google'));
+  const [isLoading, setLoading] = useState(false);
+  const running = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const signInWithGoogle = async () => {
+    // One sign-in at a time, however often the button is pressed meanwhile.
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    const result = await serviceLocator.get(AuthUsecase).googleAuthentication();
+    running.current = false;
+    if (!open.current) return;
+    setLoading(false);
+    if (result instanceof DataSuccess) {
+      navigatorKey.go('/main');
+      return;
+    }
+    void AuthHelper.signOutFromGoogle();
+    if (result.error instanceof HttpException) {
+      if (result.error.message === 'ACCOUNT_SUSPENDED') void showSuspendAccountAlertDialog();
+      else showToast(result.error.message, 'failure');
+    } else {
+      showToast('Error occurred while signing in with Google', 'failure');
+    }
+  };
+
+  const google = useFocusNode(googleFocusNode, { onKey: selectKeyDown(() => void signInWithGoogle()) });
+  // The landing page acts on key-downs only: a held arrow moves the focus once.
+  const page = useFocusNode(undefined, {
+    container: true,
+    onKey: (_node, event) => (event.repeat ? 'handled' : 'ignored'),
+  });
+
+  return (
+    <div ref={page.ref} className="page register-screen">
+      <div className="register-screen__half register-screen__logo">
+        <img src={logo} alt="" width={200} />
+      </div>
+      <div className="register-screen__half register-screen__menu">
+        <h1 className="register-screen__title">Register</h1>
+        <p className="register-screen__line">Create Your Profile, Start Your Movie Journey!</p>
+        <div className="register-screen__buttons">
+          {menuItems.map((item, index) => (
+            <MenuButton
+              key={item.route}
+              name={item.name}
+              route={item.route}
+              node={menuFocusNodes[index]!}
+              autofocus={index === 0}
+            />
+          ))}
+        </div>
+        <p className="register-screen__or">Or Sign up with</p>
+        <button
+          type="button"
+          ref={google.ref}
+          className="register-screen__google"
+          aria-label="Sign in with Google"
+          onClick={async () => {
+            await signInWithGoogle();
+            googleFocusNode.requestFocus();
+          }}
+        >
+          <GoogleLogo size={32} />
+        </button>
+      </div>
+      {isLoading ? (
+        <div className="register-screen__waiting" role="status">
+          {loadingWidget({ color: 'var(--text-black)' })}
+          <span>Requesting Data...</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import { AuthPageShell } from './auth_page_shell';
+
+/** The page of "/verify-otp". */
+export function VerifyOtpScreen() {
+  return <AuthPageShell authText="Verify OTP" />;
+}

@@ -1,0 +1,232 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import type { FocusNode } from '../../../../core/focus/focus_node';
+import { type RootScope, resetRootScope } from '../../../../core/state/notifier';
+import { setDebugSink } from '../../../../core/utils/common/debug_log';
+import {
+  type LocalServiceHarness,
+  registerAuthChain,
+  startLocalServiceHarness,
+} from '../../../../platform/testing/local_service_harness';
+import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import {
+  MostPopularSerieState,
+  mostPopularSerieFocusNode,
+} from '../../../series/presentation/states/most_popular_serie_state';
+import { SerieState, serieFocusNode } from '../../../series/presentation/states/serie_state';
+import type { MovieEntity } from '../../domain/entities/movie_entity';
+import {
+  MostPopularMovieState,
+  mostPopularMovieFocusNode,
+  mostPopularMovieSerieFocusNode,
+} from './most_popular_movie_state';
+import { MovieListState, movieFocusNode } from './movie_list_state';
+import { registerMovieChain } from './testing/movie_chain';
+
+const CATALOGUE = '/api/movie-serie';
+const NODE_LISTS = [
+  movieFocusNode,
+  serieFocusNode,
+  mostPopularMovieSerieFocusNode,
+  mostPopularMovieFocusNode,
+  mostPopularSerieFocusNode,
+];
+
+// Adult content is off, so the seeded catalogue holds 54 movies (20 + 20 + 14) and 27 series (20 + 7).
+describe('the paged title lists against the local service', () => {
+  let service: LocalServiceHarness;
+  let scope: RootScope;
+  let restoreSink: (line: string) => void;
+
+  beforeAll(async () => {
+    service = await startLocalServiceHarness();
+  });
+  afterAll(() => service.close());
+  beforeEach(async () => {
+    await service.control('POST', '/__test/reset');
+    installTestPlatform();
+    await registerAuthChain(serviceLocator).saveToken(await service.issueToken());
+    registerMovieChain(serviceLocator);
+    scope = resetRootScope();
+    for (const nodes of NODE_LISTS) nodes.splice(0);
+    restoreSink = setDebugSink(() => {});
+  });
+  afterEach(() => {
+    setDebugSink(restoreSink);
+    serviceLocator.reset();
+  });
+
+  const movies = () => scope.notifier(MovieListState.movieListStateProvider);
+  const series = () => scope.notifier(SerieState.serieListStateProvider);
+  const ids = (titles: readonly MovieEntity[] | undefined) => titles?.map((title) => title.id);
+  const fault = (spec: Record<string, unknown>) =>
+    service.control('POST', '/__test/faults', { method: 'GET', path: CATALOGUE, times: 1, ...spec });
+  const askedQueries = async () =>
+    (await service.requests())
+      .filter((entry) => entry.path.startsWith(`${CATALOGUE}?`))
+      .map((entry) => entry.path.slice(CATALOGUE.length));
+
+  it.each<[string, () => Promise<void>, () => readonly MovieEntity[] | undefined, FocusNode[], string]>([
+    [
+      'movies',
+      () => movies().getMovie(),
+      () => movies().state?.movies,
+      movieFocusNode,
+      '?page=1&limit=20&type=MOVIE&adult=false',
+    ],
+    [
+      'series',
+      () => series().getSerie(),
+      () => series().state?.series,
+      serieFocusNode,
+      '?page=1&limit=20&type=SERIES&adult=false',
+    ],
+    [
+      'mixed most popular',
+      () =>
+        scope.notifier(MostPopularMovieState.allMostPopularStateProvider).getMostPopularMovie({ type: '' }),
+      () => scope.read(MostPopularMovieState.allMostPopularStateProvider)?.movies,
+      mostPopularMovieSerieFocusNode,
+      '?page=1&limit=20&popular=true&adult=false',
+    ],
+    [
+      'most popular movies',
+      () =>
+        scope
+          .notifier(MostPopularMovieState.mostPopularMovieStateProvider)
+          .getMostPopularMovie({ type: 'MOVIE' }),
+      () => scope.read(MostPopularMovieState.mostPopularMovieStateProvider)?.movies,
+      mostPopularMovieFocusNode,
+      '?page=1&limit=20&type=MOVIE&popular=true&adult=false',
+    ],
+    [
+      'most popular series',
+      () => scope.notifier(MostPopularSerieState.mostPopularSerieStateProvider).getMostPopularSerie('SERIES'),
+      () => scope.read(MostPopularSerieState.mostPopularSerieStateProvider)?.series,
+      mostPopularSerieFocusNode,
+      '?page=1&limit=20&type=SERIES&popular=true&adult=false',
+    ],
+  ])(
+    'the first page of %s gives 20 titles and one node each, and only its own nodes',
+    async (_list, load, titles, nodes, query) => {
+      await load();
+      expect(titles()).toHaveLength(20);
+      for (const list of NODE_LISTS) expect(list).toHaveLength(list === nodes ? 20 : 0);
+      expect(await askedQueries()).toEqual([query]);
+    },
+  );
+
+  it('appends each further page with new nodes, and an empty page changes nothing', async () => {
+    const holder = series();
+    const steps: [number | undefined, number, number][] = [];
+    for (let call = 0; call < 4; call++) {
+      await holder.getSerie();
+      steps.push([holder.state?.series.length, serieFocusNode.length, holder.page]);
+    }
+    expect(steps).toEqual([
+      [20, 20, 2],
+      [27, 27, 3],
+      [27, 27, 3],
+      [27, 27, 3],
+    ]);
+    expect(await askedQueries()).toEqual(
+      [1, 2, 3, 3].map((page) => `?page=${page}&limit=20&type=SERIES&adult=false`),
+    );
+  });
+
+  it('keeps the first nodes when a page is appended', async () => {
+    await movies().getMovie();
+    const firstNodes = [...movieFocusNode];
+    await movies().getMovie();
+    expect(movieFocusNode.slice(0, 20)).toEqual(firstNodes);
+    expect(new Set(movieFocusNode).size).toBe(40);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an error status', { status: 500 }],
+    ['a body that is not JSON', { status: 200, malformed: true }],
+    ['a title that breaks its record', { status: 200, body: { data: [{ _id: 'broken' }] } }],
+  ])('a first page failed with %s shows an empty list and is asked for again', async (_case, spec) => {
+    await fault(spec);
+    await movies().getMovie();
+    expect(movies().state?.movies).toEqual([]);
+    expect(movieFocusNode).toEqual([]);
+    expect(movies().page).toBe(1);
+    await movies().getMovie();
+    expect(movies().state?.movies).toHaveLength(20);
+    expect((await askedQueries()).map((query) => query.split('&')[0])).toEqual(['?page=1', '?page=1']);
+  });
+
+  it('a failed later page keeps what was loaded and is asked for again', async () => {
+    await movies().getMovie();
+    const loaded = movies().state;
+    const nodes = [...movieFocusNode];
+    await fault({ status: 500 });
+    await movies().getMovie();
+    expect(movies().state).toBe(loaded);
+    expect(movieFocusNode).toEqual(nodes);
+    expect(movies().page).toBe(2);
+    await movies().getMovie();
+    expect(movies().state?.movies).toHaveLength(40);
+  });
+
+  it('a refresh starts again from page 1 with fresh nodes, and a failed refresh empties the list', async () => {
+    for (let page = 0; page < 3; page++) await movies().getMovie();
+    const firstPage = ids(movies().state?.movies.slice(0, 20));
+    const oldNodes = new Set(movieFocusNode);
+    await movies().getMovie({ isRefresh: true });
+    expect(ids(movies().state?.movies)).toEqual(firstPage);
+    expect(movieFocusNode).toHaveLength(20);
+    expect(movieFocusNode.some((node) => oldNodes.has(node))).toBe(false);
+    expect(movies().page).toBe(2);
+    await fault({ status: 500 });
+    await movies().getMovie({ isRefresh: true });
+    expect(movies().state?.movies).toEqual([]);
+    expect(movieFocusNode).toEqual([]);
+    expect(movies().page).toBe(1);
+  });
+
+  it('asks for a page once while it is under way', async () => {
+    await fault({ delayMs: 150 });
+    await Promise.all([movies().getMovie(), movies().getMovie(), movies().getMovie()]);
+    expect(movies().state?.movies).toHaveLength(20);
+    expect(movieFocusNode).toHaveLength(20);
+    expect(movies().page).toBe(2);
+    expect(await askedQueries()).toHaveLength(1);
+  });
+
+  it('drops a page that answers after a refresh began', async () => {
+    await movies().getMovie();
+    const firstPage = ids(movies().state?.movies);
+    await fault({ delayMs: 150 });
+    const late = movies().getMovie();
+    await movies().getMovie({ isRefresh: true });
+    await late;
+    expect(ids(movies().state?.movies)).toEqual(firstPage);
+    expect(movieFocusNode).toHaveLength(20);
+    expect(movies().page).toBe(2);
+  });
+
+  it('keeps the two popular lists apart, each with its own page', async () => {
+    const mixed = scope.notifier(MostPopularMovieState.allMostPopularStateProvider);
+    const moviesOnly = scope.notifier(MostPopularMovieState.mostPopularMovieStateProvider);
+    expect(mixed).not.toBe(moviesOnly);
+    await mixed.getMostPopularMovie();
+    await mixed.getMostPopularMovie();
+    await moviesOnly.getMostPopularMovie({ type: 'MOVIE' });
+    expect([mixed.page, moviesOnly.page]).toEqual([3, 2]);
+    expect([mostPopularMovieSerieFocusNode.length, mostPopularMovieFocusNode.length]).toEqual([40, 20]);
+    expect(moviesOnly.state?.movies.every((title) => title.type === 'MOVIE')).toBe(true);
+  });
+
+  it('the popular series, which have no refresh, append to the empty list a failed first page left', async () => {
+    const holder = scope.notifier(MostPopularSerieState.mostPopularSerieStateProvider);
+    await fault({ status: 500 });
+    await holder.getMostPopularSerie('SERIES');
+    expect(holder.state?.series).toEqual([]);
+    await holder.getMostPopularSerie('SERIES');
+    expect(holder.state?.series).toHaveLength(20);
+    expect(mostPopularSerieFocusNode).toHaveLength(20);
+    expect(holder.page).toBe(2);
+  });
+});

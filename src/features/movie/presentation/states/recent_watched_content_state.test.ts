@@ -1,0 +1,191 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { FocusNode } from '../../../../core/focus/focus_node';
+import { type RootScope, resetRootScope } from '../../../../core/state/notifier';
+import { setDebugSink } from '../../../../core/utils/common/debug_log';
+import type { Platform } from '../../../../platform/platform';
+import {
+  type LocalServiceHarness,
+  registerAuthChain,
+  startLocalServiceHarness,
+} from '../../../../platform/testing/local_service_harness';
+import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import { RecentPlayMovieDataSourceLocal } from '../../data/data_sources/recent_play_movie_data_source_local';
+import { RecentPlayedMovieDataModel } from '../../data/models/recent_played_movie_data_model';
+import {
+  allRecentWatchedFocusNodes,
+  lastRecentWatchedFocusNode,
+  lastRecentWatchedMovieFocusNode,
+  lastRecentWatchedSerieFocusNode,
+  RecentWatchedContentState,
+  recentWatchedMovieFocusNodes,
+  recentWatchedSerieFocusNodes,
+} from './recent_watched_content_state';
+import { registerMovieChain } from './testing/movie_chain';
+
+const CATALOGUE = '/api/movie-serie';
+const USER = 'user_aye_min';
+
+function played(movieId: string, minute: number, fields: Partial<RecentPlayedMovieDataModel> = {}) {
+  return new RecentPlayedMovieDataModel({
+    userId: USER,
+    movieId,
+    fileId: `${movieId}_f${minute}`,
+    playedDuration: 90_000,
+    playedAt: new Date(2025, 0, 31, 20, minute),
+    watched: false,
+    ...fields,
+  });
+}
+
+// Stored newest first by the player; two episodes of ser000, and records that must not count.
+const STORED = [
+  played('ser000', 50, { playlistId: 'ser000_s1', episodeId: 'ser000_s1e2' }),
+  played('mov004', 40),
+  played('mov001', 45, { userId: 'someone_else' }),
+  played('ser001', 30),
+  played('mov002', 20, { watched: true }),
+  played('ser000', 10, { playlistId: 'ser000_s1', episodeId: 'ser000_s1e1' }),
+  played('mov000', 5),
+  played('gone_title', 3),
+];
+
+describe('continue watching against the local service', () => {
+  let service: LocalServiceHarness;
+  let chosen: Platform;
+  let scope: RootScope;
+  let debugLines: string[];
+  let restoreSink: (line: string) => void;
+
+  beforeAll(async () => {
+    service = await startLocalServiceHarness();
+  });
+  afterAll(() => service.close());
+  beforeEach(async () => {
+    await service.control('POST', '/__test/reset');
+    chosen = installTestPlatform();
+    await registerAuthChain(serviceLocator).saveToken(await service.issueToken());
+    registerMovieChain(serviceLocator);
+    await serviceLocator.get(RecentPlayMovieDataSourceLocal).saveDataList(STORED);
+    scope = resetRootScope();
+    for (const slot of [
+      lastRecentWatchedFocusNode,
+      lastRecentWatchedMovieFocusNode,
+      lastRecentWatchedSerieFocusNode,
+    ])
+      slot.current = new FocusNode('remembered');
+    debugLines = [];
+    restoreSink = setDebugSink((line) => debugLines.push(line));
+  });
+  afterEach(() => {
+    setDebugSink(restoreSink);
+    serviceLocator.reset();
+  });
+
+  const holder = () => scope.notifier(RecentWatchedContentState.recentWatchedContentStateProvider);
+  const heldIds = () => holder().state?.movies.map((title) => title.id);
+  const askedQueries = async () =>
+    (await service.requests())
+      .filter((entry) => entry.path.startsWith(`${CATALOGUE}?`))
+      .map((entry) => entry.path.slice(CATALOGUE.length));
+  const remembered = () =>
+    [lastRecentWatchedFocusNode, lastRecentWatchedMovieFocusNode, lastRecentWatchedSerieFocusNode].map(
+      (slot) => slot.current,
+    );
+
+  it('asks for the user’s unwatched titles newest first and holds each once, in that order', async () => {
+    await holder().getRecentWatchedList(USER, { isRefresh: true });
+    expect(await askedQueries()).toEqual([
+      '?page=1&limit=20&movieIds=ser000,mov004,ser001,ser000,mov000,gone_title&adult=false',
+    ]);
+    expect(heldIds()).toEqual(['ser000', 'mov004', 'ser001', 'mov000']);
+    expect(holder().state?.limit).toBe(20);
+    expect(holder().page).toBe(2);
+    expect(recentWatchedMovieFocusNodes).toHaveLength(2);
+    expect(recentWatchedSerieFocusNodes).toHaveLength(2);
+    expect(allRecentWatchedFocusNodes).toEqual([
+      ...recentWatchedMovieFocusNodes,
+      ...recentWatchedSerieFocusNodes,
+    ]);
+    expect(remembered()).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('a later call asks for the next page, finds it empty and changes nothing; a refresh asks page 1', async () => {
+    await holder().getRecentWatchedList(USER);
+    const held = holder().state;
+    const nodes = [...allRecentWatchedFocusNodes];
+    await holder().getRecentWatchedList(USER);
+    expect(holder().state).toBe(held);
+    expect(allRecentWatchedFocusNodes).toEqual(nodes);
+    await holder().getRecentWatchedList(USER, { isRefresh: true });
+    expect((await askedQueries()).map((query) => query.split('&')[0])).toEqual([
+      '?page=1',
+      '?page=2',
+      '?page=1',
+    ]);
+    expect(allRecentWatchedFocusNodes.some((node) => nodes.includes(node))).toBe(false);
+  });
+
+  it.each([
+    ['a user with no unwatched records', 'nobody', false],
+    ['a refresh for a user with no records', 'nobody', true],
+  ])('%s gets an empty list without asking the service', async (_case, userId, isRefresh) => {
+    await holder().getRecentWatchedList(USER);
+    await holder().getRecentWatchedList(userId, { isRefresh });
+    expect(holder().state?.movies).toEqual([]);
+    expect([recentWatchedMovieFocusNodes, recentWatchedSerieFocusNodes, allRecentWatchedFocusNodes]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    expect(remembered()).toEqual([undefined, undefined, undefined]);
+    expect(await askedQueries()).toHaveLength(1);
+  });
+
+  it('a failed first load gives an empty list; a failed later call keeps what is shown', async () => {
+    const fail = () =>
+      service.control('POST', '/__test/faults', { method: 'GET', path: CATALOGUE, status: 500, times: 1 });
+    await fail();
+    await holder().getRecentWatchedList(USER);
+    expect(holder().state?.movies).toEqual([]);
+    expect(holder().page).toBe(1);
+    await holder().getRecentWatchedList(USER);
+    const held = holder().state;
+    await fail();
+    await holder().getRecentWatchedList(USER);
+    expect(holder().state).toBe(held);
+    expect(holder().page).toBe(2);
+  });
+
+  it('a store that cannot be read ends the call with no change', async () => {
+    await holder().getRecentWatchedList(USER);
+    const held = holder().state;
+    chosen.store.read = () => Promise.reject(new Error('cannot decrypt'));
+    await holder().getRecentWatchedList(USER, { isRefresh: true });
+    expect(holder().state).toBe(held);
+    expect(debugLines.at(-1)).toBe('Recently played list not read: Error: cannot decrypt');
+  });
+
+  it('calls that overlap for one user share one query', async () => {
+    await service.control('POST', '/__test/faults', {
+      method: 'GET',
+      path: CATALOGUE,
+      delayMs: 150,
+      times: 1,
+    });
+    await Promise.all([
+      holder().getRecentWatchedList(USER, { isRefresh: true }),
+      holder().getRecentWatchedList(USER),
+      holder().getRecentWatchedList(USER, { isRefresh: true }),
+    ]);
+    expect(heldIds()).toEqual(['ser000', 'mov004', 'ser001', 'mov000']);
+    expect(await askedQueries()).toHaveLength(1);
+  });
+
+  it('the raw list holds every stored record, unfiltered and in stored order', async () => {
+    const raw = scope.notifier(RecentWatchedContentState.recentWatchedLocalDataState);
+    expect(raw.state).toBeUndefined();
+    await raw.getRecentWatched();
+    expect(raw.state).toEqual(STORED);
+  });
+});
