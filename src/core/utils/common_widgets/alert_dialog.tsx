@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { AppNavigator } from '../../routes/navigator';
+import { navigatorKey } from '../../routes/navigator_key';
 import { FocusButton } from './focus_button';
 import './dialogs.css';
 
@@ -38,4 +40,14 @@ export function AlertDialog({
       </div>
     </div>
   );
+}
+
+/** Opens an alert over the current page; its actions get the navigator to close it. */
+export function showAlert(
+  label: string,
+  build: (navigator: AppNavigator) => { title: string; content: ReactNode; actions: AlertAction[] },
+): Promise<unknown> {
+  const navigator = navigatorKey.navigator;
+  if (!navigator) return Promise.resolve(undefined);
+  return navigator.pushDialog(<AlertDialog {...build(navigator)} />, label);
 }

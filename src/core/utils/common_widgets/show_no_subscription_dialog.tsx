@@ -1,32 +1,26 @@
-import { navigatorKey } from '../../routes/navigator_key';
-import { AlertDialog } from './alert_dialog';
+import { showAlert } from './alert_dialog';
 
 /** The player's alert when a stream needs a subscription; "View Plans" puts the plans page in the player's place. */
 export function showSubscriptionAlertDialog(): Promise<unknown> {
-  const navigator = navigatorKey.navigator;
-  if (!navigator) return Promise.resolve(undefined);
-  return navigator.pushDialog(
-    <AlertDialog
-      title="Subscription Required"
-      content="You need to subscribe to play this video."
-      actions={[
-        {
-          label: 'Cancel',
-          onPress: () => {
-            navigator.pop();
-            navigator.pop();
-          },
+  return showAlert('subscription-required', (navigator) => ({
+    title: 'Subscription Required',
+    content: 'You need to subscribe to play this video.',
+    actions: [
+      {
+        label: 'Cancel',
+        onPress: () => {
+          navigator.pop();
+          navigator.pop();
         },
-        {
-          label: 'View Plans',
-          raised: true,
-          onPress: () => {
-            navigator.pop();
-            navigator.pushReplacement('/subscribe-premium');
-          },
+      },
+      {
+        label: 'View Plans',
+        raised: true,
+        onPress: () => {
+          navigator.pop();
+          navigator.pushReplacement('/subscribe-premium');
         },
-      ]}
-    />,
-    'subscription-required',
-  );
+      },
+    ],
+  }));
 }

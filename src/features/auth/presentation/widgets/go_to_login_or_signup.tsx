@@ -22,7 +22,13 @@ export function GoToLoginOrSignup({
     onKey: selectKeyDown(() => navigatorKey.navigator?.pushReplacement(route)),
   });
   return (
-    <div ref={ref} className="go-to-login-or-signup" aria-label={`${prompt} ${linkText}`}>
+    <div
+      ref={ref}
+      className="go-to-login-or-signup"
+      role="link"
+      tabIndex={-1}
+      aria-label={`${prompt} ${linkText}`}
+    >
       <span className="go-to-login-or-signup__prompt">{prompt}</span>
       <span className="go-to-login-or-signup__link">{linkText}</span>
     </div>
