@@ -4,7 +4,7 @@ import { type LocalService, type LocalServiceOptions, startLocalService } from '
 
 /** Seeded accounts the tests sign in with (local-service/fixtures/accounts.json). */
 export const SEEDED = {
-  password: 'Passw0rd!',
+  password: 'Passw0rd',
   withPasswordAndGoogle: { id: 'user_aye_min', phone: '09111111111', google: 'fake-google-token-aye-min' },
   googleOnly: { id: 'user_google_only', google: 'fake-google-token-hnin-wai' },
   suspended: { id: 'user_suspended', phone: '09222222222', google: 'fake-google-token-kyaw-zin' },

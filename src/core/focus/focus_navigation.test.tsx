@@ -112,6 +112,23 @@ describe('focus and keys on the navigator stack', () => {
     expect(focusedText()).toBe('Second');
   });
 
+  it('a dialog closed before the viewer moved gives the focus back to the node the page focused itself', () => {
+    const navigator = new AppNavigator(() => (
+      <>
+        <Button label="Back" />
+        <Button label="Field" autofocus />
+      </>
+    ));
+    navigator.go('/');
+    render(<NavigatorView navigator={navigator} />);
+    expect(focusedText()).toBe('Field');
+    act(() => {
+      void navigator.pushDialog(<Button label="Keyboard" autofocus />);
+    });
+    press('Escape');
+    expect(focusedText()).toBe('Field');
+  });
+
   it('Back on the only entry leaves the stack as it is', () => {
     const navigator = new AppNavigator(() => <Button label="Only" autofocus />);
     navigator.go('/');

@@ -1,6 +1,6 @@
 import { findInDirection, isDirection } from './directional_move';
 import { focusElement, focusNodeOf } from './focus_node';
-import { type RemoteKeyEvent, toRemoteKey } from './key_map';
+import { type RemoteKey, type RemoteKeyEvent, toRemoteKey } from './key_map';
 
 export interface KeyDispatchTarget {
   /** The element of the top stack entry; keys and moves never leave it. */
@@ -38,6 +38,8 @@ export function dispatchRemoteKey(target: KeyDispatchTarget, event: RemoteKeyEve
   return false;
 }
 
+const TEXT_EDITING_KEYS: ReadonlySet<RemoteKey> = new Set<RemoteKey>(['left', 'right', 'space']);
+
 function isTextInputTarget(target: EventTarget | null): boolean {
   return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 }
@@ -48,8 +50,10 @@ export function installKeyDispatcher(target: KeyDispatchTarget): () => void {
     const key = toRemoteKey(event);
     if (!key) return;
     dispatchRemoteKey(target, { key, repeat: event.repeat });
-    // Unhandled arrows, Tab and Space would scroll or move the browser's own focus past the app.
-    if (!isTextInputTarget(event.target)) event.preventDefault();
+    // Unhandled arrows, Tab and Space would scroll or move the browser's own focus past the app, and a
+    // Select whose handler moved the focus would press the newly focused button too. A text field keeps only
+    // the keys that edit its text.
+    if (!isTextInputTarget(event.target) || !TEXT_EDITING_KEYS.has(key)) event.preventDefault();
   };
   window.addEventListener('keydown', onKeyDown);
   return () => window.removeEventListener('keydown', onKeyDown);

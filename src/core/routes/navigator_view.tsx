@@ -36,11 +36,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       const entry = navigator.top;
       return entry ? elements.current.get(entry.key) : undefined;
     };
+    // Found from the DOM, so it works while a new entry's own ref has not run yet (children attach first).
     const entryOf = (element: Element) => {
-      for (const entry of navigator.entries) {
-        if (elements.current.get(entry.key)?.contains(element)) return entry;
-      }
-      return undefined;
+      const key = Number(element.closest<HTMLElement>('[data-stack-entry]')?.dataset.entryKey);
+      return navigator.entries.find((entry) => entry.key === key);
     };
     setFocusGate({
       admit(element, node) {
@@ -57,14 +56,14 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     });
     const onFocusIn = (event: FocusEvent) => {
       const entry = navigator.top;
-      const element = entry && elements.current.get(entry.key);
-      if (!entry || !element || !(event.target instanceof HTMLElement)) return;
-      if (element.contains(event.target)) {
+      if (!entry || !(event.target instanceof HTMLElement)) return;
+      if (entryOf(event.target) === entry) {
         const node = focusNodeOf(event.target);
         if (node) entry.lastFocused = node;
-      } else {
-        restoreFocus(entry, element);
+        return;
       }
+      const element = elements.current.get(entry.key);
+      if (element) restoreFocus(entry, element);
     };
     const back = () => {
       if (navigator.canPop()) navigator.pop();
@@ -88,7 +87,11 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useLayoutEffect(() => {
     if (!top) return;
     const element = elements.current.get(top.key);
-    if (element) restoreFocus(top, element);
+    if (!element) return;
+    restoreFocus(top, element);
+    // A node that took the focus while the entry mounted did so before the focus listener could see it.
+    const node = focusNodeOf(document.activeElement);
+    if (node && element.contains(document.activeElement)) top.lastFocused = node;
   }, [top]);
 
   return (
@@ -100,6 +103,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             key={entry.key}
             className={`stack-entry stack-entry--${style} stack-entry--${entry.kind}`}
             data-stack-entry=""
+            data-entry-key={entry.key}
             data-route={entry.kind === 'page' ? entry.path : undefined}
             data-top={style === 'top' ? '' : undefined}
             tabIndex={-1}

@@ -23,7 +23,7 @@ const phoneOf = (id: string) => {
   return account.phoneNumber;
 };
 
-const PASSWORD = 'Passw0rd!';
+const PASSWORD = 'Passw0rd';
 const GOOGLE_ONLY_TOKEN = 'fake-google-token-hnin-wai';
 const SUSPENDED_PHONE = phoneOf('user_suspended');
 const DEVICE_LIMIT_PHONE = phoneOf('user_device_limit');

@@ -61,7 +61,11 @@ function KeyButton({ layoutKey, node, autofocus, isShiftOn, onPress, onArrow }: 
       className={`keyboard-key${layoutKey.key.kind === 'shift' && isShiftOn ? ' keyboard-key--on' : ''}`}
       style={{ flexGrow: layoutKey.width }}
       aria-label={named ? layoutKey.label : undefined}
-      onClick={onPress}
+      onClick={(event) => {
+        // A click made by the keyboard (detail 0) repeats the Select the key handler has already taken: the
+        // Select that opened the dialog from a text field would otherwise type the first key.
+        if (event.detail > 0) onPress();
+      }}
     >
       <KeyFace layoutKey={layoutKey} isShiftOn={isShiftOn} />
     </button>

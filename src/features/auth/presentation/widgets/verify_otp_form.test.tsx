@@ -93,7 +93,10 @@ describe('the one-time code form', () => {
   });
 
   it('asks for a code on opening, shows its cooldown, and verifies only a code of six characters', async () => {
-    openCodeForm('forget_password', new UserEnteredInfoEntity({ fullName: '', phone: SEEDED_PHONE, password: '' }));
+    openCodeForm(
+      'forget_password',
+      new UserEnteredInfoEntity({ fullName: '', phone: SEEDED_PHONE, password: '' }),
+    );
     await screen.findByText(/Resend code in/);
     expect(screen.getByText('60')).toBeTruthy();
     for (const code of ['12345', '1234567']) {
@@ -110,7 +113,9 @@ describe('the one-time code form', () => {
       new UserEnteredInfoEntity({ fullName: '', phone: SEEDED_PHONE, password: '' }),
     );
     await screen.findByText(/Resend code in/);
-    const { code } = (await service.control('GET', `/__test/otp?phoneNumber=${SEEDED_PHONE}`)) as { code: string };
+    const { code } = (await service.control('GET', `/__test/otp?phoneNumber=${SEEDED_PHONE}`)) as {
+      code: string;
+    };
     typeCode(code);
     pressVerify();
     expect(screen.getByText('Verifying OTP')).toBeTruthy();
@@ -124,15 +129,27 @@ describe('the one-time code form', () => {
   it('in the sign-up flow creates the account with the typed entry and goes to the main screen', async () => {
     const { navigator } = openCodeForm(
       'phone_number_verification',
-      new UserEnteredInfoEntity({ fullName: 'New Viewer', phone: NEW_PHONE, password: 'secret1', referCode: '' }),
+      new UserEnteredInfoEntity({
+        fullName: 'New Viewer',
+        phone: NEW_PHONE,
+        password: 'secret1',
+        referCode: '',
+      }),
     );
     await screen.findByText(/Resend code in/);
-    const { code } = (await service.control('GET', `/__test/otp?phoneNumber=${NEW_PHONE}`)) as { code: string };
+    const { code } = (await service.control('GET', `/__test/otp?phoneNumber=${NEW_PHONE}`)) as {
+      code: string;
+    };
     typeCode(code);
     pressVerify();
     await waitFor(() => expect(navigator.location).toBe('/main'), { timeout: 8000 });
     expect(await usecase.getToken()).toBeTruthy();
     const register = (await service.requests()).find((request) => request.path === '/api/auth/register');
-    expect(Object.keys(register?.body as object)).toEqual(['fullName', 'phoneNumber', 'password', 'otp']);
+    expect(JSON.parse(register?.body as string)).toEqual({
+      fullName: 'New Viewer',
+      phoneNumber: NEW_PHONE,
+      password: 'secret1',
+      otp: code,
+    });
   });
 });

@@ -1,0 +1,51 @@
+/**
+ * A line of focusable items the bench walks with the remote: forward to the last item, back to the first,
+ * and again. Positions are `focusIndex(itemSelector)` in the top page.
+ */
+export interface KeyWalk {
+  name: string;
+  label: string;
+  /** Matches the walk's items in order; undefined while the screen that has them is not built. */
+  itemSelector: string | undefined;
+  /** Shown instead of figures while `itemSelector` is undefined. */
+  pending?: string;
+  forwardKey: string;
+  backKey: string;
+  /** Keys that bring the focus from the main screen's opening focus (Home on the app bar) onto the walk. */
+  enterKeys: string[];
+}
+
+export const APP_BAR_WALK: KeyWalk = {
+  name: 'app_bar',
+  label: 'along the app bar',
+  itemSelector: '.app-bar-item',
+  forwardKey: 'ArrowRight',
+  backKey: 'ArrowLeft',
+  enterKeys: [],
+};
+
+// Hook for when Home has rows: set itemSelector to the cards of the first row (as buttons or [data-focusable]
+// inside it); Down from Home on the bar enters the row.
+export const HOME_ROW_WALK: KeyWalk = {
+  name: 'home_row',
+  label: 'along a home row',
+  itemSelector: undefined,
+  pending: 'n/a (Home rows not built)',
+  forwardKey: 'ArrowRight',
+  backKey: 'ArrowLeft',
+  enterKeys: ['ArrowDown'],
+};
+
+// Hook for when Home has rows: set itemSelector to the rows themselves; the position is the row holding the
+// focus, so Down and Up walk through the rows.
+export const HOME_ROWS_DOWN_WALK: KeyWalk = {
+  name: 'home_rows_down',
+  label: 'down through the home rows',
+  itemSelector: undefined,
+  pending: 'n/a (Home rows not built)',
+  forwardKey: 'ArrowDown',
+  backKey: 'ArrowUp',
+  enterKeys: ['ArrowDown'],
+};
+
+export const KEY_WALKS: readonly KeyWalk[] = [APP_BAR_WALK, HOME_ROW_WALK, HOME_ROWS_DOWN_WALK];

@@ -1,0 +1,177 @@
+// In-page recorders, installed before the app's own scripts on every page the bench opens. Times are
+// performance.now(): milliseconds since navigation start.
+
+export interface KeySample {
+  key: string;
+  repeat: boolean;
+  /** When the keydown reached the page (a capture listener on window, ahead of the app's). */
+  down: number;
+  /** When the first focus change after it happened, if any. */
+  focused?: number;
+  /** When the frame showing that focus change had been painted. */
+  painted?: number;
+}
+
+export interface ReleaseSample {
+  key: string;
+  /** `focusIndex(itemSelector)` when the key came up. */
+  index: number;
+}
+
+export interface BenchProbe {
+  /** Per route: when the first frame with that route on top and the focus inside it had been painted. */
+  landed: Record<string, number>;
+  keys: KeySample[];
+  releases: ReleaseSample[];
+  /** The items whose position key-ups record; the app bar's unless a walk sets its own. */
+  itemSelector: string;
+  stopWatchingRoutes(): void;
+  startFrames(): void;
+  /** The rAF timestamps seen since startFrames(). */
+  stopFrames(): number[];
+  /** Resolves true once the count-th key since the start has had its focus change painted, false on timeout. */
+  waitForPaintedKey(count: number, timeoutMs: number): Promise<boolean>;
+  /** Resolves true once the route has landed (see `landed`), false on timeout. */
+  waitForLanding(route: string, timeoutMs: number): Promise<boolean>;
+  /** Index, in the top page, of the item matching the selector that holds the focus; -1 if none does. */
+  focusIndex(itemSelector: string): number;
+  /** How many items in the top page match the selector. */
+  itemCount(itemSelector: string): number;
+}
+
+/** How bench code inside page.evaluate reaches the recorders: `(window as unknown as ProbeHost).__bench`. */
+export interface ProbeHost {
+  __bench: BenchProbe;
+}
+
+// tsx compiles with keepNames, which wraps inner functions in __name(); the page has no such helper.
+export const NAME_HELPER_SHIM = 'globalThis.__name ??= (target) => target;';
+
+/** Runs in the page, so it may use nothing from outside its own body. */
+export function installProbes(): void {
+  const host = window as unknown as { __bench?: BenchProbe };
+  if (host.__bench) return;
+  const waiters: (() => void)[] = [];
+  const wakeWaiters = () => {
+    for (const wake of waiters.splice(0)) wake();
+  };
+  // Called inside a rAF callback: the message task runs once that frame's rendering is done.
+  const afterThisFramePaints = (done: (time: number) => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done(performance.now());
+    };
+    channel.port2.postMessage(null);
+  };
+  const topEntry = () => {
+    const entries = document.querySelectorAll('[data-stack-entry][data-route]');
+    return entries[entries.length - 1];
+  };
+  const itemsOf = (itemSelector: string) => Array.from(topEntry()?.querySelectorAll(itemSelector) ?? []);
+  const focusIndex = (itemSelector: string) => {
+    const active = document.activeElement;
+    return active ? itemsOf(itemSelector).findIndex((item) => item.contains(active)) : -1;
+  };
+  let current: KeySample | undefined;
+  let frames: number[] | undefined;
+  let watchingRoutes = true;
+
+  const probe: BenchProbe = {
+    landed: {},
+    keys: [],
+    releases: [],
+    itemSelector: '.app-bar-item',
+    stopWatchingRoutes: () => {
+      watchingRoutes = false;
+    },
+    startFrames: () => {
+      const recorded: number[] = [];
+      frames = recorded;
+      const tick = (time: number) => {
+        if (frames !== recorded) return;
+        recorded.push(time);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    stopFrames: () => {
+      const recorded = frames ?? [];
+      frames = undefined;
+      return recorded;
+    },
+    waitForPaintedKey: (count, timeoutMs) =>
+      new Promise<boolean>((resolve) => {
+        const deadline = performance.now() + timeoutMs;
+        const check = () => {
+          if (probe.keys[count - 1]?.painted !== undefined) resolve(true);
+          else if (performance.now() > deadline) resolve(false);
+          else waiters.push(check);
+        };
+        setTimeout(() => wakeWaiters(), timeoutMs + 1);
+        check();
+      }),
+    waitForLanding: (route, timeoutMs) =>
+      new Promise<boolean>((resolve) => {
+        const deadline = performance.now() + timeoutMs;
+        const check = () => {
+          if (probe.landed[route] !== undefined) resolve(true);
+          else if (performance.now() > deadline) resolve(false);
+          else waiters.push(check);
+        };
+        setTimeout(() => wakeWaiters(), timeoutMs + 1);
+        check();
+      }),
+    focusIndex,
+    itemCount: (itemSelector) => itemsOf(itemSelector).length,
+  };
+  host.__bench = probe;
+
+  const watchRoutes = () => {
+    if (!watchingRoutes) return;
+    const entry = topEntry();
+    const route = entry?.getAttribute('data-route');
+    const active = document.activeElement;
+    if (
+      route &&
+      probe.landed[route] === undefined &&
+      active &&
+      active !== document.body &&
+      entry?.contains(active)
+    )
+      afterThisFramePaints((time) => {
+        probe.landed[route] ??= time;
+        wakeWaiters();
+      });
+    requestAnimationFrame(watchRoutes);
+  };
+  requestAnimationFrame(watchRoutes);
+
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      current = { key: event.key, repeat: event.repeat, down: performance.now() };
+      probe.keys.push(current);
+    },
+    { capture: true },
+  );
+  const onKeyUp = (event: KeyboardEvent) => {
+    probe.releases.push({ key: event.key, index: focusIndex(probe.itemSelector) });
+  };
+  window.addEventListener('keyup', onKeyUp, { capture: true });
+  document.addEventListener(
+    'focusin',
+    () => {
+      const sample = current;
+      if (!sample || sample.focused !== undefined) return;
+      sample.focused = performance.now();
+      requestAnimationFrame(() =>
+        afterThisFramePaints((time) => {
+          sample.painted = time;
+          wakeWaiters();
+        }),
+      );
+    },
+    { capture: true },
+  );
+}

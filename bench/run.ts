@@ -1,0 +1,224 @@
+import { execFileSync } from 'node:child_process';
+import { cpus } from 'node:os';
+import type { Browser } from '@playwright/test';
+import { CPU_THROTTLING_RATE, launchBrowser } from './browser';
+import { APP_BAR_WALK, KEY_WALKS } from './key_walks';
+import { CATALOGUE_TITLES, type LocalEnvironment, startLocalEnvironment } from './local_environment';
+import { type Bundle, type BundleFile, measureBundle, total } from './measure_bundle';
+import { type HeldKey, HOLD_MS, LATE_FRAME_MS, measureHeldKey } from './measure_held_key';
+import { KEY_PRESSES, type KeyLatency, measureKeyLatency } from './measure_keys';
+import { AFTER_WALKING_CARDS_PENDING, CARDS_TO_WALK, type Memory, measureMemory } from './measure_memory';
+import { LANDING_ROUTE, openClient, reopen } from './measure_startup';
+import { type Figure, figure, formatTable, notMeasured, RESULTS_FILE, writeReport } from './report';
+
+const RUNS = 5;
+
+interface Samples {
+  startSignedIn: number[];
+  startSignedOut: number[];
+  memory: Memory[];
+  keys: Map<string, KeyLatency[]>;
+  held: HeldKey[];
+}
+
+const say = (line: string) => process.stdout.write(`${line}\n`);
+
+async function measureRun(browser: Browser, env: LocalEnvironment, samples: Samples): Promise<void> {
+  await env.reset();
+  const signedOut = await openClient(browser, env, 'signed-out');
+  samples.startSignedOut.push(signedOut.startupMs);
+  await signedOut.bench.close();
+
+  await env.reset();
+  const { bench, startupMs } = await openClient(browser, env, 'signed-in');
+  try {
+    samples.startSignedIn.push(startupMs);
+    samples.memory.push(await measureMemory(bench));
+    let fresh = true;
+    for (const walk of KEY_WALKS) {
+      if (walk.itemSelector === undefined) continue;
+      // Every walk starts from the main screen's opening focus.
+      if (!fresh) await reopen(bench, LANDING_ROUTE['signed-in']);
+      fresh = false;
+      const list = samples.keys.get(walk.name) ?? [];
+      list.push(await measureKeyLatency(bench, walk));
+      samples.keys.set(walk.name, list);
+    }
+    await reopen(bench, LANDING_ROUTE['signed-in']);
+    samples.held.push(await measureHeldKey(bench, APP_BAR_WALK));
+  } finally {
+    await bench.close();
+  }
+}
+
+function keyFigures(samples: Samples): Figure[] {
+  const section = `Key latency: keydown to painted focus, ${KEY_PRESSES} presses`;
+  return KEY_WALKS.flatMap((walk) => {
+    const runs = samples.keys.get(walk.name);
+    if (walk.itemSelector === undefined || !runs)
+      return [notMeasured(section, walk.label, walk.pending ?? 'n/a (not built)')];
+    return [
+      figure(
+        section,
+        `${walk.label}, p50`,
+        'ms',
+        runs.map((r) => r.p50),
+      ),
+      figure(
+        section,
+        `${walk.label}, p95`,
+        'ms',
+        runs.map((r) => r.p95),
+      ),
+      figure(
+        section,
+        `${walk.label}, max`,
+        'ms',
+        runs.map((r) => r.max),
+      ),
+      figure(
+        section,
+        `${walk.label}, presses never painted`,
+        'presses',
+        runs.map((r) => r.missed),
+      ),
+    ];
+  });
+}
+
+function heldFigures(held: HeldKey[]): Figure[] {
+  const section = `Held key: ${HOLD_MS / 1000} s ${APP_BAR_WALK.label}`;
+  const of = (name: string, unit: string, pick: (h: HeldKey) => number | undefined) =>
+    figure(section, name, unit, held.map(pick));
+  return [
+    of('key events received', 'per s', (h) => h.deliveredPerSecond),
+    of(`frame gaps over ${LATE_FRAME_MS} ms`, 'frames', (h) => h.framesOver50Ms),
+    of('longest frame gap', 'ms', (h) => h.longestFrameGapMs),
+    of('sweeps', 'sweeps', (h) => h.sweeps),
+    of('sweeps behind the key at release', 'sweeps', (h) => h.sweepsBehindAtRelease),
+    of('focus moves after the final release', 'items', (h) => h.lagAtFinalRelease),
+    of('focus short of the end after settling', 'items', (h) => h.shortAfterSettling),
+  ];
+}
+
+function memoryFigures(memory: Memory[]): Figure[] {
+  const section = 'Memory after opening the main screen (after GC)';
+  return [
+    figure(
+      section,
+      'JS heap used',
+      'MB',
+      memory.map((m) => m.jsHeapUsedMb),
+    ),
+    figure(
+      section,
+      'DOM nodes',
+      'nodes',
+      memory.map((m) => m.domNodes),
+    ),
+    figure(
+      section,
+      'elements in the document',
+      'elements',
+      memory.map((m) => m.elements),
+    ),
+    notMeasured(section, `after walking ${CARDS_TO_WALK} cards`, AFTER_WALKING_CARDS_PENDING),
+  ];
+}
+
+function bundleFigures(bundle: Bundle): Figure[] {
+  const section = 'Bundle, gzipped (production build)';
+  const size = (name: string, file: BundleFile) => figure(section, name, 'KB', [file.gzipBytes / 1024]);
+  return [
+    size('initial JavaScript', total(bundle.initialJs)),
+    size('initial CSS', total(bundle.initialCss)),
+    ...(bundle.lazy.length === 0
+      ? [notMeasured(section, 'lazily loaded chunks', 'none')]
+      : bundle.lazy.map((chunk) => size(`lazy: ${chunk.file}`, chunk))),
+  ];
+}
+
+function commitId(): string | undefined {
+  try {
+    return execFileSync('git', ['rev-parse', 'HEAD'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+const stops: (() => Promise<void>)[] = [];
+let interrupted = false;
+
+async function stopAll(): Promise<void> {
+  for (const stop of stops.splice(0).reverse()) await stop().catch(() => {});
+}
+
+// Ctrl-C still stops the service, the server and the browser; what it cuts short is not an error.
+process.once('SIGINT', () => {
+  interrupted = true;
+  void stopAll().then(() => process.exit(130));
+});
+
+async function main(): Promise<void> {
+  const startedAt = new Date().toISOString();
+  try {
+    say(`Building the production bundle against a local service with ${CATALOGUE_TITLES} titles…`);
+    const env = await startLocalEnvironment();
+    stops.push(() => env.close());
+    const browser = await launchBrowser();
+    stops.push(() => browser.close());
+    const bundle = measureBundle(env.clientDir);
+
+    const samples: Samples = { startSignedIn: [], startSignedOut: [], memory: [], keys: new Map(), held: [] };
+    for (let run = 1; run <= RUNS; run++) {
+      say(`Run ${run} of ${RUNS}…`);
+      await measureRun(browser, env, samples);
+    }
+
+    const startSection = 'Start-up: navigation start to the painted first focus';
+    const report = {
+      startedAt,
+      finishedAt: new Date().toISOString(),
+      commit: commitId(),
+      node: process.version,
+      chromium: browser.version(),
+      cpu: cpus()[0]?.model ?? 'unknown CPU',
+      cpuThrottlingRate: CPU_THROTTLING_RATE,
+      runs: RUNS,
+      catalogueTitles: CATALOGUE_TITLES,
+      figures: [
+        figure(startSection, 'stored token, on the main screen (/main)', 'ms', samples.startSignedIn),
+        figure(startSection, 'no token, on the landing screen (/register)', 'ms', samples.startSignedOut),
+        ...keyFigures(samples),
+        ...heldFigures(samples.held),
+        ...memoryFigures(samples.memory),
+        ...bundleFigures(bundle),
+        notMeasured('Player', 'time to first frame', 'n/a (player not built)'),
+      ],
+      details: {
+        bundle,
+        heldKey: samples.held,
+        keyLatency: Object.fromEntries(samples.keys),
+        memory: samples.memory,
+      },
+    };
+    writeReport(report);
+    say('');
+    say(formatTable(report));
+    say('');
+    say(`Figures written to ${RESULTS_FILE}`);
+  } finally {
+    await stopAll();
+  }
+}
+
+await main().catch((error: unknown) => {
+  if (interrupted) return;
+  process.stderr.write(
+    `The bench failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exitCode = 1;
+});

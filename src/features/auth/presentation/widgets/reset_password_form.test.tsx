@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { AppRoutes } from '../../../../core/routes/app_routes';
+import { AppNavigator } from '../../../../core/routes/navigator';
+import { navigatorKey } from '../../../../core/routes/navigator_key';
+import { NavigatorView } from '../../../../core/routes/navigator_view';
+import { RootScope } from '../../../../core/state/notifier';
+import { RootScopeContext } from '../../../../core/state/use_watch';
+import { ToastHost } from '../../../../core/utils/common_widgets/toast';
+import {
+  type LocalServiceHarness,
+  registerAuthChain,
+  SEEDED_PHONE,
+  startLocalServiceHarness,
+} from '../../../../platform/testing/local_service_harness';
+import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import { CreateUserStates } from '../states/create_user_states';
+import { ResetPasswordStates } from '../states/reset_password_states';
+import { UserEnteredInfoEntity } from '../states/user_entered_info_entity';
+
+let service: LocalServiceHarness;
+
+beforeAll(async () => {
+  service = await startLocalServiceHarness();
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(async () => {
+  await service.control('POST', '/__test/reset');
+  installTestPlatform();
+  serviceLocator.reset();
+  registerAuthChain(serviceLocator);
+});
+
+afterEach(() => {
+  cleanup();
+  navigatorKey.navigator = undefined;
+});
+
+/** Opens the reset form as the one-time code form leaves it, with a code the service has issued. */
+async function openResetForm() {
+  await service.control('POST', '/api/auth/otp/request', {
+    phoneNumber: SEEDED_PHONE,
+    useCase: 'forget_password',
+  });
+  const { code } = (await service.control('GET', `/__test/otp?phoneNumber=${SEEDED_PHONE}`)) as {
+    code: string;
+  };
+  const scope = new RootScope();
+  scope
+    .notifier(CreateUserStates.userEnteredInfoState)
+    .setUserEnteredInfoState(new UserEnteredInfoEntity({ fullName: '', phone: SEEDED_PHONE, password: '' }));
+  scope.notifier(ResetPasswordStates.storeOtpState).state = code;
+  const navigator = new AppNavigator((path, extra) =>
+    path === '/reset-password' ? AppRoutes.resolve(path, extra) : null,
+  );
+  navigatorKey.navigator = navigator;
+  navigator.go('/blank');
+  render(
+    <RootScopeContext.Provider value={scope}>
+      <NavigatorView navigator={navigator} />
+      <ToastHost />
+    </RootScopeContext.Provider>,
+  );
+  act(() => navigator.go('/reset-password'));
+  return { navigator, code };
+}
+
+function submit(newPassword: string, confirmation: string) {
+  fireEvent.change(screen.getByLabelText('New Password'), { target: { value: newPassword } });
+  fireEvent.change(screen.getByLabelText('Confirm Password'), { target: { value: confirmation } });
+  act(() => screen.getByLabelText('Reset').focus());
+  act(() => {
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', cancelable: true }));
+  });
+}
+
+const resetRequests = async () =>
+  (await service.requests()).filter((request) => request.path === '/api/auth/reset-password');
+
+describe('the reset-password form', () => {
+  it('checks the length on what it would send: blanks around two letters are too short', async () => {
+    await openResetForm();
+    submit('  ab  ', '  ab  ');
+    expect(screen.getAllByText('Password must be at least 5 characters.')).toHaveLength(2);
+    submit('secret1', 'secret2');
+    expect(screen.getByText('Passwords do not match!')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await resetRequests()).toEqual([]);
+  });
+
+  it('sends the new password without its end blanks, then offers the login page', async () => {
+    const { navigator, code } = await openResetForm();
+    submit(' secret1 ', 'secret1');
+    await waitFor(() => expect(navigator.location).toBe('/login'));
+    expect(screen.getByText('Password reset completed! Please login again')).toBeTruthy();
+    const [request] = await resetRequests();
+    expect(JSON.parse(request?.body as string)).toEqual({
+      phoneNumber: SEEDED_PHONE,
+      otp: code,
+      newPassword: 'secret1',
+    });
+  });
+});
