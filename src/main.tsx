@@ -9,19 +9,13 @@ import { webPlatform } from './platform/web/web_platform';
 /** Entry point: platform first, then landscape, then the root view inside the root scope. */
 async function main(): Promise<void> {
   const ports = webPlatform();
-  if (import.meta.env.MODE === 'test') {
-    const { RecordingExit } = await import('./platform/testing/recording_exit');
-    ports.exit = new RecordingExit();
-    const { TestGoogleSignIn } = await import('./platform/testing/test_google_sign_in');
-    ports.google = new TestGoogleSignIn();
-  }
+  // Compiled into test builds only; a production build drops this branch and its module.
+  if (import.meta.env.MODE === 'test') (await import('./platform/testing/test_build')).applyTestBuild(ports);
   installPlatform(ports);
   // Not awaited: a browser that cannot lock its orientation just stays as it is.
   (screen.orientation as { lock?: (o: string) => Promise<void> } | undefined)
     ?.lock?.('landscape')
     .catch(() => {});
-  if (import.meta.env.MODE === 'test')
-    void import('./platform/testing/test_hooks').then((m) => m.installTestHooks());
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(
