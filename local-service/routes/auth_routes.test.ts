@@ -1,24 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SEEDED, TestService } from '../testing/service_harness';
+import { describe, expect, it } from 'vitest';
+import { SEEDED } from '../testing/service_harness';
+import { withTestService } from '../testing/with_test_service';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await TestService.start();
-});
-afterAll(() => service.close());
-beforeEach(() => service.control('POST', '/__test/reset'));
+const local = withTestService();
 
 const TOKEN_INVALID = { message: 'Invalid or expired token', error: { code: 'TOKEN_INVALID' } };
-const refresh = (token: string) => service.call('POST', '/api/auth/token/refresh', { token });
-const me = (token: string) => service.call('GET', '/api/me', { token });
+const refresh = (token: string) => local.service.call('POST', '/api/auth/token/refresh', { token });
+const me = (token: string) => local.service.call('GET', '/api/me', { token });
 
 describe('tokens', () => {
   it('signs in, expires, refreshes once, and refuses the old token afterwards', async () => {
-    const token = await service.signIn(SEEDED.withPasswordAndGoogle.phone);
+    const token = await local.service.signIn(SEEDED.withPasswordAndGoogle.phone);
     expect(token).toMatch(/^[A-Za-z0-9_-]{32,}$/);
     expect((await me(token)).json.data._id).toBe(SEEDED.withPasswordAndGoogle.id);
 
-    await service.control('POST', '/__test/tokens/expire', { token });
+    await local.service.control('POST', '/__test/tokens/expire', { token });
     const expired = await me(token);
     expect(expired.status).toBe(401);
     expect(expired.json).toEqual(TOKEN_INVALID);
@@ -33,7 +29,7 @@ describe('tokens', () => {
   });
 
   it('refuses a second refresh with the same token', async () => {
-    const token = await service.signIn(SEEDED.withPasswordAndGoogle.phone);
+    const token = await local.service.signIn(SEEDED.withPasswordAndGoogle.phone);
     expect((await refresh(token)).status).toBe(200);
     const second = await refresh(token);
     expect(second.status).toBe(401);
@@ -41,8 +37,8 @@ describe('tokens', () => {
   });
 
   it('refuses to refresh a token the test controls made unrefreshable, or one never issued', async () => {
-    const token = await service.signIn(SEEDED.withPasswordAndGoogle.phone);
-    await service.control('POST', '/__test/tokens/expire', {
+    const token = await local.service.signIn(SEEDED.withPasswordAndGoogle.phone);
+    await local.service.control('POST', '/__test/tokens/expire', {
       userId: SEEDED.withPasswordAndGoogle.id,
       refreshable: false,
     });
@@ -57,7 +53,7 @@ describe('tokens', () => {
     ${'an unknown token'} | ${{ Authorization: `Bearer ${'x'.repeat(43)}` }}
     ${'another scheme'}   | ${{ Authorization: 'Basic dXNlcjpwYXNz' }}
   `('answers 401 TOKEN_INVALID to an account call with $case', async ({ headers }) => {
-    const answer = await service.call('GET', '/api/me', { headers });
+    const answer = await local.service.call('GET', '/api/me', { headers });
     expect(answer.status).toBe(401);
     expect(answer.json).toEqual(TOKEN_INVALID);
   });
@@ -65,16 +61,18 @@ describe('tokens', () => {
   it('log-out revokes its token; log-out-all revokes every token of the account', async () => {
     const phone = SEEDED.withPasswordAndGoogle.phone;
     const [first, second, third] = [
-      await service.signIn(phone, 'tv-1'),
-      await service.signIn(phone, 'tv-2'),
-      await service.signIn(phone, 'tv-3'),
+      await local.service.signIn(phone, 'tv-1'),
+      await local.service.signIn(phone, 'tv-2'),
+      await local.service.signIn(phone, 'tv-3'),
     ];
-    expect((await service.call('POST', '/api/auth/logout', { token: first, body: {} })).status).toBe(200);
-    expect((await me(first)).status).toBe(401);
-    expect((await me(second)).status).toBe(200);
-    expect((await service.call('POST', '/api/auth/logout-all', { token: second, body: {} })).status).toBe(
+    expect((await local.service.call('POST', '/api/auth/logout', { token: first, body: {} })).status).toBe(
       200,
     );
+    expect((await me(first)).status).toBe(401);
+    expect((await me(second)).status).toBe(200);
+    expect(
+      (await local.service.call('POST', '/api/auth/logout-all', { token: second, body: {} })).status,
+    ).toBe(200);
     expect((await me(second)).status).toBe(401);
     expect((await me(third)).status).toBe(401);
     // A revoked token cannot be refreshed either.
@@ -84,7 +82,7 @@ describe('tokens', () => {
 
 describe('sign-in', () => {
   const login = (phoneNumber: string, password: string, deviceId = 'test-device') =>
-    service.call('POST', '/api/auth/login', { body: { phoneNumber, password }, headers: { deviceId } });
+    local.service.call('POST', '/api/auth/login', { body: { phoneNumber, password }, headers: { deviceId } });
 
   it.each`
     case                                           | phone                                 | password
@@ -100,7 +98,7 @@ describe('sign-in', () => {
   it.each`
     case                | call
     ${'login'}          | ${() => login(SEEDED.suspended.phone, SEEDED.password)}
-    ${'Google sign-in'} | ${() => service.call('POST', '/api/auth/google', { body: { access_token: SEEDED.suspended.google } })}
+    ${'Google sign-in'} | ${() => local.service.call('POST', '/api/auth/google', { body: { access_token: SEEDED.suspended.google } })}
   `('refuses a suspended account at $case', async ({ call }) => {
     const answer = await call();
     expect(answer.status).toBe(403);
@@ -117,14 +115,14 @@ describe('sign-in', () => {
 
   it('frees a device slot when a device logs out', async () => {
     const { phone, devices } = SEEDED.atDeviceLimit;
-    const token = await service.signIn(phone, devices[0]);
-    await service.call('POST', '/api/auth/logout-all', { token, body: {} });
+    const token = await local.service.signIn(phone, devices[0]);
+    await local.service.call('POST', '/api/auth/logout-all', { token, body: {} });
     expect((await login(phone, SEEDED.password, 'tv-kitchen')).status).toBe(200);
   });
 
   it('signs in with a seeded fake Google token, creates an account for an unlinked one, refuses others', async () => {
     const google = (accessToken: string) =>
-      service.call('POST', '/api/auth/google', { body: { access_token: accessToken } });
+      local.service.call('POST', '/api/auth/google', { body: { access_token: accessToken } });
     const known = await google(SEEDED.googleOnly.google);
     expect((await me(known.json.data.token)).json.data._id).toBe(SEEDED.googleOnly.id);
 
@@ -141,7 +139,7 @@ describe('sign-in', () => {
 
 describe('the user record', () => {
   it('carries the current paid subscription and both sign-in options', async () => {
-    const { data } = (await me(await service.signIn(SEEDED.withPasswordAndGoogle.phone))).json;
+    const { data } = (await me(await local.service.signIn(SEEDED.withPasswordAndGoogle.phone))).json;
     expect(data).toMatchObject({
       _id: SEEDED.withPasswordAndGoogle.id,
       authOptions: { google: true, password: true },
@@ -157,7 +155,7 @@ describe('the user record', () => {
     ${'no plan'}        | ${SEEDED.noPlan.id}     | ${null}      | ${{ google: false, password: true }}
     ${'Google only'}    | ${SEEDED.googleOnly.id} | ${null}      | ${{ google: true, password: false }}
   `('shows $case', async ({ account, subscription, authOptions }) => {
-    const { token } = await service.control('POST', '/__test/tokens/issue', { userId: account });
+    const { token } = await local.service.control('POST', '/__test/tokens/issue', { userId: account });
     const { data } = (await me(token)).json;
     expect(data.authOptions).toEqual(authOptions);
     expect(data.currentSubscription?.status ?? null).toBe(subscription);

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { SEEDED, TestService } from '../testing/service_harness';
+import { expect, it } from 'vitest';
+import { SEEDED } from '../testing/service_harness';
+import { withTestService } from '../testing/with_test_service';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await TestService.start();
-});
-afterAll(() => service.close());
-beforeEach(() => service.control('POST', '/__test/reset'));
+const local = withTestService();
 
-const post = (path: string, body: unknown) => service.call('POST', path, { body });
+const post = (path: string, body: unknown) => local.service.call('POST', path, { body });
 const INVALID_OTP = { message: 'Invalid OTP', error: { code: 'INVALID_OTP' } };
 const codeFor = async (phoneNumber: string): Promise<string> =>
-  (await service.control('GET', `/__test/otp?phoneNumber=${encodeURIComponent(phoneNumber)}`)).code;
+  (await local.service.control('GET', `/__test/otp?phoneNumber=${encodeURIComponent(phoneNumber)}`)).code;
 
 it('signs a new number up: code request, cooldown, verify (not consumed), register (consumed)', async () => {
   const phoneNumber = '09700000001';
@@ -40,7 +36,7 @@ it('signs a new number up: code request, cooldown, verify (not consumed), regist
   expect((await post('/api/auth/register', { ...registration, otp: '654321' })).status).toBe(400);
   const registered = await post('/api/auth/register', { ...registration, referCode: 'AYEMIN' });
   expect(registered.status).toBe(200);
-  const user = await service.call('GET', '/api/me', { token: registered.json.data.token });
+  const user = await local.service.call('GET', '/api/me', { token: registered.json.data.token });
   expect(user.json.data).toMatchObject({
     fullName: 'Ko Ko',
     phoneNumber,
@@ -48,7 +44,7 @@ it('signs a new number up: code request, cooldown, verify (not consumed), regist
   });
 
   expect((await post('/api/auth/register/check', { phoneNumber })).json.data.alreadyRegistered).toBe(true);
-  expect((await service.signIn(phoneNumber, 'tv', 'secret-1')).length).toBeGreaterThanOrEqual(32);
+  expect((await local.service.signIn(phoneNumber, 'tv', 'secret-1')).length).toBeGreaterThanOrEqual(32);
   // Registering consumed the code.
   expect((await post('/api/auth/otp/verify', verify)).json).toEqual(INVALID_OTP);
 });
@@ -78,7 +74,7 @@ it('resets a forgotten password with a code issued for that use only', async () 
   await post('/api/auth/otp/request', { phoneNumber, useCase: 'forget_password' });
   const answer = await post('/api/auth/reset-password', reset);
   expect(answer.json).toEqual({ message: 'Password reset successfully' });
-  expect(await service.signIn(phoneNumber, 'tv', 'new-secret')).toBeTruthy();
+  expect(await local.service.signIn(phoneNumber, 'tv', 'new-secret')).toBeTruthy();
   expect((await post('/api/auth/reset-password', reset)).json).toEqual(INVALID_OTP);
 });
 

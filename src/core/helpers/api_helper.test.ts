@@ -1,65 +1,39 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Platform } from '../../platform/platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HttpTransport } from '../../platform/ports';
-import {
-  installBlankNavigator,
-  type LocalServiceHarness,
-  registerAuthChain,
-  startLocalServiceHarness,
-} from '../../platform/testing/local_service_harness';
-import { FIXED_DEVICE, installTestPlatform } from '../../platform/testing/test_platform';
+import { installBlankNavigator } from '../../platform/testing/local_service_harness';
+import { FIXED_DEVICE } from '../../platform/testing/test_platform';
+import { withLocalService } from '../../platform/testing/with_local_service';
 import { FetchTransport } from '../../platform/web/fetch_transport';
-import { serviceLocator } from '../dependency_injections/service_locator';
 import type { AppNavigator } from '../routes/navigator';
 import { navigatorKey } from '../routes/navigator_key';
-import { setDebugSink } from '../utils/common/debug_log';
 import { ApiHelper } from './api_helper';
 import { USER_TOKEN } from './secure_db_helper';
 
 const TOKEN_INVALID = { message: 'Invalid or expired token', error: { code: 'TOKEN_INVALID' } };
 
 describe('ApiHelper against the local service', () => {
-  let service: LocalServiceHarness;
-  let chosen: Platform;
+  const local = withLocalService();
   let navigator: AppNavigator;
-  let debugLines: string[];
-  let restoreSink: (line: string) => void;
 
-  beforeAll(async () => {
-    service = await startLocalServiceHarness();
-  });
-  afterAll(() => service.close());
-
-  function setUp(overrides: Partial<Platform> = {}): void {
-    serviceLocator.reset();
-    chosen = installTestPlatform(overrides);
-    registerAuthChain(serviceLocator);
-  }
-
-  beforeEach(async () => {
-    await service.control('POST', '/__test/reset');
-    setUp();
+  beforeEach(() => {
     navigator = installBlankNavigator();
-    debugLines = [];
-    restoreSink = setDebugSink((line) => debugLines.push(line));
   });
   afterEach(() => {
-    setDebugSink(restoreSink);
-    serviceLocator.reset();
     navigatorKey.navigator = undefined;
   });
 
-  const stored = () => chosen.store.read(USER_TOKEN);
+  const stored = () => local.chosen.store.read(USER_TOKEN);
   async function signIn(): Promise<string> {
-    const token = await service.issueToken();
-    await chosen.store.write(USER_TOKEN, token);
+    const token = await local.service.issueToken();
+    await local.chosen.store.write(USER_TOKEN, token);
     return token;
   }
-  const logged = async (path: string) => (await service.requests()).filter((entry) => entry.path === path);
+  const logged = async (path: string) =>
+    (await local.service.requests()).filter((entry) => entry.path === path);
   const refreshes = () => logged('/api/auth/token/refresh');
   // Holds the refresh answer back so that every parallel call meets its 401 while the refresh is under way.
   const slowRefresh = () =>
-    service.control('POST', '/__test/faults', {
+    local.service.control('POST', '/__test/faults', {
       method: 'POST',
       path: '/api/auth/token/refresh',
       delayMs: 300,
@@ -118,7 +92,7 @@ describe('ApiHelper against the local service', () => {
     });
 
     it('sends an empty deviceId when the platform gives none, and "Bearer null" with no token', async () => {
-      setUp({ device: { getDeviceInfo: async () => ({ model: 'Test TV', release: '11' }) } });
+      local.install({ device: { getDeviceInfo: async () => ({ model: 'Test TV', release: '11' }) } });
       await ApiHelper.fetchData('/api/me', { jwtRequire: true });
       const [request] = await logged('/api/me');
       expect(request?.headers).toMatchObject({ deviceid: '', authorization: 'Bearer null' });
@@ -128,7 +102,7 @@ describe('ApiHelper against the local service', () => {
   describe('the 401 rule', () => {
     it('three parallel calls that meet 401 share one refresh, and each is repeated once with the new token', async () => {
       const old = await signIn();
-      await service.control('POST', '/__test/tokens/expire', { token: old });
+      await local.service.control('POST', '/__test/tokens/expire', { token: old });
       await slowRefresh();
       const answers = await Promise.all(
         [1, 2, 3].map(() => ApiHelper.fetchData('/api/me', { jwtRequire: true })),
@@ -148,7 +122,7 @@ describe('ApiHelper against the local service', () => {
 
     it('a failed refresh deletes the refused token, goes to /register once, and every call gets its 401', async () => {
       const old = await signIn();
-      await service.control('POST', '/__test/tokens/expire', { token: old, refreshable: false });
+      await local.service.control('POST', '/__test/tokens/expire', { token: old, refreshable: false });
       await slowRefresh();
       let navigations = 0;
       navigator.subscribe(() => navigations++);
@@ -167,7 +141,7 @@ describe('ApiHelper against the local service', () => {
 
     it('a token-less POST gets its 401 back unchanged, with no refresh', async () => {
       const token = await signIn();
-      await service.control('POST', '/__test/faults', {
+      await local.service.control('POST', '/__test/faults', {
         method: 'POST',
         path: '/api/auth/login',
         status: 401,
@@ -201,7 +175,7 @@ describe('ApiHelper against the local service', () => {
       '%s that meets 401 refreshes, then gets the second 401 with no third call',
       async (_case, call, method, path) => {
         const old = await signIn();
-        await service.control('POST', '/__test/faults', {
+        await local.service.control('POST', '/__test/faults', {
           method,
           path,
           status: 401,
@@ -248,10 +222,12 @@ describe('ApiHelper against the local service', () => {
     }
 
     it('a call whose token was replaced meanwhile is repeated once with the stored token, without a refresh', async () => {
-      const replacement = await service.issueToken();
-      setUp({ http: afterAnswer('/api/me', () => chosen.store.write(USER_TOKEN, replacement)) });
+      const replacement = await local.service.issueToken();
+      local.install({
+        http: afterAnswer('/api/me', () => local.chosen.store.write(USER_TOKEN, replacement)),
+      });
       const old = await signIn();
-      await service.control('POST', '/__test/tokens/expire', { token: old });
+      await local.service.control('POST', '/__test/tokens/expire', { token: old });
       const response = await ApiHelper.fetchData('/api/me', { jwtRequire: true });
       expect(response.status).toBe(200);
       expect(await refreshes()).toHaveLength(0);
@@ -262,12 +238,14 @@ describe('ApiHelper against the local service', () => {
     });
 
     it('a sign-in during a failed refresh keeps its token and the viewer stays', async () => {
-      const signedInMeanwhile = await service.issueToken();
-      setUp({
-        http: afterAnswer('/api/auth/token/refresh', () => chosen.store.write(USER_TOKEN, signedInMeanwhile)),
+      const signedInMeanwhile = await local.service.issueToken();
+      local.install({
+        http: afterAnswer('/api/auth/token/refresh', () =>
+          local.chosen.store.write(USER_TOKEN, signedInMeanwhile),
+        ),
       });
       const old = await signIn();
-      await service.control('POST', '/__test/tokens/expire', { token: old, refreshable: false });
+      await local.service.control('POST', '/__test/tokens/expire', { token: old, refreshable: false });
       const response = await ApiHelper.fetchData('/api/me', { jwtRequire: true });
       expect(response.status).toBe(401);
       expect(await stored()).toBe(signedInMeanwhile);
@@ -276,15 +254,18 @@ describe('ApiHelper against the local service', () => {
 
     it('never writes a token to the debug log', async () => {
       const old = await signIn();
-      await service.control('POST', '/__test/tokens/expire', { token: old });
+      await local.service.control('POST', '/__test/tokens/expire', { token: old });
       await ApiHelper.fetchData('/api/me', { jwtRequire: true });
-      await service.control('POST', '/__test/tokens/expire', { token: await stored(), refreshable: false });
+      await local.service.control('POST', '/__test/tokens/expire', {
+        token: await stored(),
+        refreshable: false,
+      });
       await ApiHelper.fetchData('/api/me', { jwtRequire: true });
-      const tokens = (await service.requests()).flatMap((entry) => entry.headers.authorization ?? []);
+      const tokens = (await local.service.requests()).flatMap((entry) => entry.headers.authorization ?? []);
       expect(tokens.length).toBeGreaterThan(0);
       for (const authorization of tokens) {
         const token = authorization.replace('Bearer ', '');
-        expect(debugLines.filter((line) => line.includes(token))).toEqual([]);
+        expect(local.debugLines.filter((line) => line.includes(token))).toEqual([]);
       }
     });
   });

@@ -1,17 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  type LocalServiceHarness,
-  registerAuthChain,
-  startLocalServiceHarness,
-} from '../../platform/testing/local_service_harness';
-import { installTestPlatform } from '../../platform/testing/test_platform';
-import { serviceLocator } from '../dependency_injections/service_locator';
+import { describe, expect, it } from 'vitest';
+import { startLocalServiceHarness } from '../../platform/testing/local_service_harness';
+import { withLocalService } from '../../platform/testing/with_local_service';
 import { DataFailed, DataSuccess, HttpException } from '../utils/common/data_state';
-import { setDebugSink } from '../utils/common/debug_log';
 import { ApiHelper } from './api_helper';
 import { JsonContractError, JsonFormatError, obj, readJson, str } from './json_reader';
 import { repositoryCall } from './repository_call';
-import { USER_TOKEN } from './secure_db_helper';
 
 const readUserId = (json: unknown) =>
   readJson(
@@ -25,30 +18,11 @@ const readUserId = (json: unknown) =>
   );
 
 describe('repositoryCall over the REST client', () => {
-  let service: LocalServiceHarness;
-  let debugLines: string[];
-  let restoreSink: (line: string) => void;
-
-  beforeAll(async () => {
-    service = await startLocalServiceHarness();
-  });
-  afterAll(() => service.close());
-  beforeEach(async () => {
-    await service.control('POST', '/__test/reset');
-    const chosen = installTestPlatform();
-    registerAuthChain(serviceLocator);
-    await chosen.store.write(USER_TOKEN, await service.issueToken());
-    debugLines = [];
-    restoreSink = setDebugSink((line) => debugLines.push(line));
-  });
-  afterEach(() => {
-    setDebugSink(restoreSink);
-    serviceLocator.reset();
-  });
+  const local = withLocalService({ signedIn: true });
 
   const getMe = () => repositoryCall(() => ApiHelper.fetchData('/api/me', { jwtRequire: true }), readUserId);
   const fault = (details: Record<string, unknown>) =>
-    service.control('POST', '/__test/faults', { method: 'GET', path: '/api/me', ...details });
+    local.service.control('POST', '/__test/faults', { method: 'GET', path: '/api/me', ...details });
 
   it('answers the built model for a 200', async () => {
     const result = await getMe();
@@ -87,18 +61,18 @@ describe('repositoryCall over the REST client', () => {
     const result = await getMe();
     expect(result).toBeInstanceOf(DataFailed);
     expect(result.error).toBeInstanceOf(kind);
-    expect(debugLines.at(-1)).toMatch(new RegExp(`^${logged.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+    expect(local.debugLines.at(-1)).toMatch(new RegExp(`^${logged.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
   });
 
   it('answers DataFailed when no answer arrives', async () => {
-    await service.close();
+    await local.service.close();
     try {
       const result = await getMe();
       expect(result).toBeInstanceOf(DataFailed);
       expect(result.error).toBeInstanceOf(TypeError);
-      expect(debugLines.at(-1)).toMatch(/^TypeError: fetch failed/);
+      expect(local.debugLines.at(-1)).toMatch(/^TypeError: fetch failed/);
     } finally {
-      service = await startLocalServiceHarness();
+      local.service = await startLocalServiceHarness();
     }
   });
 });

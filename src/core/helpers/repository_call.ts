@@ -4,6 +4,13 @@ import { debugLog } from '../utils/common/debug_log';
 import { ErrorFormatModel } from './error_format_model';
 import { decodeJson } from './json_reader';
 
+/** The decoded body of a 200; any other status throws with the error body's message. */
+export function decodeSuccessBody(response: HttpResponse): unknown {
+  const json = decodeJson(response.body);
+  if (response.status !== 200) throw new HttpException(ErrorFormatModel.fromJson(json).message);
+  return json;
+}
+
 /**
  * The repository convention: decode the body before looking at the status, 200 builds the model, any other
  * status fails with the error body's message, and every failure is logged and answered as DataFailed.
@@ -13,10 +20,7 @@ export async function repositoryCall<T>(
   build: (json: unknown) => T,
 ): Promise<DataState<T>> {
   try {
-    const response = await send();
-    const json = decodeJson(response.body);
-    if (response.status !== 200) throw new HttpException(ErrorFormatModel.fromJson(json).message);
-    return new DataSuccess(build(json));
+    return new DataSuccess(build(decodeSuccessBody(await send())));
   } catch (error) {
     debugLog(String(error));
     return new DataFailed(error);

@@ -1,7 +1,6 @@
 import { AuthHelper } from '../../../../core/helpers/auth_helper';
-import { ErrorFormatModel } from '../../../../core/helpers/error_format_model';
-import { bool, decodeJson, obj, readJson } from '../../../../core/helpers/json_reader';
-import { repositoryCall } from '../../../../core/helpers/repository_call';
+import { bool, obj, readJson } from '../../../../core/helpers/json_reader';
+import { decodeSuccessBody, repositoryCall } from '../../../../core/helpers/repository_call';
 import {
   DataFailed,
   type DataState,
@@ -72,9 +71,7 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async checkUserRegistration(phoneNumber: string): Promise<boolean> {
     try {
-      const response = await this.remote.checkUserRegistration(phoneNumber);
-      const json = decodeJson(response.body);
-      if (response.status !== 200) throw new HttpException(ErrorFormatModel.fromJson(json).message);
+      const json = decodeSuccessBody(await this.remote.checkUserRegistration(phoneNumber));
       return readJson(json, readAlreadyRegistered);
     } catch (error) {
       // The caller cannot tell a failure from "not registered".
@@ -164,9 +161,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   /** Leaves the stored token alone on failure: whoever asked decides what follows. */
   async refreshToken(): Promise<string | undefined> {
     try {
-      const response = await this.remote.refreshToken(await this.local.getToken());
-      const json = decodeJson(response.body);
-      if (response.status !== 200) throw new HttpException(ErrorFormatModel.fromJson(json).message);
+      const json = decodeSuccessBody(await this.remote.refreshToken(await this.local.getToken()));
       const { token } = AuthTokenResponseModel.fromJson(json);
       await this.local.saveToken(token);
       return token;

@@ -1,21 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import seededAccounts from '../../../../../local-service/fixtures/accounts.json';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import { SETTING_ADULT_CONTENT, USER_TOKEN } from '../../../../core/helpers/secure_db_helper';
 import { DataFailed, type DataState, DataSuccess } from '../../../../core/utils/common/data_state';
-import { setDebugSink } from '../../../../core/utils/common/debug_log';
 import type { Platform } from '../../../../platform/platform';
 import type { GoogleAccount, GoogleSignInPort } from '../../../../platform/ports';
-import {
-  installBlankNavigator,
-  type LocalServiceHarness,
-  registerAuthChain,
-  SEEDED_PHONE,
-  startLocalServiceHarness,
-} from '../../../../platform/testing/local_service_harness';
-import { FIXED_DEVICE, installTestPlatform } from '../../../../platform/testing/test_platform';
+import { installBlankNavigator, SEEDED_PHONE } from '../../../../platform/testing/local_service_harness';
+import { FIXED_DEVICE } from '../../../../platform/testing/test_platform';
+import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { FetchTransport } from '../../../../platform/web/fetch_transport';
-import type { AuthUsecase } from './auth_usecase';
 
 const phoneOf = (id: string) => {
   const account = seededAccounts.find((entry) => entry._id === id);
@@ -49,51 +41,34 @@ class ChosenGoogleAccount implements GoogleSignInPort {
 }
 
 describe('AuthUsecase against the local service', () => {
-  let service: LocalServiceHarness;
-  let chosen: Platform;
+  const local = withLocalService();
   let google: ChosenGoogleAccount;
-  let auth: AuthUsecase;
-  let debugLines: string[];
-  let restoreSink: (line: string) => void;
+  const install = (overrides: Partial<Platform> = {}) => local.install({ google, ...overrides });
 
-  const install = (overrides: Partial<Platform> = {}) => {
-    serviceLocator.reset();
-    chosen = installTestPlatform({ google, ...overrides });
-    auth = registerAuthChain(serviceLocator);
-  };
-
-  beforeAll(async () => {
-    service = await startLocalServiceHarness();
-  });
-  afterAll(() => service.close());
-  beforeEach(async () => {
-    await service.control('POST', '/__test/reset');
+  beforeEach(() => {
     google = new ChosenGoogleAccount();
     install();
     installBlankNavigator();
-    debugLines = [];
-    restoreSink = setDebugSink((line) => debugLines.push(line));
   });
   afterEach(async () => {
-    setDebugSink(restoreSink);
-    const stored = await chosen.store.read(USER_TOKEN);
-    const log = debugLines.join('\n');
+    const stored = await local.chosen.store.read(USER_TOKEN);
+    const log = local.debugLines.join('\n');
     for (const secret of [PASSWORD, '123456', 'fake-google-token', stored].filter(Boolean))
       expect(log).not.toContain(secret);
-    serviceLocator.reset();
   });
 
   const signInAs = async (phoneNumber = SEEDED_PHONE) => {
-    const token = await service.issueToken(phoneNumber);
-    await chosen.store.write(USER_TOKEN, token);
+    const token = await local.service.issueToken(phoneNumber);
+    await local.chosen.store.write(USER_TOKEN, token);
     return token;
   };
   const fault = (method: 'GET' | 'POST', path: string, details: Record<string, unknown>) =>
-    service.control('POST', '/__test/faults', { method, path, ...details });
-  const logged = async (path: string) => (await service.requests()).filter((entry) => entry.path === path);
+    local.service.control('POST', '/__test/faults', { method, path, ...details });
+  const logged = async (path: string) =>
+    (await local.service.requests()).filter((entry) => entry.path === path);
   const codeFor = async (phoneNumber: string) =>
     (
-      (await service.control('GET', `/__test/otp?phoneNumber=${encodeURIComponent(phoneNumber)}`)) as {
+      (await local.service.control('GET', `/__test/otp?phoneNumber=${encodeURIComponent(phoneNumber)}`)) as {
         code: string;
       }
     ).code;
@@ -101,7 +76,7 @@ describe('AuthUsecase against the local service', () => {
     phoneNumber: string,
     useCase: 'phone_number_verification' | 'forget_password',
   ) => {
-    await auth.requestOtp({ phoneNumber, useCase });
+    await local.auth.requestOtp({ phoneNumber, useCase });
     return codeFor(phoneNumber);
   };
 
@@ -109,14 +84,14 @@ describe('AuthUsecase against the local service', () => {
     it.each<[string, () => Promise<DataState<unknown>>, unknown]>([
       [
         'requestOtp: a success holding a success with the cooldown',
-        () => auth.requestOtp({ phoneNumber: NEW_PHONE, useCase: 'phone_number_verification' }),
+        () => local.auth.requestOtp({ phoneNumber: NEW_PHONE, useCase: 'phone_number_verification' }),
         new DataSuccess({ cooldownSecond: 60 }),
       ],
       [
         'verifyOTP',
         async () => {
           const otp = await verifiedCode(NEW_PHONE, 'phone_number_verification');
-          return auth.verifyOTP({ otp, phoneNumber: NEW_PHONE, useCase: 'phone_number_verification' });
+          return local.auth.verifyOTP({ otp, phoneNumber: NEW_PHONE, useCase: 'phone_number_verification' });
         },
         'OTP verified successfully',
       ],
@@ -124,7 +99,7 @@ describe('AuthUsecase against the local service', () => {
         'resetPassword',
         async () => {
           const otp = await verifiedCode(SEEDED_PHONE, 'forget_password');
-          return auth.resetPassword({ newPassword: 'N3wPassw0rd', otp, phoneNumber: SEEDED_PHONE });
+          return local.auth.resetPassword({ newPassword: 'N3wPassw0rd', otp, phoneNumber: SEEDED_PHONE });
         },
         {},
       ],
@@ -132,7 +107,7 @@ describe('AuthUsecase against the local service', () => {
         'checkPassword',
         async () => {
           await signInAs();
-          return auth.checkPassword({ password: PASSWORD });
+          return local.auth.checkPassword({ password: PASSWORD });
         },
         { message: 'Password matched', isMatch: true },
       ],
@@ -140,8 +115,8 @@ describe('AuthUsecase against the local service', () => {
         'linkWithPhoneNo',
         async () => {
           google.account = { accessToken: GOOGLE_ONLY_TOKEN };
-          await auth.googleAuthentication();
-          return auth.linkWithPhoneNo({ phoneNumber: NEW_PHONE, password: PASSWORD });
+          await local.auth.googleAuthentication();
+          return local.auth.linkWithPhoneNo({ phoneNumber: NEW_PHONE, password: PASSWORD });
         },
         'Phone number linked successfully',
       ],
@@ -150,7 +125,7 @@ describe('AuthUsecase against the local service', () => {
         async () => {
           await signInAs(NO_PLAN_PHONE);
           google.account = { accessToken: 'fake-google-token-unlinked' };
-          return auth.linkWithGoogle();
+          return local.auth.linkWithGoogle();
         },
         'Google account linked successfully',
       ],
@@ -158,7 +133,7 @@ describe('AuthUsecase against the local service', () => {
         'getUserInfo',
         async () => {
           await signInAs();
-          return auth.getUserInfo();
+          return local.auth.getUserInfo();
         },
         expect.objectContaining({
           id: 'user_aye_min',
@@ -178,22 +153,22 @@ describe('AuthUsecase against the local service', () => {
     it.each<[string, () => Promise<DataState<unknown>>, string]>([
       [
         'login with a wrong password',
-        () => auth.login({ phoneNumber: SEEDED_PHONE, password: 'wrong' }),
+        () => local.auth.login({ phoneNumber: SEEDED_PHONE, password: 'wrong' }),
         'HttpException: Incorrect phone number or password',
       ],
       [
         'login with an unknown number',
-        () => auth.login({ phoneNumber: NEW_PHONE, password: PASSWORD }),
+        () => local.auth.login({ phoneNumber: NEW_PHONE, password: PASSWORD }),
         'HttpException: Incorrect phone number or password',
       ],
       [
         'login to a suspended account',
-        () => auth.login({ phoneNumber: SUSPENDED_PHONE, password: PASSWORD }),
+        () => local.auth.login({ phoneNumber: SUSPENDED_PHONE, password: PASSWORD }),
         'HttpException: ACCOUNT_SUSPENDED',
       ],
       [
         'login from a new device over the device limit',
-        () => auth.login({ phoneNumber: DEVICE_LIMIT_PHONE, password: PASSWORD }),
+        () => local.auth.login({ phoneNumber: DEVICE_LIMIT_PHONE, password: PASSWORD }),
         'HttpException: Reached maximum device allow limit. Please log out from another device to continue.',
       ],
       [
@@ -203,7 +178,7 @@ describe('AuthUsecase against the local service', () => {
             status: 401,
             body: { message: 'Bad credentials', error: { code: 'UNAUTHORIZED' } },
           });
-          return auth.login({ phoneNumber: SEEDED_PHONE, password: PASSWORD });
+          return local.auth.login({ phoneNumber: SEEDED_PHONE, password: PASSWORD });
         },
         'HttpException: Incorrect username or password',
       ],
@@ -211,25 +186,32 @@ describe('AuthUsecase against the local service', () => {
         'login with a malformed 200',
         async () => {
           await fault('POST', '/api/auth/login', { status: 200, malformed: true });
-          return auth.login({ phoneNumber: SEEDED_PHONE, password: PASSWORD });
+          return local.auth.login({ phoneNumber: SEEDED_PHONE, password: PASSWORD });
         },
         'JsonFormatError: Invalid JSON',
       ],
       [
         'register with a number already registered',
-        () => auth.register({ fullName: 'A', otp: '123456', password: PASSWORD, phoneNumber: SEEDED_PHONE }),
+        () =>
+          local.auth.register({
+            fullName: 'A',
+            otp: '123456',
+            password: PASSWORD,
+            phoneNumber: SEEDED_PHONE,
+          }),
         'HttpException: Phone number already registered',
       ],
       [
         'register with a code never sent',
-        () => auth.register({ fullName: 'A', otp: '000000', password: PASSWORD, phoneNumber: NEW_PHONE }),
+        () =>
+          local.auth.register({ fullName: 'A', otp: '000000', password: PASSWORD, phoneNumber: NEW_PHONE }),
         'HttpException: Invalid OTP',
       ],
       [
         'googleAuthentication for a suspended account',
         () => {
           google.account = { accessToken: 'fake-google-token-kyaw-zin' };
-          return auth.googleAuthentication();
+          return local.auth.googleAuthentication();
         },
         'HttpException: ACCOUNT_SUSPENDED',
       ],
@@ -237,15 +219,15 @@ describe('AuthUsecase against the local service', () => {
         'googleAuthentication with a token the service refuses',
         () => {
           google.account = { accessToken: 'not-a-google-token' };
-          return auth.googleAuthentication();
+          return local.auth.googleAuthentication();
         },
         'HttpException: Google sign-in failed',
       ],
       [
         'requestOtp during the cooldown',
         async () => {
-          await auth.requestOtp({ phoneNumber: NEW_PHONE, useCase: 'phone_number_verification' });
-          return auth.requestOtp({ phoneNumber: NEW_PHONE, useCase: 'phone_number_verification' });
+          await local.auth.requestOtp({ phoneNumber: NEW_PHONE, useCase: 'phone_number_verification' });
+          return local.auth.requestOtp({ phoneNumber: NEW_PHONE, useCase: 'phone_number_verification' });
         },
         'HttpException: Please wait before requesting another code',
       ],
@@ -256,15 +238,15 @@ describe('AuthUsecase against the local service', () => {
             status: 201,
             body: { data: { cooldown_second: 60 } },
           });
-          return auth.requestOtp({ phoneNumber: NEW_PHONE, useCase: 'forget_password' });
+          return local.auth.requestOtp({ phoneNumber: NEW_PHONE, useCase: 'forget_password' });
         },
         'HttpException: Something went wrong',
       ],
       [
         'verifyOTP with a wrong code',
         async () => {
-          await auth.requestOtp({ phoneNumber: NEW_PHONE, useCase: 'phone_number_verification' });
-          return auth.verifyOTP({
+          await local.auth.requestOtp({ phoneNumber: NEW_PHONE, useCase: 'phone_number_verification' });
+          return local.auth.verifyOTP({
             otp: '000000',
             phoneNumber: NEW_PHONE,
             useCase: 'phone_number_verification',
@@ -276,7 +258,7 @@ describe('AuthUsecase against the local service', () => {
         'verifyOTP answered 200 with a body that is not JSON',
         async () => {
           await fault('POST', '/api/auth/otp/verify', { status: 200, malformed: true });
-          return auth.verifyOTP({ otp: '123456', phoneNumber: NEW_PHONE, useCase: 'forget_password' });
+          return local.auth.verifyOTP({ otp: '123456', phoneNumber: NEW_PHONE, useCase: 'forget_password' });
         },
         'JsonFormatError: Invalid JSON',
       ],
@@ -284,7 +266,7 @@ describe('AuthUsecase against the local service', () => {
         'resetPassword with a code for the other use',
         async () => {
           const otp = await verifiedCode(SEEDED_PHONE, 'phone_number_verification');
-          return auth.resetPassword({ newPassword: 'N3wPassw0rd', otp, phoneNumber: SEEDED_PHONE });
+          return local.auth.resetPassword({ newPassword: 'N3wPassw0rd', otp, phoneNumber: SEEDED_PHONE });
         },
         'HttpException: Invalid OTP',
       ],
@@ -292,7 +274,7 @@ describe('AuthUsecase against the local service', () => {
         'checkPassword with a wrong password',
         async () => {
           await signInAs();
-          return auth.checkPassword({ password: 'wrong' });
+          return local.auth.checkPassword({ password: 'wrong' });
         },
         'HttpException: Password does not match',
       ],
@@ -304,7 +286,7 @@ describe('AuthUsecase against the local service', () => {
             status: 200,
             body: { message: 'Checked', data: { isMatch: false } },
           });
-          return auth.checkPassword({ password: PASSWORD });
+          return local.auth.checkPassword({ password: PASSWORD });
         },
         'HttpException: Password does not match',
       ],
@@ -312,7 +294,7 @@ describe('AuthUsecase against the local service', () => {
         'linkWithPhoneNo to a number another account holds',
         async () => {
           await signInAs(NO_PLAN_PHONE);
-          return auth.linkWithPhoneNo({ phoneNumber: SEEDED_PHONE, password: PASSWORD });
+          return local.auth.linkWithPhoneNo({ phoneNumber: SEEDED_PHONE, password: PASSWORD });
         },
         'HttpException: Phone number already registered',
       ],
@@ -321,7 +303,7 @@ describe('AuthUsecase against the local service', () => {
         async () => {
           await signInAs(NO_PLAN_PHONE);
           google.account = { accessToken: GOOGLE_ONLY_TOKEN };
-          return auth.linkWithGoogle();
+          return local.auth.linkWithGoogle();
         },
         'HttpException: Google account already linked to another account',
       ],
@@ -330,7 +312,7 @@ describe('AuthUsecase against the local service', () => {
         async () => {
           await signInAs();
           await fault('GET', '/api/me', { status: 200, body: { data: { _id: 'user_1' } } });
-          return auth.getUserInfo();
+          return local.auth.getUserInfo();
         },
         'JsonContractError: data.authOptions: expected a value, found nothing',
       ],
@@ -338,15 +320,15 @@ describe('AuthUsecase against the local service', () => {
       const result = await call();
       expect(result).toBeInstanceOf(DataFailed);
       expect(String(result.error)).toContain(expected);
-      expect(debugLines.length).toBeGreaterThan(0);
+      expect(local.debugLines.length).toBeGreaterThan(0);
     });
   });
 
   describe('signing in stores the token', () => {
     it('login stores the answered token, sending the phone number, password and device headers', async () => {
-      const result = await auth.login({ phoneNumber: SEEDED_PHONE, password: PASSWORD });
+      const result = await local.auth.login({ phoneNumber: SEEDED_PHONE, password: PASSWORD });
       expect(result).toBeInstanceOf(DataSuccess);
-      expect(await chosen.store.read(USER_TOKEN)).toBe(result.data?.token);
+      expect(await local.chosen.store.read(USER_TOKEN)).toBe(result.data?.token);
       const [request] = await logged('/api/auth/login');
       expect(request?.body).toBe(JSON.stringify({ phoneNumber: SEEDED_PHONE, password: PASSWORD }));
       expect(request?.headers).toMatchObject({
@@ -364,7 +346,7 @@ describe('AuthUsecase against the local service', () => {
       ['a referral code, sent last', 'AYEMIN', ['fullName', 'phoneNumber', 'password', 'otp', 'referCode']],
     ])('register with %s stores the new account token', async (_case, referCode, keys) => {
       const otp = await verifiedCode(NEW_PHONE, 'phone_number_verification');
-      const result = await auth.register({
+      const result = await local.auth.register({
         fullName: 'Nilar Oo',
         otp,
         password: PASSWORD,
@@ -372,28 +354,31 @@ describe('AuthUsecase against the local service', () => {
         referCode,
       });
       expect(result).toBeInstanceOf(DataSuccess);
-      expect(await chosen.store.read(USER_TOKEN)).toBe(result.data?.token);
+      expect(await local.chosen.store.read(USER_TOKEN)).toBe(result.data?.token);
       const [request] = await logged('/api/auth/register');
       expect(Object.keys(JSON.parse(String(request?.body)))).toEqual(keys);
       expect(request?.headers).toMatchObject({ platform: 'TV', devicemodel: FIXED_DEVICE.model });
-      expect((await auth.getUserInfo()).data).toMatchObject({ name: 'Nilar Oo', phoneNumber: NEW_PHONE });
+      expect((await local.auth.getUserInfo()).data).toMatchObject({
+        name: 'Nilar Oo',
+        phoneNumber: NEW_PHONE,
+      });
     });
 
     it('Google sign-in replaces a stored token with its own', async () => {
       const old = await signInAs(NO_PLAN_PHONE);
-      const result = await auth.googleAuthentication();
+      const result = await local.auth.googleAuthentication();
       expect(result).toBeInstanceOf(DataSuccess);
-      const stored = await chosen.store.read(USER_TOKEN);
+      const stored = await local.chosen.store.read(USER_TOKEN);
       expect(stored).toBe(result.data?.token);
       expect(stored).not.toBe(old);
       const [request] = await logged('/api/auth/google');
       expect(request?.body).toBe(JSON.stringify({ access_token: 'fake-google-token-aye-min' }));
       expect(request?.headers).toMatchObject({ platform: 'TV', osversion: FIXED_DEVICE.release });
-      expect((await auth.getUserInfo()).data?.id).toBe('user_aye_min');
+      expect((await local.auth.getUserInfo()).data?.id).toBe('user_aye_min');
     });
 
     it('a store that cannot write makes the sign-in fail', async () => {
-      const store = chosen.store;
+      const store = local.chosen.store;
       install({
         store: {
           read: (key) => store.read(key),
@@ -401,7 +386,7 @@ describe('AuthUsecase against the local service', () => {
           remove: (key) => store.remove(key),
         },
       });
-      const result = await auth.login({ phoneNumber: SEEDED_PHONE, password: PASSWORD });
+      const result = await local.auth.login({ phoneNumber: SEEDED_PHONE, password: PASSWORD });
       expect(result).toBeInstanceOf(DataFailed);
       expect(String(result.error)).toBe('Error: store is full');
     });
@@ -416,13 +401,13 @@ describe('AuthUsecase against the local service', () => {
       const old = await signInAs();
       google.account = account;
       google.signInError = signInError;
-      const signIn = await auth.googleAuthentication();
-      const link = await auth.linkWithGoogle();
+      const signIn = await local.auth.googleAuthentication();
+      const link = await local.auth.linkWithGoogle();
       expect(String(signIn.error)).toBe('HttpException: Google sign-in failed');
       expect(String(link.error)).toBe('HttpException: Google account fetching failed');
       expect(await logged('/api/auth/google')).toEqual([]);
       expect(await logged('/api/auth/link-google-auth')).toEqual([]);
-      expect(await chosen.store.read(USER_TOKEN)).toBe(old);
+      expect(await local.chosen.store.read(USER_TOKEN)).toBe(old);
     });
   });
 
@@ -441,27 +426,27 @@ describe('AuthUsecase against the local service', () => {
       ],
     ])('%s answers %s', async (_case, phoneNumber, injected, expected) => {
       if (injected) await fault('POST', '/api/auth/register/check', injected);
-      expect(await auth.checkUserRegistration({ phoneNumber })).toBe(expected);
+      expect(await local.auth.checkUserRegistration({ phoneNumber })).toBe(expected);
       const [request] = await logged('/api/auth/register/check');
       expect(request?.body).toBe(JSON.stringify({ phoneNumber }));
-      if (injected) expect(debugLines.length).toBeGreaterThan(0);
+      if (injected) expect(local.debugLines.length).toBeGreaterThan(0);
     });
 
     it('answers false when no answer arrives', async () => {
       install({ http: { send: () => Promise.reject(new TypeError('fetch failed')) } });
-      expect(await auth.checkUserRegistration({ phoneNumber: SEEDED_PHONE })).toBe(false);
-      expect(debugLines).toContain('TypeError: fetch failed');
+      expect(await local.auth.checkUserRegistration({ phoneNumber: SEEDED_PHONE })).toBe(false);
+      expect(local.debugLines).toContain('TypeError: fetch failed');
     });
   });
 
   it('an expired token is refreshed and the call repeated with the new one', async () => {
     const old = await signInAs();
-    await service.control('POST', '/__test/tokens/expire', { token: old });
-    const result = await auth.getUserInfo();
+    await local.service.control('POST', '/__test/tokens/expire', { token: old });
+    const result = await local.auth.getUserInfo();
     expect(result).toBeInstanceOf(DataSuccess);
-    const fresh = await chosen.store.read(USER_TOKEN);
+    const fresh = await local.chosen.store.read(USER_TOKEN);
     expect(fresh).not.toBe(old);
-    const calls = (await service.requests()).map((entry) => [
+    const calls = (await local.service.requests()).map((entry) => [
       entry.path,
       entry.status,
       entry.headers.authorization,
@@ -481,12 +466,12 @@ describe('AuthUsecase against the local service', () => {
       ['every device', true, '/api/auth/logout-all'],
     ])('of %s signs Google out, revokes the token and deletes it', async (_case, allDevices, path) => {
       const token = await signInAs();
-      const otherDevice = await service.issueToken();
-      await chosen.store.write(SETTING_ADULT_CONTENT, 'true');
-      await auth.logout(allDevices);
+      const otherDevice = await local.service.issueToken();
+      await local.chosen.store.write(SETTING_ADULT_CONTENT, 'true');
+      await local.auth.logout(allDevices);
       expect(google.signOuts).toBe(1);
-      expect(await chosen.store.read(USER_TOKEN)).toBeUndefined();
-      expect(await chosen.store.read(SETTING_ADULT_CONTENT)).toBe('true');
+      expect(await local.chosen.store.read(USER_TOKEN)).toBeUndefined();
+      expect(await local.chosen.store.read(SETTING_ADULT_CONTENT)).toBe('true');
       const [request] = await logged(path);
       expect(request).toMatchObject({
         body: '{}',
@@ -494,8 +479,8 @@ describe('AuthUsecase against the local service', () => {
         headers: { authorization: `Bearer ${token}` },
       });
       // The other device stays signed in only after a log-out of this device.
-      await chosen.store.write(USER_TOKEN, otherDevice);
-      expect((await auth.getUserInfo()) instanceof DataSuccess).toBe(!allDevices);
+      await local.chosen.store.write(USER_TOKEN, otherDevice);
+      expect((await local.auth.getUserInfo()) instanceof DataSuccess).toBe(!allDevices);
     });
 
     it.each<[string, () => Promise<void>]>([
@@ -508,7 +493,7 @@ describe('AuthUsecase against the local service', () => {
         'no answer at all',
         async () =>
           install({
-            store: chosen.store,
+            store: local.chosen.store,
             http: {
               send: (request) =>
                 request.url.endsWith('/api/auth/logout')
@@ -526,8 +511,8 @@ describe('AuthUsecase against the local service', () => {
     ])('still deletes the token after %s', async (_case, arrange) => {
       await signInAs();
       await arrange();
-      await expect(auth.logout(false)).resolves.toBeUndefined();
-      expect(await chosen.store.read(USER_TOKEN)).toBeUndefined();
+      await expect(local.auth.logout(false)).resolves.toBeUndefined();
+      expect(await local.chosen.store.read(USER_TOKEN)).toBeUndefined();
     });
   });
 });

@@ -7,10 +7,10 @@ import { AuthHelper } from '../../../../core/helpers/auth_helper';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
 import { ElevatedButton } from '../../../../core/utils/common_widgets/elevated_button';
-import { loadingWidget } from '../../../../core/utils/common_widgets/loading_widget';
 import { showSuspendAccountAlertDialog } from '../../../../core/utils/common_widgets/suspend_account_dialog';
 import { showToast } from '../../../../core/utils/common_widgets/toast';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
+import { BusyPanel } from '../widgets/busy_panel';
 import { GoogleLogo } from '../widgets/google_logo';
 import { selectKeyDown } from '../widgets/select_key_down';
 import './register_screen.css';
@@ -124,12 +124,7 @@ export function RegisterScreen() {
           <GoogleLogo size={32} />
         </button>
       </div>
-      {isLoading ? (
-        <div className="register-screen__waiting" role="status">
-          {loadingWidget({ color: 'var(--text-black)' })}
-          <span>Requesting Data...</span>
-        </div>
-      ) : null}
+      {isLoading ? <BusyPanel className="register-screen__waiting" text="Requesting Data..." /> : null}
     </div>
   );
 }

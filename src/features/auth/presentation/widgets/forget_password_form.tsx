@@ -13,7 +13,7 @@ import { AuthSubmitButton } from './auth_submit_button';
 import { AuthTextField } from './auth_text_field';
 import { useTextController } from './text_controller';
 import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
-import { useFormKeyboard } from './use_form_keyboard';
+import { keyboardFieldEntry, useFormKeyboard } from './use_form_keyboard';
 import { useSubmission } from './use_submission';
 
 /** The form of "/forget-password": checks the number is registered, then hands it to the one-time code form. */
@@ -51,11 +51,7 @@ export function ForgetPasswordForm() {
   };
 
   const entries: FormEntry[] = [
-    {
-      node: nodes.phoneFocusNode,
-      role: 'field',
-      activate: () => openKeyboard(nodes.phoneFocusNode, phoneController, 'numeric'),
-    },
+    keyboardFieldEntry(openKeyboard, nodes.phoneFocusNode, phoneController, 'numeric'),
     { node: nodes.nextButtonFocusNode, role: 'action', activate: handleCheckPhoneNumber },
   ];
   const filter = useFormKeyFilter(entries);

@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { AppNavigator } from '../../../../core/routes/navigator';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
-import { NavigatorView } from '../../../../core/routes/navigator_view';
-import { RootScope } from '../../../../core/state/notifier';
-import { RootScopeContext } from '../../../../core/state/use_watch';
+import { openRoute } from './testing/open_route';
 
 const ROUTES = {
   login: '/login',
@@ -28,20 +24,6 @@ const KEYS = {
 /** What a viewer would call the element: its label, else its text. */
 const nameOf = (element: Element | null) =>
   element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '';
-
-function openForm(path: string) {
-  const navigator = new AppNavigator(AppRoutes.resolve);
-  navigatorKey.navigator = navigator;
-  // The stack is running before the form opens, as in the app.
-  navigator.go('/blank');
-  render(
-    <RootScopeContext.Provider value={new RootScope()}>
-      <NavigatorView navigator={navigator} />
-    </RootScopeContext.Provider>,
-  );
-  act(() => navigator.go(path));
-  return navigator;
-}
 
 function topEntry(): HTMLElement {
   const entries = document.querySelectorAll<HTMLElement>('[data-stack-entry]');
@@ -119,7 +101,7 @@ describe('the account forms move the focus along their focus order', () => {
     ${'otp'}    | ${'Resend'}                                  | ${'down'}   | ${false} | ${'Resend'}
     ${'otp'}    | ${'OTP code'}                                | ${'select'} | ${false} | ${'1'}
   `('$form: $key from "$from" (repeat $repeat) focuses "$to"', ({ form, from, key, repeat, to }) => {
-    openForm(ROUTES[form as keyof typeof ROUTES]);
+    openRoute(ROUTES[form as keyof typeof ROUTES]);
     focusOn(from);
     press(key, repeat);
     expect(nameOf(document.activeElement)).toBe(to);
@@ -133,7 +115,7 @@ describe('the account forms move the focus along their focus order', () => {
       ['/reset-password', 'New Password'],
       ['/verify-otp', 'OTP code'],
     ] as const) {
-      openForm(path);
+      openRoute(path);
       expect(nameOf(document.activeElement)).toBe(first);
       cleanup();
     }

@@ -13,12 +13,12 @@ import { allValid, validatePassword } from './account_field_rules';
 import { AuthSubmitButton } from './auth_submit_button';
 import { AuthTextField } from './auth_text_field';
 import { GoToLoginOrSignup } from './go_to_login_or_signup';
+import { PasswordField } from './password_field';
 import { useTextController } from './text_controller';
 import { TextLink } from './text_link';
 import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
-import { useFormKeyboard } from './use_form_keyboard';
+import { keyboardFieldEntry, passwordFieldEntries, useFormKeyboard } from './use_form_keyboard';
 import { useSubmission } from './use_submission';
-import { VisibilityToggle } from './visibility_toggle';
 
 const SUSPENDED = 'ACCOUNT_SUSPENDED';
 
@@ -83,17 +83,14 @@ export function LoginForm() {
   const openForgetPassword = () => void navigatorKey.navigator?.push('/forget-password');
 
   const entries: FormEntry[] = [
-    {
-      node: nodes.phoneFocusNode,
-      role: 'field',
-      activate: () => openKeyboard(nodes.phoneFocusNode, phoneController, 'numeric'),
-    },
-    {
-      node: nodes.passwordFocusNode,
-      role: 'password',
-      activate: () => openKeyboard(nodes.passwordFocusNode, passwordController, 'alphanumeric'),
-    },
-    { node: nodes.eyeFocusNode, role: 'toggle', activate: () => visibility.setPasswordVisibalityState() },
+    keyboardFieldEntry(openKeyboard, nodes.phoneFocusNode, phoneController, 'numeric'),
+    ...passwordFieldEntries(
+      openKeyboard,
+      nodes.passwordFocusNode,
+      passwordController,
+      nodes.eyeFocusNode,
+      () => visibility.setPasswordVisibalityState(),
+    ),
     { node: nodes.forgetPasswordFocusNode, role: 'action', activate: openForgetPassword },
     { node: nodes.loginButtonFocusNode, role: 'action', activate: handleLogin },
     { node: nodes.goToSignUpFocusNode, role: 'self' },
@@ -112,23 +109,17 @@ export function LoginForm() {
         autofocus
         onTap={() => openKeyboard(nodes.phoneFocusNode, phoneController, 'numeric')}
       />
-      <AuthTextField
+      <PasswordField
         label="Password"
         hint="Enter password"
         node={nodes.passwordFocusNode}
+        toggleNode={nodes.eyeFocusNode}
         controller={passwordController}
         error={errors.password}
-        obscure={!passwordShown}
+        hidden={!passwordShown}
         systemKeyboard="none"
         onTap={() => openKeyboard(nodes.passwordFocusNode, passwordController, 'alphanumeric')}
-        trailing={
-          <VisibilityToggle
-            node={nodes.eyeFocusNode}
-            label="Password visibility"
-            struck={!passwordShown}
-            onToggle={() => visibility.setPasswordVisibalityState()}
-          />
-        }
+        onToggle={() => visibility.setPasswordVisibalityState()}
       />
       <TextLink node={nodes.forgetPasswordFocusNode} text="Forget Password?" onPress={openForgetPassword} />
       <AuthSubmitButton

@@ -1,41 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { AppNavigator } from '../../../../core/routes/navigator';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
-import { NavigatorView } from '../../../../core/routes/navigator_view';
 import { RootScope } from '../../../../core/state/notifier';
-import { RootScopeContext } from '../../../../core/state/use_watch';
-import { ToastHost } from '../../../../core/utils/common_widgets/toast';
-import {
-  type LocalServiceHarness,
-  registerAuthChain,
-  SEEDED_PHONE,
-  startLocalServiceHarness,
-} from '../../../../platform/testing/local_service_harness';
-import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import { SEEDED_PHONE } from '../../../../platform/testing/local_service_harness';
+import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { CreateUserStates } from '../states/create_user_states';
 import { ResetPasswordStates } from '../states/reset_password_states';
 import { UserEnteredInfoEntity } from '../states/user_entered_info_entity';
+import { openRoute } from './testing/open_route';
 
-let service: LocalServiceHarness;
-
-beforeAll(async () => {
-  service = await startLocalServiceHarness();
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await service.control('POST', '/__test/reset');
-  installTestPlatform();
-  serviceLocator.reset();
-  registerAuthChain(serviceLocator);
-});
+const local = withLocalService();
 
 afterEach(() => {
   cleanup();
@@ -44,11 +19,11 @@ afterEach(() => {
 
 /** Opens the reset form as the one-time code form leaves it, with a code the service has issued. */
 async function openResetForm() {
-  await service.control('POST', '/api/auth/otp/request', {
+  await local.service.control('POST', '/api/auth/otp/request', {
     phoneNumber: SEEDED_PHONE,
     useCase: 'forget_password',
   });
-  const { code } = (await service.control('GET', `/__test/otp?phoneNumber=${SEEDED_PHONE}`)) as {
+  const { code } = (await local.service.control('GET', `/__test/otp?phoneNumber=${SEEDED_PHONE}`)) as {
     code: string;
   };
   const scope = new RootScope();
@@ -56,18 +31,7 @@ async function openResetForm() {
     .notifier(CreateUserStates.userEnteredInfoState)
     .setUserEnteredInfoState(new UserEnteredInfoEntity({ fullName: '', phone: SEEDED_PHONE, password: '' }));
   scope.notifier(ResetPasswordStates.storeOtpState).state = code;
-  const navigator = new AppNavigator((path, extra) =>
-    path === '/reset-password' ? AppRoutes.resolve(path, extra) : null,
-  );
-  navigatorKey.navigator = navigator;
-  navigator.go('/blank');
-  render(
-    <RootScopeContext.Provider value={scope}>
-      <NavigatorView navigator={navigator} />
-      <ToastHost />
-    </RootScopeContext.Provider>,
-  );
-  act(() => navigator.go('/reset-password'));
+  const navigator = openRoute('/reset-password', { scope, drawn: ['/reset-password'], withToasts: true });
   return { navigator, code };
 }
 
@@ -81,7 +45,7 @@ function submit(newPassword: string, confirmation: string) {
 }
 
 const resetRequests = async () =>
-  (await service.requests()).filter((request) => request.path === '/api/auth/reset-password');
+  (await local.service.requests()).filter((request) => request.path === '/api/auth/reset-password');
 
 describe('the reset-password form', () => {
   it('checks the length on what it would send: blanks around two letters are too short', async () => {

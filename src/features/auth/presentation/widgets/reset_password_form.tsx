@@ -10,13 +10,12 @@ import { CreateUserStates } from '../states/create_user_states';
 import { ResetPasswordStates } from '../states/reset_password_states';
 import { allValid, validatePassword } from './account_field_rules';
 import { AuthSubmitButton } from './auth_submit_button';
-import { AuthTextField } from './auth_text_field';
 import { httpFailureMessage } from './http_failure_message';
+import { PasswordField } from './password_field';
 import { useTextController } from './text_controller';
 import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
-import { useFormKeyboard } from './use_form_keyboard';
+import { passwordFieldEntries, useFormKeyboard } from './use_form_keyboard';
 import { useSubmission } from './use_submission';
-import { VisibilityToggle } from './visibility_toggle';
 
 interface ResetErrors {
   newPassword?: string;
@@ -85,69 +84,53 @@ export function ResetPasswordForm() {
   };
 
   const entries: FormEntry[] = [
-    {
-      node: nodes.newPasswordFocusNode,
-      role: 'password',
-      activate: () => openKeyboard(nodes.newPasswordFocusNode, newPasswordController, 'alphanumeric'),
-    },
-    {
-      node: nodes.newPasswordEyeFocusNode,
-      role: 'toggle',
-      activate: () => newVisibility.setPasswordVisibalityState(),
-    },
-    {
-      node: nodes.confirmPasswordFocusNode,
-      role: 'password',
-      activate: () => openKeyboard(nodes.confirmPasswordFocusNode, confirmPasswordController, 'alphanumeric'),
-    },
-    {
-      node: nodes.confirmPasswordEyeFocusNode,
-      role: 'toggle',
-      activate: () => confirmVisibility.setPasswordVisibalityState(),
-    },
+    ...passwordFieldEntries(
+      openKeyboard,
+      nodes.newPasswordFocusNode,
+      newPasswordController,
+      nodes.newPasswordEyeFocusNode,
+      () => newVisibility.setPasswordVisibalityState(),
+    ),
+    ...passwordFieldEntries(
+      openKeyboard,
+      nodes.confirmPasswordFocusNode,
+      confirmPasswordController,
+      nodes.confirmPasswordEyeFocusNode,
+      () => confirmVisibility.setPasswordVisibalityState(),
+    ),
     { node: nodes.resetButtonFocusNode, role: 'action', activate: handleResetPassword },
   ];
   const filter = useFormKeyFilter(entries);
 
   return (
     <div ref={filter.ref} className="auth-form" tabIndex={-1}>
-      <AuthTextField
+      {/* This form's glyphs stand the other way round from the login and sign-up forms'. */}
+      <PasswordField
         label="New Password"
         hint="Enter new password"
         node={nodes.newPasswordFocusNode}
+        toggleNode={nodes.newPasswordEyeFocusNode}
         controller={newPasswordController}
         error={errors.newPassword}
-        obscure={newHidden}
+        hidden={newHidden}
+        struckWhenShown
         systemKeyboard="none"
         autofocus
         onTap={() => openKeyboard(nodes.newPasswordFocusNode, newPasswordController, 'alphanumeric')}
-        trailing={
-          // This form's glyphs stand the other way round from the login and sign-up forms'.
-          <VisibilityToggle
-            node={nodes.newPasswordEyeFocusNode}
-            label="New Password visibility"
-            struck={!newHidden}
-            onToggle={() => newVisibility.setPasswordVisibalityState()}
-          />
-        }
+        onToggle={() => newVisibility.setPasswordVisibalityState()}
       />
-      <AuthTextField
+      <PasswordField
         label="Confirm Password"
         hint="Confirm Password again"
         node={nodes.confirmPasswordFocusNode}
+        toggleNode={nodes.confirmPasswordEyeFocusNode}
         controller={confirmPasswordController}
         error={errors.confirmPassword}
-        obscure={confirmHidden}
+        hidden={confirmHidden}
+        struckWhenShown
         systemKeyboard="none"
         onTap={() => openKeyboard(nodes.confirmPasswordFocusNode, confirmPasswordController, 'alphanumeric')}
-        trailing={
-          <VisibilityToggle
-            node={nodes.confirmPasswordEyeFocusNode}
-            label="Confirm Password visibility"
-            struck={!confirmHidden}
-            onToggle={() => confirmVisibility.setPasswordVisibalityState()}
-          />
-        }
+        onToggle={() => confirmVisibility.setPasswordVisibalityState()}
       />
       <AuthSubmitButton
         node={nodes.resetButtonFocusNode}

@@ -13,13 +13,13 @@ import { allValid, validateFullName, validatePassword } from './account_field_ru
 import { AuthSubmitButton } from './auth_submit_button';
 import { AuthTextField } from './auth_text_field';
 import { GoToLoginOrSignup } from './go_to_login_or_signup';
+import { PasswordField } from './password_field';
 import { TermsAndConditions } from './terms_and_conditions';
 import { useTextController } from './text_controller';
 import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
-import { useFormKeyboard } from './use_form_keyboard';
+import { keyboardFieldEntry, passwordFieldEntries, useFormKeyboard } from './use_form_keyboard';
 import { useScrollFocusedIntoView } from './use_scroll_focused_into_view';
 import { useSubmission } from './use_submission';
-import { VisibilityToggle } from './visibility_toggle';
 
 interface SignupErrors {
   fullName?: string;
@@ -115,41 +115,23 @@ export function SignupForm() {
   };
 
   const entries: FormEntry[] = [
-    {
-      node: nodes.usernameFocusNode,
-      role: 'field',
-      activate: () => openKeyboard(nodes.usernameFocusNode, fullNameController, 'alphanumeric'),
-    },
-    {
-      node: nodes.phoneFocusNode,
-      role: 'field',
-      activate: () => openKeyboard(nodes.phoneFocusNode, phoneController, 'numeric'),
-    },
-    {
-      node: nodes.passwordFocusNode,
-      role: 'password',
-      activate: () => openKeyboard(nodes.passwordFocusNode, passwordController, 'alphanumeric'),
-    },
-    {
-      node: nodes.passwordEyeFocusNode,
-      role: 'toggle',
-      activate: () => passwordVisibility.setPasswordVisibalityState(),
-    },
-    {
-      node: nodes.confirmPasswordFocusNode,
-      role: 'password',
-      activate: () => openKeyboard(nodes.confirmPasswordFocusNode, confirmPasswordController, 'alphanumeric'),
-    },
-    {
-      node: nodes.confirmPasswordEyeFocusNode,
-      role: 'toggle',
-      activate: () => confirmVisibility.setConfirmPasswordVisibalityState(),
-    },
-    {
-      node: nodes.refereeCodeFocusNode,
-      role: 'field',
-      activate: () => openKeyboard(nodes.refereeCodeFocusNode, referCodeController, 'alphanumeric'),
-    },
+    keyboardFieldEntry(openKeyboard, nodes.usernameFocusNode, fullNameController, 'alphanumeric'),
+    keyboardFieldEntry(openKeyboard, nodes.phoneFocusNode, phoneController, 'numeric'),
+    ...passwordFieldEntries(
+      openKeyboard,
+      nodes.passwordFocusNode,
+      passwordController,
+      nodes.passwordEyeFocusNode,
+      () => passwordVisibility.setPasswordVisibalityState(),
+    ),
+    ...passwordFieldEntries(
+      openKeyboard,
+      nodes.confirmPasswordFocusNode,
+      confirmPasswordController,
+      nodes.confirmPasswordEyeFocusNode,
+      () => confirmVisibility.setConfirmPasswordVisibalityState(),
+    ),
+    keyboardFieldEntry(openKeyboard, nodes.refereeCodeFocusNode, referCodeController, 'alphanumeric'),
     { node: nodes.termsAndConditionsFocusNode, role: 'self' },
     { node: nodes.termsAndConditionsTextFocusNode, role: 'self' },
     { node: nodes.privacyPolicyFocusNode, role: 'self' },
@@ -198,43 +180,31 @@ export function SignupForm() {
         'numeric',
         errors.phone,
       )}
-      <AuthTextField
+      <PasswordField
         label="Password"
         hint="Enter password"
         node={nodes.passwordFocusNode}
+        toggleNode={nodes.passwordEyeFocusNode}
         controller={passwordController}
         error={errors.password}
-        obscure={passwordHidden}
+        hidden={passwordHidden}
         systemKeyboard="text"
         errorStyle="theme"
         onTap={() => openKeyboard(nodes.passwordFocusNode, passwordController, 'alphanumeric')}
-        trailing={
-          <VisibilityToggle
-            node={nodes.passwordEyeFocusNode}
-            label="Password visibility"
-            struck={passwordHidden}
-            onToggle={() => passwordVisibility.setPasswordVisibalityState()}
-          />
-        }
+        onToggle={() => passwordVisibility.setPasswordVisibalityState()}
       />
-      <AuthTextField
+      <PasswordField
         label="Confirm Password"
         hint="Confirm password again"
         node={nodes.confirmPasswordFocusNode}
+        toggleNode={nodes.confirmPasswordEyeFocusNode}
         controller={confirmPasswordController}
         error={errors.confirmPassword}
-        obscure={confirmHidden}
+        hidden={confirmHidden}
         systemKeyboard="text"
         errorStyle="theme"
         onTap={() => openKeyboard(nodes.confirmPasswordFocusNode, confirmPasswordController, 'alphanumeric')}
-        trailing={
-          <VisibilityToggle
-            node={nodes.confirmPasswordEyeFocusNode}
-            label="Confirm Password visibility"
-            struck={confirmHidden}
-            onToggle={() => confirmVisibility.setConfirmPasswordVisibalityState()}
-          />
-        }
+        onToggle={() => confirmVisibility.setConfirmPasswordVisibalityState()}
       />
       {field(
         'Referee code (Optional)',

@@ -1,12 +1,11 @@
 import type { FocusNode } from '../../../../core/focus/focus_node';
-import { useFocusNode } from '../../../../core/focus/use_focus_node';
+import { FormButton } from './form_button';
 
-/** A text link of an account form; the form's key filter activates it, a tap too. */
+/** A text link of an account form. */
 export function TextLink({ node, text, onPress }: { node: FocusNode; text: string; onPress: () => void }) {
-  const { ref } = useFocusNode(node);
   return (
-    <button type="button" ref={ref} className="text-link" onClick={onPress}>
+    <FormButton node={node} className="text-link" onPress={onPress}>
       {text}
-    </button>
+    </FormButton>
   );
 }

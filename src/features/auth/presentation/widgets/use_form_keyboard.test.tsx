@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { AppNavigator } from '../../../../core/routes/navigator';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
-import { NavigatorView } from '../../../../core/routes/navigator_view';
-import { RootScope } from '../../../../core/state/notifier';
-import { RootScopeContext } from '../../../../core/state/use_watch';
+import { openRoute } from './testing/open_route';
 
 const KEYS = {
   down: 'ArrowDown',
@@ -16,20 +12,6 @@ const KEYS = {
   select: 'Enter',
   back: 'Escape',
 };
-
-function open(path: string): AppNavigator {
-  const navigator = new AppNavigator(AppRoutes.resolve);
-  navigatorKey.navigator = navigator;
-  // The stack is running before the form opens, as in the app.
-  navigator.go('/blank');
-  render(
-    <RootScopeContext.Provider value={new RootScope()}>
-      <NavigatorView navigator={navigator} />
-    </RootScopeContext.Provider>,
-  );
-  act(() => navigator.go(path));
-  return navigator;
-}
 
 function press(...keys: (keyof typeof KEYS)[]) {
   for (const key of keys)
@@ -49,7 +31,7 @@ afterEach(() => {
 
 describe('the keyboard dialog of an account form', () => {
   it('rewrites the field on every key, and Back closes the dialog alone', () => {
-    const navigator = open('/login');
+    const navigator = openRoute('/login');
     press('select');
     expect(focusedName()).toBe('1');
     press('select', 'right', 'select');
@@ -68,7 +50,7 @@ describe('the keyboard dialog of an account form', () => {
   });
 
   it('Return closes the dialog with the text kept, and Shift carries over to the next field', () => {
-    open('/signup');
+    openRoute('/signup');
     press('select', 'down', 'down', 'down', 'select');
     expect(focusedName()).toBe('Shift');
     press('up', 'select');

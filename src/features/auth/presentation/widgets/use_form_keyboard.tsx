@@ -5,16 +5,20 @@ import { KeyboardDialog } from './keyboard_dialog';
 import { applyKeyboardKey, type KeyboardEditState, type KeyboardKey } from './keyboard_editing';
 import type { KeyboardLayoutName } from './keyboard_layouts';
 import type { TextController } from './text_controller';
+import type { FormEntry } from './use_form_key_filter';
+
+/** Opens the on-screen keyboard for one field: its node, its controller and the layout to show. */
+export type OpenFormKeyboard = (
+  field: FocusNode,
+  controller: TextController,
+  layout: KeyboardLayoutName,
+) => void;
 
 /**
  * The form's on-screen keyboard: answers the function that opens it for one field (its node and controller). The buffer is seeded from
  * the field at each opening; the Shift state lives as long as the form.
  */
-export function useFormKeyboard(): (
-  field: FocusNode,
-  controller: TextController,
-  layout: KeyboardLayoutName,
-) => void {
+export function useFormKeyboard(): OpenFormKeyboard {
   const editing = useRef<KeyboardEditState>({ buffer: '', isShiftOn: false });
 
   return useCallback((field: FocusNode, controller: TextController, layout: KeyboardLayoutName) => {
@@ -35,4 +39,28 @@ export function useFormKeyboard(): (
       'keyboard',
     );
   }, []);
+}
+
+/** The focus-order entry of a text field: Select opens the keyboard for it, as a tap does. */
+export function keyboardFieldEntry(
+  openKeyboard: OpenFormKeyboard,
+  node: FocusNode,
+  controller: TextController,
+  layout: KeyboardLayoutName,
+): FormEntry {
+  return { node, role: 'field', activate: () => openKeyboard(node, controller, layout) };
+}
+
+/** The focus-order entries of a password field and of the visibility toggle that follows it. */
+export function passwordFieldEntries(
+  openKeyboard: OpenFormKeyboard,
+  node: FocusNode,
+  controller: TextController,
+  toggleNode: FocusNode,
+  onToggle: () => void,
+): FormEntry[] {
+  return [
+    { node, role: 'password', activate: () => openKeyboard(node, controller, 'alphanumeric') },
+    { node: toggleNode, role: 'toggle', activate: onToggle },
+  ];
 }

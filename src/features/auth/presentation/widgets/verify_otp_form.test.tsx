@@ -1,45 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
-import { AppRoutes } from '../../../../core/routes/app_routes';
-import { AppNavigator } from '../../../../core/routes/navigator';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
-import { NavigatorView } from '../../../../core/routes/navigator_view';
 import { RootScope } from '../../../../core/state/notifier';
-import { RootScopeContext } from '../../../../core/state/use_watch';
-import {
-  type LocalServiceHarness,
-  registerAuthChain,
-  SEEDED_PHONE,
-  startLocalServiceHarness,
-} from '../../../../platform/testing/local_service_harness';
-import { installTestPlatform } from '../../../../platform/testing/test_platform';
-import type { AuthUsecase } from '../../domain/usecases/auth_usecase';
+import { SEEDED_PHONE } from '../../../../platform/testing/local_service_harness';
+import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { AuthStates } from '../states/auth_states';
 import { CreateUserStates } from '../states/create_user_states';
 import { ResetPasswordStates } from '../states/reset_password_states';
 import { UserEnteredInfoEntity } from '../states/user_entered_info_entity';
+import { openRoute } from './testing/open_route';
 
 const NEW_PHONE = '09777000111';
 
-let service: LocalServiceHarness;
-let usecase: AuthUsecase;
-
-beforeAll(async () => {
-  service = await startLocalServiceHarness();
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await service.control('POST', '/__test/reset');
-  installTestPlatform();
-  serviceLocator.reset();
-  usecase = registerAuthChain(serviceLocator);
-});
+const local = withLocalService();
 
 afterEach(() => {
   cleanup();
@@ -52,22 +26,14 @@ function openCodeForm(useCase: string, entered: UserEnteredInfoEntity) {
   scope.notifier(CreateUserStates.userEnteredInfoState).setUserEnteredInfoState(entered);
   scope.notifier(AuthStates.otpUsecaseStateProvider).state = useCase;
   // Only the code form and the reset form are drawn; every other route is a blank page.
-  const navigator = new AppNavigator((path, extra) =>
-    path === '/verify-otp' || path === '/reset-password' ? AppRoutes.resolve(path, extra) : null,
-  );
-  navigatorKey.navigator = navigator;
-  navigator.go('/blank');
-  render(
-    <RootScopeContext.Provider value={scope}>
-      <NavigatorView navigator={navigator} />
-    </RootScopeContext.Provider>,
-  );
-  act(() => navigator.go('/verify-otp'));
+  const navigator = openRoute('/verify-otp', { scope, drawn: ['/verify-otp', '/reset-password'] });
   return { scope, navigator };
 }
 
 const otpPaths = async () =>
-  (await service.requests()).map((request) => request.path).filter((path) => path.startsWith('/api/auth/'));
+  (await local.service.requests())
+    .map((request) => request.path)
+    .filter((path) => path.startsWith('/api/auth/'));
 
 function typeCode(code: string) {
   fireEvent.change(screen.getByLabelText('OTP code'), { target: { value: code } });
@@ -113,7 +79,7 @@ describe('the one-time code form', () => {
       new UserEnteredInfoEntity({ fullName: '', phone: SEEDED_PHONE, password: '' }),
     );
     await screen.findByText(/Resend code in/);
-    const { code } = (await service.control('GET', `/__test/otp?phoneNumber=${SEEDED_PHONE}`)) as {
+    const { code } = (await local.service.control('GET', `/__test/otp?phoneNumber=${SEEDED_PHONE}`)) as {
       code: string;
     };
     typeCode(code);
@@ -137,14 +103,16 @@ describe('the one-time code form', () => {
       }),
     );
     await screen.findByText(/Resend code in/);
-    const { code } = (await service.control('GET', `/__test/otp?phoneNumber=${NEW_PHONE}`)) as {
+    const { code } = (await local.service.control('GET', `/__test/otp?phoneNumber=${NEW_PHONE}`)) as {
       code: string;
     };
     typeCode(code);
     pressVerify();
     await waitFor(() => expect(navigator.location).toBe('/main'), { timeout: 8000 });
-    expect(await usecase.getToken()).toBeTruthy();
-    const register = (await service.requests()).find((request) => request.path === '/api/auth/register');
+    expect(await local.auth.getToken()).toBeTruthy();
+    const register = (await local.service.requests()).find(
+      (request) => request.path === '/api/auth/register',
+    );
     expect(JSON.parse(register?.body as string)).toEqual({
       fullName: 'New Viewer',
       phoneNumber: NEW_PHONE,

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { FocusNode } from '../../../../core/focus/focus_node';
-import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { loadingWidget } from '../../../../core/utils/common_widgets/loading_widget';
+import { BusyPanel } from './busy_panel';
+import { FormButton } from './form_button';
 import { OtpCodeField } from './otp_code_field';
 import { useTextController } from './text_controller';
 import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
-import { useFormKeyboard } from './use_form_keyboard';
+import { keyboardFieldEntry, useFormKeyboard } from './use_form_keyboard';
 import { type OtpFlags, useOtpVerification } from './use_otp_verification';
 import './verify_otp_form.css';
 
@@ -14,23 +15,6 @@ function panelText(flags: OtpFlags): string | undefined {
   if (flags.isRequesting) return 'Requesting OTP';
   if (flags.isVerifying) return 'Verifying OTP';
   return undefined;
-}
-
-function ResendControl({
-  node,
-  isResending,
-  onPress,
-}: {
-  node: FocusNode;
-  isResending: boolean;
-  onPress: () => void;
-}) {
-  const { ref } = useFocusNode(node);
-  return (
-    <button type="button" ref={ref} className="otp-resend" aria-label="Resend" onClick={onPress}>
-      {isResending ? loadingWidget() : 'Resend'}
-    </button>
-  );
 }
 
 /** The form of "/verify-otp": asks for a code on opening, then verifies the code the viewer types. */
@@ -59,11 +43,7 @@ export function VerifyOtpForm() {
   }, [requestOTP]);
 
   const entries: FormEntry[] = [
-    {
-      node: nodes.otpInputFocusNode,
-      role: 'field',
-      activate: () => openKeyboard(nodes.otpInputFocusNode, otpController, 'numeric'),
-    },
+    keyboardFieldEntry(openKeyboard, nodes.otpInputFocusNode, otpController, 'numeric'),
     { node: nodes.verifyButtonFocusNode, role: 'action', activate: () => void handleVerify() },
     { node: nodes.resendButtonFocusNode, role: 'action', activate: () => void handleResend() },
   ];
@@ -74,56 +54,36 @@ export function VerifyOtpForm() {
 
   return (
     <div ref={filter.ref} className="verify-otp-form" tabIndex={-1}>
-      {panel ? (
-        <div className="verify-otp-form__panel" role="status">
-          {loadingWidget({ color: 'var(--text-black)' })}
-          <span>{panel}</span>
-        </div>
-      ) : null}
+      {panel ? <BusyPanel className="verify-otp-form__panel" text={panel} /> : null}
       <OtpCodeField
         node={nodes.otpInputFocusNode}
         controller={otpController}
         onTap={() => openKeyboard(nodes.otpInputFocusNode, otpController, 'numeric')}
       />
-      <VerifyButton node={nodes.verifyButtonFocusNode} disabled={busy} onPress={() => void handleVerify()} />
+      <FormButton
+        node={nodes.verifyButtonFocusNode}
+        className="otp-verify"
+        disabled={busy}
+        onPress={() => void handleVerify()}
+      >
+        Verify
+      </FormButton>
       <div className="otp-resend-row">
         {remainingSeconds >= 1 ? (
           <span className="otp-resend-row__countdown">
             Resend code in <span className="otp-resend-row__seconds">{remainingSeconds}</span> s
           </span>
         ) : (
-          <ResendControl
+          <FormButton
             node={nodes.resendButtonFocusNode}
-            isResending={flags.isResending}
+            className="otp-resend"
+            label="Resend"
             onPress={() => void handleResend()}
-          />
+          >
+            {flags.isResending ? loadingWidget() : 'Resend'}
+          </FormButton>
         )}
       </div>
     </div>
-  );
-}
-
-function VerifyButton({
-  node,
-  disabled,
-  onPress,
-}: {
-  node: FocusNode;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  const { ref } = useFocusNode(node);
-  return (
-    <button
-      type="button"
-      ref={ref}
-      className="otp-verify"
-      aria-disabled={disabled}
-      onClick={() => {
-        if (!disabled) onPress();
-      }}
-    >
-      Verify
-    </button>
   );
 }

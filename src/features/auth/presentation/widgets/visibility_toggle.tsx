@@ -1,5 +1,5 @@
 import type { FocusNode } from '../../../../core/focus/focus_node';
-import { useFocusNode } from '../../../../core/focus/use_focus_node';
+import { FormButton } from './form_button';
 
 const EYE_OUTLINE = 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z';
 const PUPIL = 'M12 9a3 3 0 100 6 3 3 0 000-6z';
@@ -18,7 +18,7 @@ function EyeIcon({ struck }: { struck: boolean }) {
 
 /**
  * The visibility toggle at the end of a password field. `struck` picks the glyph; each form says which glyph
- * stands for which state. The form's key filter activates it; a tap flips it too.
+ * stands for which state.
  */
 export function VisibilityToggle({
   node,
@@ -31,10 +31,9 @@ export function VisibilityToggle({
   struck: boolean;
   onToggle: () => void;
 }) {
-  const { ref } = useFocusNode(node);
   return (
-    <button type="button" ref={ref} className="visibility-toggle" aria-label={label} onClick={onToggle}>
+    <FormButton node={node} className="visibility-toggle" label={label} onPress={onToggle}>
       <EyeIcon struck={struck} />
-    </button>
+    </FormButton>
   );
 }

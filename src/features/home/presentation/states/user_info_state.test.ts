@@ -1,38 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { describe, expect, it } from 'vitest';
 import { resetRootScope } from '../../../../core/state/notifier';
-import { setDebugSink } from '../../../../core/utils/common/debug_log';
-import {
-  type LocalServiceHarness,
-  registerAuthChain,
-  startLocalServiceHarness,
-} from '../../../../platform/testing/local_service_harness';
-import { installTestPlatform } from '../../../../platform/testing/test_platform';
-import type { AuthUsecase } from '../../../auth/domain/usecases/auth_usecase';
+import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { UserInfoStates } from './user_info_state';
 
 describe('the signed-in user’s record against the local service', () => {
-  let service: LocalServiceHarness;
-  let auth: AuthUsecase;
-  let restoreSink: (line: string) => void;
-
-  beforeAll(async () => {
-    service = await startLocalServiceHarness();
-  });
-  afterAll(() => service.close());
-  beforeEach(async () => {
-    await service.control('POST', '/__test/reset');
-    installTestPlatform();
-    auth = registerAuthChain(serviceLocator);
-    restoreSink = setDebugSink(() => {});
-  });
-  afterEach(() => {
-    setDebugSink(restoreSink);
-    serviceLocator.reset();
-  });
+  const local = withLocalService();
 
   it('holds nothing before the first load, then the record the service answers', async () => {
-    await auth.saveToken(await service.issueToken());
+    await local.auth.saveToken(await local.service.issueToken());
     const holder = resetRootScope().notifier(UserInfoStates.userInfo);
     expect(holder.state).toBeUndefined();
     await holder.getUserInfo();
@@ -40,13 +15,13 @@ describe('the signed-in user’s record against the local service', () => {
   });
 
   it('a failed load leaves a record of empty texts, never none', async () => {
-    await service.control('POST', '/__test/faults', {
+    await local.service.control('POST', '/__test/faults', {
       method: 'GET',
       path: '/api/me',
       status: 500,
       times: 1,
     });
-    await auth.saveToken(await service.issueToken());
+    await local.auth.saveToken(await local.service.issueToken());
     const holder = resetRootScope().notifier(UserInfoStates.userInfo);
     await holder.getUserInfo();
     expect(holder.state).toMatchObject({ id: '', name: '', userCode: '', profileImage: '', email: '' });
@@ -56,8 +31,8 @@ describe('the signed-in user’s record against the local service', () => {
   });
 
   it('an earlier load that answers late gives way to the newer one, and both end with the newer record', async () => {
-    await auth.saveToken(await service.issueToken());
-    await service.control('POST', '/__test/faults', {
+    await local.auth.saveToken(await local.service.issueToken());
+    await local.service.control('POST', '/__test/faults', {
       method: 'GET',
       path: '/api/me',
       delayMs: 150,

@@ -1,50 +1,34 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestService } from '../../../../../local-service/testing/service_harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DependencyInjections } from '../../../../core/dependency_injections/dependency_injections';
 import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
 import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
-import { setDebugSink } from '../../../../core/utils/common/debug_log';
 import { appSettings } from '../../../../core/utils/constants/app_settings';
-import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { InAppUpdateRepository } from '../../domain/repositories/in_app_update_repository';
 
 const PATH = '/api/apk/version';
 
 describe('InAppUpdateRepositoryImpl against the local service', () => {
-  let service: TestService;
-  let debugLines: string[];
-  let restoreSink: (line: string) => void;
+  const local = withLocalService();
   const originalPlatform = appSettings.versionPlatform;
 
-  beforeAll(async () => {
-    service = await TestService.start();
-    appSettings.apiBaseUrl = service.url;
-  });
-  afterAll(() => service.close());
-
   beforeEach(async () => {
-    await service.control('POST', '/__test/reset');
-    installTestPlatform();
     serviceLocator.reset();
     await new DependencyInjections(serviceLocator).initializeDependencies();
-    debugLines = [];
-    restoreSink = setDebugSink((line) => debugLines.push(line));
   });
   afterEach(() => {
-    setDebugSink(restoreSink);
     appSettings.versionPlatform = originalPlatform;
-    serviceLocator.reset();
   });
 
   const fault = (fields: Record<string, unknown>) =>
-    service.control('POST', '/__test/faults', { method: 'GET', path: PATH, ...fields });
+    local.service.control('POST', '/__test/faults', { method: 'GET', path: PATH, ...fields });
   const getApkVersion = () => serviceLocator.get(InAppUpdateRepository).getApkVersion();
 
   it('asks for the build platform, percent-encoded, without the token', async () => {
     appSettings.versionPlatform = 'android tv&beta=1';
     await getApkVersion();
-    const { requests } = (await service.control('GET', '/__test/requests')) as {
+    const { requests } = (await local.service.control('GET', '/__test/requests')) as {
       requests: { path: string; headers: Record<string, string> }[];
     };
     expect(requests.map((r) => r.path)).toEqual(['/api/apk/version?platform=android%20tv%26beta%3D1']);
@@ -70,7 +54,7 @@ describe('InAppUpdateRepositoryImpl against the local service', () => {
     expect(result).toBeInstanceOf(DataFailed);
     expect(result.error).toBeInstanceOf(HttpException);
     expect(String(result.error)).toBe('HttpException: Down for maintenance');
-    expect(debugLines).toEqual([]);
+    expect(local.debugLines).toEqual([]);
   });
 
   it.each`
@@ -86,7 +70,7 @@ describe('InAppUpdateRepositoryImpl against the local service', () => {
   `('lets $case through to the caller, writing no debug line', async ({ injected, error }) => {
     await fault(injected);
     await expect(getApkVersion()).rejects.toBeInstanceOf(error);
-    expect(debugLines).toEqual([]);
+    expect(local.debugLines).toEqual([]);
   });
 
   it('lets a failed connection through to the caller', async () => {
@@ -94,7 +78,7 @@ describe('InAppUpdateRepositoryImpl against the local service', () => {
     try {
       await expect(getApkVersion()).rejects.toThrow();
     } finally {
-      appSettings.apiBaseUrl = service.url;
+      appSettings.apiBaseUrl = local.service.url;
     }
   });
 });

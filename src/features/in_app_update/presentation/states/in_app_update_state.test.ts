@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestService } from '../../../../../local-service/testing/service_harness';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DependencyInjections } from '../../../../core/dependency_injections/dependency_injections';
 import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import { RootScope } from '../../../../core/state/notifier';
-import { appSettings } from '../../../../core/utils/constants/app_settings';
-import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { InAppUpdateState } from './in_app_update_state';
 
 const PATH = '/api/apk/version';
@@ -13,23 +11,14 @@ const record = (version: string) => ({
 });
 
 describe('ApkVersionState against the local service', () => {
-  let service: TestService;
-  beforeAll(async () => {
-    service = await TestService.start();
-    appSettings.apiBaseUrl = service.url;
-  });
-  afterAll(() => service.close());
-
+  const local = withLocalService();
   beforeEach(async () => {
-    await service.control('POST', '/__test/reset');
-    installTestPlatform();
     serviceLocator.reset();
     await new DependencyInjections(serviceLocator).initializeDependencies();
   });
-  afterEach(() => serviceLocator.reset());
 
   const fault = (fields: Record<string, unknown>) =>
-    service.control('POST', '/__test/faults', { method: 'GET', path: PATH, ...fields });
+    local.service.control('POST', '/__test/faults', { method: 'GET', path: PATH, ...fields });
   const holder = () => new RootScope().notifier(InAppUpdateState.apkVersionData);
 
   it('holds nothing before the first check, then the answered record', async () => {
@@ -69,7 +58,9 @@ describe('ApkVersionState against the local service', () => {
     await fault({ status: 200, body: record('1.0.2') });
     const older = state.getApkVersion();
     for (let attempt = 0; attempt < 500; attempt++) {
-      const { requests } = (await service.control('GET', '/__test/requests')) as { requests: unknown[] };
+      const { requests } = (await local.service.control('GET', '/__test/requests')) as {
+        requests: unknown[];
+      };
       if (requests.length > 0) break;
       await new Promise((resolve) => setTimeout(resolve, 10));
     }

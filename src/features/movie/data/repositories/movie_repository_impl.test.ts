@@ -1,16 +1,9 @@
 import fc from 'fast-check';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
 import { resetRootScope } from '../../../../core/state/notifier';
 import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
-import { setDebugSink } from '../../../../core/utils/common/debug_log';
-import {
-  type LocalServiceHarness,
-  registerAuthChain,
-  startLocalServiceHarness,
-} from '../../../../platform/testing/local_service_harness';
-import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { SettingState } from '../../../setting/presentation/states/setting_state';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import type { MovieSerieFilters } from '../../domain/repositories/movie_repository';
@@ -22,36 +15,16 @@ import { MovieRepositoryImpl } from './movie_repository_impl';
 const CATALOGUE = '/api/movie-serie';
 
 describe('the title query and the viewing reports against the local service', () => {
-  let service: LocalServiceHarness;
+  const local = withLocalService({ signedIn: true });
   const remote = new MovieDataSourceRemote();
   const repository = new MovieRepositoryImpl(remote);
-  let debugLines: string[];
-  let restoreSink: (line: string) => void;
-
-  beforeAll(async () => {
-    service = await startLocalServiceHarness();
-  });
-  afterAll(() => service.close());
-  beforeEach(async () => {
-    await service.control('POST', '/__test/reset');
-    installTestPlatform();
-    const auth = registerAuthChain(serviceLocator);
-    await auth.saveToken(await service.issueToken());
-    resetRootScope();
-    debugLines = [];
-    restoreSink = setDebugSink((line) => debugLines.push(line));
-  });
-  afterEach(() => {
-    setDebugSink(restoreSink);
-    serviceLocator.reset();
-  });
 
   const setAdult = (shown: boolean) =>
     resetRootScope().notifier(SettingState.adultStateProvider).setAdultContent(shown);
   const fault = (method: string, path: string, spec: Record<string, unknown>) =>
-    service.control('POST', '/__test/faults', { method, path, times: 1, ...spec });
+    local.service.control('POST', '/__test/faults', { method, path, times: 1, ...spec });
   const lastRequest = async (path: string) =>
-    (await service.requests()).filter((entry) => entry.path.split('?')[0] === path).at(-1);
+    (await local.service.requests()).filter((entry) => entry.path.split('?')[0] === path).at(-1);
 
   describe.each([
     ['off', false, '&adult=false'],
@@ -131,7 +104,7 @@ describe('the title query and the viewing reports against the local service', ()
     const result = await repository.getMovieSerie(1, 'MOVIE');
     expect(result).toBeInstanceOf(DataFailed);
     expect(result.error).toEqual(error);
-    expect(debugLines.at(-1)).toBe(String(result.error));
+    expect(local.debugLines.at(-1)).toBe(String(result.error));
   });
 
   // Whatever one change does to a valid answer, the caller gets a value, never an exception.

@@ -1,14 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import type { FocusNode } from '../../../../core/focus/focus_node';
-import { type RootScope, resetRootScope } from '../../../../core/state/notifier';
-import { setDebugSink } from '../../../../core/utils/common/debug_log';
-import {
-  type LocalServiceHarness,
-  registerAuthChain,
-  startLocalServiceHarness,
-} from '../../../../platform/testing/local_service_harness';
-import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import { withLocalService } from '../../../../platform/testing/with_local_service';
 import {
   MostPopularSerieState,
   mostPopularSerieFocusNode,
@@ -34,35 +27,19 @@ const NODE_LISTS = [
 
 // Adult content is off, so the seeded catalogue holds 54 movies (20 + 20 + 14) and 27 series (20 + 7).
 describe('the paged title lists against the local service', () => {
-  let service: LocalServiceHarness;
-  let scope: RootScope;
-  let restoreSink: (line: string) => void;
-
-  beforeAll(async () => {
-    service = await startLocalServiceHarness();
-  });
-  afterAll(() => service.close());
-  beforeEach(async () => {
-    await service.control('POST', '/__test/reset');
-    installTestPlatform();
-    await registerAuthChain(serviceLocator).saveToken(await service.issueToken());
+  const local = withLocalService({ signedIn: true });
+  beforeEach(() => {
     registerMovieChain(serviceLocator);
-    scope = resetRootScope();
     for (const nodes of NODE_LISTS) nodes.splice(0);
-    restoreSink = setDebugSink(() => {});
-  });
-  afterEach(() => {
-    setDebugSink(restoreSink);
-    serviceLocator.reset();
   });
 
-  const movies = () => scope.notifier(MovieListState.movieListStateProvider);
-  const series = () => scope.notifier(SerieState.serieListStateProvider);
+  const movies = () => local.scope.notifier(MovieListState.movieListStateProvider);
+  const series = () => local.scope.notifier(SerieState.serieListStateProvider);
   const ids = (titles: readonly MovieEntity[] | undefined) => titles?.map((title) => title.id);
   const fault = (spec: Record<string, unknown>) =>
-    service.control('POST', '/__test/faults', { method: 'GET', path: CATALOGUE, times: 1, ...spec });
+    local.service.control('POST', '/__test/faults', { method: 'GET', path: CATALOGUE, times: 1, ...spec });
   const askedQueries = async () =>
-    (await service.requests())
+    (await local.service.requests())
       .filter((entry) => entry.path.startsWith(`${CATALOGUE}?`))
       .map((entry) => entry.path.slice(CATALOGUE.length));
 
@@ -84,25 +61,30 @@ describe('the paged title lists against the local service', () => {
     [
       'mixed most popular',
       () =>
-        scope.notifier(MostPopularMovieState.allMostPopularStateProvider).getMostPopularMovie({ type: '' }),
-      () => scope.read(MostPopularMovieState.allMostPopularStateProvider)?.movies,
+        local.scope
+          .notifier(MostPopularMovieState.allMostPopularStateProvider)
+          .getMostPopularMovie({ type: '' }),
+      () => local.scope.read(MostPopularMovieState.allMostPopularStateProvider)?.movies,
       mostPopularMovieSerieFocusNode,
       '?page=1&limit=20&popular=true&adult=false',
     ],
     [
       'most popular movies',
       () =>
-        scope
+        local.scope
           .notifier(MostPopularMovieState.mostPopularMovieStateProvider)
           .getMostPopularMovie({ type: 'MOVIE' }),
-      () => scope.read(MostPopularMovieState.mostPopularMovieStateProvider)?.movies,
+      () => local.scope.read(MostPopularMovieState.mostPopularMovieStateProvider)?.movies,
       mostPopularMovieFocusNode,
       '?page=1&limit=20&type=MOVIE&popular=true&adult=false',
     ],
     [
       'most popular series',
-      () => scope.notifier(MostPopularSerieState.mostPopularSerieStateProvider).getMostPopularSerie('SERIES'),
-      () => scope.read(MostPopularSerieState.mostPopularSerieStateProvider)?.series,
+      () =>
+        local.scope
+          .notifier(MostPopularSerieState.mostPopularSerieStateProvider)
+          .getMostPopularSerie('SERIES'),
+      () => local.scope.read(MostPopularSerieState.mostPopularSerieStateProvider)?.series,
       mostPopularSerieFocusNode,
       '?page=1&limit=20&type=SERIES&popular=true&adult=false',
     ],
@@ -208,8 +190,8 @@ describe('the paged title lists against the local service', () => {
   });
 
   it('keeps the two popular lists apart, each with its own page', async () => {
-    const mixed = scope.notifier(MostPopularMovieState.allMostPopularStateProvider);
-    const moviesOnly = scope.notifier(MostPopularMovieState.mostPopularMovieStateProvider);
+    const mixed = local.scope.notifier(MostPopularMovieState.allMostPopularStateProvider);
+    const moviesOnly = local.scope.notifier(MostPopularMovieState.mostPopularMovieStateProvider);
     expect(mixed).not.toBe(moviesOnly);
     await mixed.getMostPopularMovie();
     await mixed.getMostPopularMovie();
@@ -220,7 +202,7 @@ describe('the paged title lists against the local service', () => {
   });
 
   it('the popular series, which have no refresh, append to the empty list a failed first page left', async () => {
-    const holder = scope.notifier(MostPopularSerieState.mostPopularSerieStateProvider);
+    const holder = local.scope.notifier(MostPopularSerieState.mostPopularSerieStateProvider);
     await fault({ status: 500 });
     await holder.getMostPopularSerie('SERIES');
     expect(holder.state?.series).toEqual([]);

@@ -3,17 +3,13 @@ import { Notifier } from '../../../../core/state/notifier';
 import { type DataState, DataSuccess } from '../../../../core/utils/common/data_state';
 import type { MovieEntity, MovieListEntity } from '../../domain/entities/movie_entity';
 import { appendFocusNodes, replaceFocusNodes } from './focus_node_lists';
+import { NewestLoad } from './newest_load';
 
 /** Where one load asks for its page and which global node list follows its titles. */
 export interface PageTarget {
   readonly nodes: FocusNode[];
   readonly nodeLabel: string;
   readonly fetch: (page: number) => Promise<DataState<MovieListEntity>>;
-}
-
-interface Running {
-  readonly promise: Promise<void>;
-  readonly fromStart: boolean;
 }
 
 /**
@@ -26,8 +22,8 @@ interface Running {
  */
 export abstract class PagedTitleListState<V> extends Notifier<V | undefined> {
   #page = 1;
-  #running: Running | undefined;
-  #generation = 0;
+  /** Keyed by whether the load starts from page 1. */
+  readonly #newest = new NewestLoad<boolean>();
 
   constructor() {
     super(undefined);
@@ -42,21 +38,16 @@ export abstract class PagedTitleListState<V> extends Notifier<V | undefined> {
   protected abstract titlesOf(value: V): readonly MovieEntity[];
 
   protected loadPage(isRefresh: boolean, target: PageTarget): Promise<void> {
-    const running = this.#running;
-    if (running && (!isRefresh || running.fromStart)) return running.promise;
-    const generation = ++this.#generation;
-    if (isRefresh) this.#page = 1;
-    const promise = target.fetch(this.#page).then((result) => {
-      if (generation === this.#generation) this.#apply(result, isRefresh, target);
-    });
-    const mine: Running = {
-      promise: promise.finally(() => {
-        if (this.#running === mine) this.#running = undefined;
-      }),
-      fromStart: isRefresh,
-    };
-    this.#running = mine;
-    return mine.promise;
+    return this.#newest.start(
+      isRefresh,
+      (fromStart) => !isRefresh || fromStart,
+      (isCurrent) => {
+        if (isRefresh) this.#page = 1;
+        return target.fetch(this.#page).then((result) => {
+          if (isCurrent()) this.#apply(result, isRefresh, target);
+        });
+      },
+    );
   }
 
   #apply(result: DataState<MovieListEntity>, isRefresh: boolean, { nodes, nodeLabel }: PageTarget): void {

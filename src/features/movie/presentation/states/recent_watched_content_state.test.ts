@@ -1,15 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import { FocusNode } from '../../../../core/focus/focus_node';
-import { type RootScope, resetRootScope } from '../../../../core/state/notifier';
-import { setDebugSink } from '../../../../core/utils/common/debug_log';
-import type { Platform } from '../../../../platform/platform';
-import {
-  type LocalServiceHarness,
-  registerAuthChain,
-  startLocalServiceHarness,
-} from '../../../../platform/testing/local_service_harness';
-import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { RecentPlayMovieDataSourceLocal } from '../../data/data_sources/recent_play_movie_data_source_local';
 import { RecentPlayedMovieDataModel } from '../../data/models/recent_played_movie_data_model';
 import {
@@ -51,41 +43,22 @@ const STORED = [
 ];
 
 describe('continue watching against the local service', () => {
-  let service: LocalServiceHarness;
-  let chosen: Platform;
-  let scope: RootScope;
-  let debugLines: string[];
-  let restoreSink: (line: string) => void;
-
-  beforeAll(async () => {
-    service = await startLocalServiceHarness();
-  });
-  afterAll(() => service.close());
+  const local = withLocalService({ signedIn: true });
   beforeEach(async () => {
-    await service.control('POST', '/__test/reset');
-    chosen = installTestPlatform();
-    await registerAuthChain(serviceLocator).saveToken(await service.issueToken());
     registerMovieChain(serviceLocator);
     await serviceLocator.get(RecentPlayMovieDataSourceLocal).saveDataList(STORED);
-    scope = resetRootScope();
     for (const slot of [
       lastRecentWatchedFocusNode,
       lastRecentWatchedMovieFocusNode,
       lastRecentWatchedSerieFocusNode,
     ])
       slot.current = new FocusNode('remembered');
-    debugLines = [];
-    restoreSink = setDebugSink((line) => debugLines.push(line));
-  });
-  afterEach(() => {
-    setDebugSink(restoreSink);
-    serviceLocator.reset();
   });
 
-  const holder = () => scope.notifier(RecentWatchedContentState.recentWatchedContentStateProvider);
+  const holder = () => local.scope.notifier(RecentWatchedContentState.recentWatchedContentStateProvider);
   const heldIds = () => holder().state?.movies.map((title) => title.id);
   const askedQueries = async () =>
-    (await service.requests())
+    (await local.service.requests())
       .filter((entry) => entry.path.startsWith(`${CATALOGUE}?`))
       .map((entry) => entry.path.slice(CATALOGUE.length));
   const remembered = () =>
@@ -144,7 +117,12 @@ describe('continue watching against the local service', () => {
 
   it('a failed first load gives an empty list; a failed later call keeps what is shown', async () => {
     const fail = () =>
-      service.control('POST', '/__test/faults', { method: 'GET', path: CATALOGUE, status: 500, times: 1 });
+      local.service.control('POST', '/__test/faults', {
+        method: 'GET',
+        path: CATALOGUE,
+        status: 500,
+        times: 1,
+      });
     await fail();
     await holder().getRecentWatchedList(USER);
     expect(holder().state?.movies).toEqual([]);
@@ -160,14 +138,14 @@ describe('continue watching against the local service', () => {
   it('a store that cannot be read ends the call with no change', async () => {
     await holder().getRecentWatchedList(USER);
     const held = holder().state;
-    chosen.store.read = () => Promise.reject(new Error('cannot decrypt'));
+    local.chosen.store.read = () => Promise.reject(new Error('cannot decrypt'));
     await holder().getRecentWatchedList(USER, { isRefresh: true });
     expect(holder().state).toBe(held);
-    expect(debugLines.at(-1)).toBe('Recently played list not read: Error: cannot decrypt');
+    expect(local.debugLines.at(-1)).toBe('Recently played list not read: Error: cannot decrypt');
   });
 
   it('calls that overlap for one user share one query', async () => {
-    await service.control('POST', '/__test/faults', {
+    await local.service.control('POST', '/__test/faults', {
       method: 'GET',
       path: CATALOGUE,
       delayMs: 150,
@@ -183,7 +161,7 @@ describe('continue watching against the local service', () => {
   });
 
   it('the raw list holds every stored record, unfiltered and in stored order', async () => {
-    const raw = scope.notifier(RecentWatchedContentState.recentWatchedLocalDataState);
+    const raw = local.scope.notifier(RecentWatchedContentState.recentWatchedLocalDataState);
     expect(raw.state).toBeUndefined();
     await raw.getRecentWatched();
     expect(raw.state).toEqual(STORED);

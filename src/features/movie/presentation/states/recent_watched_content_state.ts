@@ -14,6 +14,7 @@ import {
 } from './continue_watching_order';
 import { focusSlot, replaceFocusNodes } from './focus_node_lists';
 import { LIST_LIMIT } from './list_limit';
+import { NewestLoad } from './newest_load';
 import { RecentWatchedLocalData } from './recent_watched_local_data';
 
 /** The titles to continue, each once, most recently played first; movies and series mixed. */
@@ -36,8 +37,7 @@ export const lastRecentWatchedMovieFocusNode = focusSlot();
 export const lastRecentWatchedSerieFocusNode = focusSlot();
 export const lastRecentWatchedFocusNode = focusSlot();
 
-interface Running {
-  readonly promise: Promise<void>;
+interface LoadKey {
   readonly userId: string;
   readonly fromStart: boolean;
 }
@@ -49,8 +49,7 @@ interface Running {
  */
 export class RecentWatchedContentDataState extends Notifier<RecentWatchedContentListDataState | undefined> {
   #page = 1;
-  #running: Running | undefined;
-  #generation = 0;
+  readonly #newest = new NewestLoad<LoadKey>();
 
   constructor() {
     super(undefined);
@@ -63,21 +62,14 @@ export class RecentWatchedContentDataState extends Notifier<RecentWatchedContent
 
   /** Reloads the list of the user with this id ("" when no user record is held). */
   getRecentWatchedList(userId: string, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const running = this.#running;
-    if (running && running.userId === userId && (!isRefresh || running.fromStart)) return running.promise;
-    const generation = ++this.#generation;
-    const mine: Running = {
-      promise: this.#load(generation, userId, isRefresh).finally(() => {
-        if (this.#running === mine) this.#running = undefined;
-      }),
-      userId,
-      fromStart: isRefresh,
-    };
-    this.#running = mine;
-    return mine.promise;
+    return this.#newest.start(
+      { userId, fromStart: isRefresh },
+      (running) => running.userId === userId && (!isRefresh || running.fromStart),
+      (isCurrent) => this.#load(isCurrent, userId, isRefresh),
+    );
   }
 
-  async #load(generation: number, userId: string, isRefresh: boolean): Promise<void> {
+  async #load(isCurrent: () => boolean, userId: string, isRefresh: boolean): Promise<void> {
     if (isRefresh) this.#page = 1;
     const page = this.#page;
     let stored: Awaited<ReturnType<RecentPlayMovieDataSourceLocal['getDataList']>>;
@@ -87,7 +79,7 @@ export class RecentWatchedContentDataState extends Notifier<RecentWatchedContent
       debugLog(`Recently played list not read: ${String(error)}`);
       return;
     }
-    if (generation !== this.#generation) return;
+    if (!isCurrent()) return;
     const records = continueWatchingRecords(stored, userId);
     if (records.length === 0) {
       this.#publish([]);
@@ -96,7 +88,7 @@ export class RecentWatchedContentDataState extends Notifier<RecentWatchedContent
     const result = await serviceLocator.get(MovieUsecase).getMovieSerie(page, '', {
       recentWatchedContentIds: records.map((record) => record.movieId),
     });
-    if (generation !== this.#generation) return;
+    if (!isCurrent()) return;
     const current = this.state;
     const startOver = current === undefined || isRefresh;
     if (!(result instanceof DataSuccess)) {
