@@ -16,10 +16,16 @@ import { authRoutes } from './routes/auth_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
 import { meRoutes } from './routes/me_routes';
 import { mediaRoutes } from './routes/media_routes';
+import { movieRequestRoutes } from './routes/movie_request_routes';
 import { otpRoutes } from './routes/otp_routes';
+import { pageRoutes } from './routes/page_routes';
 import { passwordRoutes } from './routes/password_routes';
+import { premiumPricingRoutes } from './routes/premium_pricing_routes';
+import { premiumSubscriptionRoutes } from './routes/premium_subscription_routes';
+import { premiumTransactionRoutes } from './routes/premium_transaction_routes';
 import { socketRoutes } from './routes/socket_routes';
 import { testControlRoutes } from './routes/test_control_routes';
+import { uploadRoutes } from './routes/upload_routes';
 import { versionRoutes } from './routes/version_routes';
 import { defaultSettings, type ServiceSettings } from './settings';
 import { ServiceState } from './state';
@@ -54,6 +60,13 @@ const ROUTES = [
   catalogueRoutes,
   mediaRoutes,
   socketRoutes,
+  // Account screens: plans, payments, transactions, documents, movie requests.
+  premiumPricingRoutes,
+  premiumSubscriptionRoutes,
+  premiumTransactionRoutes,
+  uploadRoutes,
+  pageRoutes,
+  movieRequestRoutes,
 ];
 
 /** Starts the stand-in service on 127.0.0.1 with fresh in-memory state from the fixtures. */

@@ -7,6 +7,8 @@ import { RequestLog } from './stores/request_log';
 import { SocketRegistry } from './stores/socket_registry';
 import { SubscriptionStore } from './stores/subscription_store';
 import { TokenStore } from './stores/token_store';
+import { TransactionStore } from './stores/transaction_store';
+import { UploadStore } from './stores/upload_store';
 
 /** Everything one running service holds in memory; `reset()` puts it back to the seed. */
 export class ServiceState {
@@ -19,6 +21,8 @@ export class ServiceState {
   tokens!: TokenStore;
   otps!: OtpStore;
   subscriptions!: SubscriptionStore;
+  transactions!: TransactionStore;
+  uploads!: UploadStore;
   version!: VersionRecord;
 
   constructor(
@@ -39,6 +43,8 @@ export class ServiceState {
     this.tokens = new TokenStore(this.settings);
     this.otps = new OtpStore(this.settings);
     this.subscriptions = new SubscriptionStore(this.seed.subscriptions);
+    this.transactions = new TransactionStore(this.seed.transactions, this.seed.subscriptions);
+    this.uploads = new UploadStore();
     this.version = { ...this.seed.version };
     for (const account of this.seed.accounts) {
       for (const deviceId of account.signedInDevices) this.tokens.issue(account.id, deviceId);

@@ -39,6 +39,21 @@ export class BodyReader {
     ) as number | undefined;
   }
 
+  integer(key: string, min = Number.MIN_SAFE_INTEGER): number {
+    const value = this.optionalInteger(key, min);
+    if (value === undefined) throw apiErrors.invalidPayload(`${key} is required`);
+    return value;
+  }
+
+  /** A required array of strings; it may be empty. */
+  stringList(key: string): string[] {
+    const value = this.any(key);
+    if (value === undefined) throw apiErrors.invalidPayload(`${key} is required`);
+    if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))
+      throw apiErrors.invalidPayload(`${key} must be an array of strings`);
+    return value;
+  }
+
   oneOf<T extends string>(key: string, allowed: readonly T[]): T {
     const value = this.string(key);
     if (!(allowed as readonly string[]).includes(value)) {

@@ -61,11 +61,13 @@ export class SubscriptionStore {
     );
   }
 
+  /** Paid and running now; a free plan queued behind a running one has not started yet. */
   isActivePaid(subscription: Subscription): boolean {
     return (
       subscription.status === 'paid' &&
       subscription.endTime !== undefined &&
-      Date.parse(subscription.endTime) > this.now()
+      Date.parse(subscription.endTime) > this.now() &&
+      (subscription.startTime === undefined || Date.parse(subscription.startTime) <= this.now())
     );
   }
 
