@@ -40,3 +40,20 @@ it('refuses the password check for a Google-only account', async () => {
   });
   expect(answer.status).toBe(422);
 });
+
+it('refuses a change-password body without the new password, and answers an injected fault', async () => {
+  const change = (body: unknown) =>
+    local.service.call('POST', '/api/auth/change-password', { token: local.token, body });
+  const incomplete = await change({ oldPassword: SEEDED.password });
+  expect(incomplete.status).toBe(400);
+  expect(incomplete.json.error.code).toBe('INVALID_PAYLOAD');
+  await local.service.control('POST', '/__test/faults', {
+    method: 'POST',
+    path: '/api/auth/change-password',
+    status: 500,
+    times: 1,
+  });
+  const body = { oldPassword: SEEDED.password, newPassword: 'changed-2' };
+  expect((await change(body)).status).toBe(500);
+  expect((await change(body)).json).toEqual({ message: 'Password changed successfully' });
+});

@@ -15,6 +15,8 @@ export const SEEDED = {
   },
   pending: { id: 'user_pending', phone: '09444444444', subscription: 'sub_pending_zaw_htet' },
   noPlan: { id: 'user_no_plan', phone: '09555555555' },
+  rejected: { id: 'user_rejected', phone: '09666666666' },
+  atPendingLimit: { id: 'user_pending_limit', phone: '09777777777' },
   unlinkedGoogle: 'fake-google-token-unlinked',
 };
 
