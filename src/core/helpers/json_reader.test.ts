@@ -5,6 +5,7 @@ import {
   date,
   decodeJson,
   int,
+  intOrDigits,
   JsonContractError,
   JsonFormatError,
   type JsonKind,
@@ -38,6 +39,8 @@ describe('json kinds', () => {
     ['date-time with zone', date, '2025-01-31T20:15:07Z'],
     ['any null', any, null],
     ['list of int', list(int), [1, 2.0]],
+    ['int or digits as a number', intOrDigits, JSON.parse('12.0')],
+    ['int or digits as a text', intOrDigits, '12'],
   ])('%s passes', (_case, kind, value) => {
     expect(() => readJson(value, kind)).not.toThrow();
   });
@@ -53,6 +56,10 @@ describe('json kinds', () => {
     ['list as object', list(str), {}, '(root): expected list, found obj'],
     ['object as list', obj(() => 1), [], '(root): expected obj, found list'],
     ['a broken list item names its index', list(int), [1, 'x'], '[1]: expected int, found str'],
+    ['digits with a letter', intOrDigits, '12a', '(root): expected decimal integer, found str'],
+    ['digits with a point', intOrDigits, '12.0', '(root): expected decimal integer, found str'],
+    ['a number with a fraction', intOrDigits, 12.5, '(root): expected decimal integer, found real'],
+    ['int or digits as a flag', intOrDigits, true, '(root): expected decimal integer, found bool'],
   ])('%s is refused', (_case, kind, value, message) => {
     const error = thrown(() => readJson(value, kind));
     expect(error).toBeInstanceOf(JsonContractError);

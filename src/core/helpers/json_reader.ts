@@ -70,6 +70,17 @@ export const date: JsonKind<Date> = (value, path) => {
   }
 };
 
+// A number or its digits are both read through the text form, so 7.0 passes and "7.5" does not.
+const DECIMAL_INTEGER = /^-?\d+$/;
+
+/** An integral number, or a text of decimal digits read as the integer it spells. */
+export const intOrDigits: JsonKind<number> = (value, path) => {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
+  const parsed = text !== undefined && DECIMAL_INTEGER.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isSafeInteger(parsed)) throw new JsonContractError(path, 'decimal integer', value);
+  return parsed;
+};
+
 export function list<T>(item: JsonKind<T>): JsonKind<T[]> {
   return (value, path) => {
     if (!Array.isArray(value)) throw new JsonContractError(path, 'list', value);
@@ -134,6 +145,11 @@ export class JsonObject {
     if (presence === 'req') this.req(key, kind);
     else this.opt(key, kind);
   }
+}
+
+/** The common list answer: an object whose required "data" is a list of the kind. */
+export function dataList<T>(item: JsonKind<T>): JsonKind<T[]> {
+  return obj((answer) => answer.req('data', list(item)));
 }
 
 /** Reads a decoded answer as a kind; the root's path is empty. */

@@ -1,0 +1,14 @@
+import { repositoryCall } from '../../../../core/helpers/repository_call';
+import type { DataState } from '../../../../core/utils/common/data_state';
+import { MovieListModel } from '../../../movie/data/models/movie_list_model';
+import type { MovieListEntity } from '../../../movie/domain/entities/movie_entity';
+import type { GetFavouriteRepository } from '../../domain/repositories/get_favourite_repository';
+import type { GetFavouriteDataSourcesRemote } from '../data_sources/get_favourite_data_sources_remote';
+
+export class GetFavouriteRepositoryImpl implements GetFavouriteRepository {
+  constructor(private readonly remote: GetFavouriteDataSourcesRemote) {}
+
+  getFavouriteMovies(): Promise<DataState<MovieListEntity>> {
+    return repositoryCall(() => this.remote.getFavouriteMovies(), MovieListModel.fromJson);
+  }
+}

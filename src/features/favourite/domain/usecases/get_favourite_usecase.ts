@@ -1,0 +1,12 @@
+import type { DataState } from '../../../../core/utils/common/data_state';
+import type { MovieListEntity } from '../../../movie/domain/entities/movie_entity';
+import type { GetFavouriteRepository } from '../repositories/get_favourite_repository';
+
+/** Loads the viewer's favourites. */
+export class GetFavouriteUsecase {
+  constructor(private readonly repository: GetFavouriteRepository) {}
+
+  getFavouriteMovies(): Promise<DataState<MovieListEntity>> {
+    return this.repository.getFavouriteMovies();
+  }
+}

@@ -1,0 +1,10 @@
+import { ApiHelper } from '../../../../core/helpers/api_helper';
+import { ApiRouteConstants } from '../../../../core/helpers/api_route_constants';
+import type { HttpResponse } from '../../../../platform/ports';
+
+/** Asks for one page of video reviews; answers the raw response. */
+export class ReviewDatasourcesRemote {
+  getReviews(page: number): Promise<HttpResponse> {
+    return ApiHelper.fetchData(ApiRouteConstants.getReviewsUrl(page), { jwtRequire: true });
+  }
+}
