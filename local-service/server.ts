@@ -13,7 +13,13 @@ import { RouteIndex } from './http/route_index';
 import { CHANNEL_PROTOCOL } from './http/socket_credentials';
 import { accountLinkRoutes } from './routes/account_link_routes';
 import { authRoutes } from './routes/auth_routes';
+import { bannerRoutes } from './routes/banner_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
+import { channelRoutes } from './routes/channel_routes';
+import { dynamicCategoryRoutes } from './routes/dynamic_category_routes';
+import { favouriteRoutes } from './routes/favourite_routes';
+import { genreRoutes } from './routes/genre_routes';
+import { liveRoutes } from './routes/live_routes';
 import { meRoutes } from './routes/me_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { movieRequestRoutes } from './routes/movie_request_routes';
@@ -23,7 +29,11 @@ import { passwordRoutes } from './routes/password_routes';
 import { premiumPricingRoutes } from './routes/premium_pricing_routes';
 import { premiumSubscriptionRoutes } from './routes/premium_subscription_routes';
 import { premiumTransactionRoutes } from './routes/premium_transaction_routes';
+import { recommendationRoutes } from './routes/recommendation_routes';
+import { reviewRoutes } from './routes/review_routes';
 import { socketRoutes } from './routes/socket_routes';
+import { streamMediaRoutes } from './routes/stream_media_routes';
+import { streamRoutes } from './routes/stream_routes';
 import { testControlRoutes } from './routes/test_control_routes';
 import { uploadRoutes } from './routes/upload_routes';
 import { versionRoutes } from './routes/version_routes';
@@ -58,6 +68,17 @@ const ROUTES = [
   meRoutes,
   versionRoutes,
   catalogueRoutes,
+  // Catalogue lists, favourites and streams.
+  genreRoutes,
+  dynamicCategoryRoutes,
+  favouriteRoutes,
+  channelRoutes,
+  bannerRoutes,
+  reviewRoutes,
+  recommendationRoutes,
+  streamRoutes,
+  streamMediaRoutes,
+  liveRoutes,
   mediaRoutes,
   socketRoutes,
   // Account screens: plans, payments, transactions, documents, movie requests.

@@ -2,9 +2,11 @@ import type { Ad, GoogleIdentity, Seed, VersionRecord } from './fixtures/seed';
 import type { ServiceSettings } from './settings';
 import { AccountStore } from './stores/account_store';
 import { FaultStore } from './stores/fault_store';
+import { FavouriteStore } from './stores/favourite_store';
 import { OtpStore } from './stores/otp_store';
 import { RequestLog } from './stores/request_log';
 import { SocketRegistry } from './stores/socket_registry';
+import { StreamKeyStore } from './stores/stream_key_store';
 import { SubscriptionStore } from './stores/subscription_store';
 import { TokenStore } from './stores/token_store';
 import { TransactionStore } from './stores/transaction_store';
@@ -24,6 +26,8 @@ export class ServiceState {
   transactions!: TransactionStore;
   uploads!: UploadStore;
   version!: VersionRecord;
+  favourites!: FavouriteStore;
+  streamKeys!: StreamKeyStore;
 
   constructor(
     readonly seed: Seed,
@@ -46,6 +50,8 @@ export class ServiceState {
     this.transactions = new TransactionStore(this.seed.transactions, this.seed.subscriptions);
     this.uploads = new UploadStore();
     this.version = { ...this.seed.version };
+    this.favourites = new FavouriteStore(this.seed.catalogue.favourites);
+    this.streamKeys = new StreamKeyStore();
     for (const account of this.seed.accounts) {
       for (const deviceId of account.signedInDevices) this.tokens.issue(account.id, deviceId);
     }

@@ -1,26 +1,14 @@
 import type { CatalogueTitle } from '../fixtures/catalogue_types';
-import { apiErrors } from '../http/api_error';
-
-const DEFAULT_LIMIT = 20;
+import { type Paging, pageOf, readPaging } from '../http/paging';
 
 /** What a title query asks for; absent filters filter nothing. */
-export interface CatalogueQuery {
-  page: number;
-  limit: number;
+export interface CatalogueQuery extends Paging {
   type?: 'MOVIE' | 'SERIES';
   search?: string;
   genreId?: string;
   popular: boolean;
   movieIds?: string[];
   hideAdult: boolean;
-}
-
-function positiveInteger(params: URLSearchParams, key: string, fallback: number): number {
-  const text = params.get(key);
-  if (text === null) return fallback;
-  if (!/^\d+$/.test(text) || Number(text) < 1)
-    throw apiErrors.invalidPayload(`${key} must be a positive integer`);
-  return Number(text);
 }
 
 /**
@@ -34,8 +22,7 @@ export function readCatalogueQuery(rawQuery: string): CatalogueQuery {
   const search = params.get('search');
   const movieIds = params.get('movieIds');
   return {
-    page: positiveInteger(params, 'page', 1),
-    limit: positiveInteger(params, 'limit', DEFAULT_LIMIT),
+    ...readPaging(params),
     type: type === 'MOVIE' || type === 'SERIES' ? type : undefined,
     search: search === null || search === '' ? undefined : search,
     genreId: params.get('genreId') ?? undefined,
@@ -78,6 +65,5 @@ export function selectTitles(titles: readonly CatalogueTitle[], query: Catalogue
   if (search !== undefined) chosen = chosen.filter((title) => matchesSearch(title, search));
   // Array sort is stable, so equal popularity keeps seed order and pages stay consistent.
   if (query.popular) chosen.sort((a, b) => b.contents.popularity - a.contents.popularity);
-  const start = (query.page - 1) * query.limit;
-  return chosen.slice(start, start + query.limit);
+  return pageOf(chosen, query);
 }

@@ -1,6 +1,4 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { CatalogueTitle } from '../fixtures/catalogue_types';
-import { readFixture } from '../fixtures/seed';
 import { apiErrors } from '../http/api_error';
 import { BodyReader } from '../http/body_reader';
 import { sessionOf } from '../http/request_context';
@@ -20,7 +18,7 @@ function requiredInteger(body: BodyReader, key: string): number {
 /** The title query and the two viewing reports. The catalogue is the "catalogue" fixture, or its override. */
 export function catalogueRoutes(state: ServiceState): FastifyPluginAsync {
   return async (app) => {
-    const titles = await readFixture<CatalogueTitle[]>('catalogue', state.seed.overrides);
+    const { titles } = state.seed.catalogue;
 
     app.get('/api/movie-serie', account, async (request) => {
       // Read from the URL as sent, so a repeated key keeps its first value.

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { apiErrors } from '../http/api_error';
 import { BodyReader } from '../http/body_reader';
 import type { ServiceState } from '../state';
+import type { Account } from '../stores/account_store';
 import type { Fault } from '../stores/fault_store';
 import { subscriptionRecord } from '../wire/subscription_record';
 
@@ -57,16 +58,19 @@ export function testControlRoutes(state: ServiceState): FastifyPluginAsync {
     // Lets an end-to-end test start signed in without going through the sign-in form.
     app.post('/__test/tokens/issue', control, async (request) => {
       const body = new BodyReader(request.body);
-      const userId = body.optionalString('userId');
-      const phoneNumber = body.optionalString('phoneNumber');
-      const account =
-        userId !== undefined
-          ? state.accounts.byId(userId)
-          : phoneNumber !== undefined
-            ? state.accounts.byPhone(phoneNumber)
-            : undefined;
-      if (!account) throw apiErrors.notFound();
+      const account = accountNamed(state, body);
       return { token: state.tokens.issue(account.id, body.optionalString('deviceId') ?? '') };
+    });
+
+    // Gives an account exactly the favourites a scenario needs, in the order given (newest first).
+    app.post('/__test/favourites', control, async (request) => {
+      const body = new BodyReader(request.body);
+      const account = accountNamed(state, body);
+      const movieIds = body.any('movieIds');
+      if (!Array.isArray(movieIds) || !movieIds.every((id) => typeof id === 'string'))
+        throw apiErrors.invalidPayload('movieIds must be a list of strings');
+      state.favourites.set(account.id, movieIds);
+      return { favourites: state.favourites.of(account.id) };
     });
 
     app.post('/__test/subscriptions/:id', control, async (request) => {
@@ -96,6 +100,20 @@ export function testControlRoutes(state: ServiceState): FastifyPluginAsync {
       return { code };
     });
   };
+}
+
+/** The account a control names by "userId" or "phoneNumber"; 404 when there is none. */
+function accountNamed(state: ServiceState, body: BodyReader): Account {
+  const userId = body.optionalString('userId');
+  const phoneNumber = body.optionalString('phoneNumber');
+  const account =
+    userId !== undefined
+      ? state.accounts.byId(userId)
+      : phoneNumber !== undefined
+        ? state.accounts.byPhone(phoneNumber)
+        : undefined;
+  if (!account) throw apiErrors.notFound();
+  return account;
 }
 
 function readFault(body: BodyReader): Fault {
