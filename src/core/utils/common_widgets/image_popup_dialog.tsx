@@ -1,15 +1,10 @@
 import { useState } from 'react';
+import { servicePictureUrl } from '../../helpers/service_picture_url';
 import { navigatorKey } from '../../routes/navigator_key';
-import { appSettings } from '../constants/app_settings';
 import { FocusButton } from './focus_button';
 import { Icon } from './icons';
 import { loadingWidget } from './loading_widget';
 import './dialogs.css';
-
-/** An address beginning with "http" is used as it is; anything else is joined to the API base URL. */
-export function popUpImageUrl(address: string): string {
-  return address.startsWith('http') ? address : `${appSettings.apiBaseUrl}${address}`;
-}
 
 function PopUpImage({ address }: { address: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -32,7 +27,7 @@ function PopUpImage({ address }: { address: string }) {
             </div>
           ) : (
             <img
-              src={popUpImageUrl(address)}
+              src={servicePictureUrl(address)}
               alt=""
               className="image-dialog__image"
               style={state === 'loaded' ? undefined : { display: 'none' }}
