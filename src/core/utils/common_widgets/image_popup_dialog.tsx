@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { servicePictureUrl } from '../../helpers/service_picture_url';
 import { navigatorKey } from '../../routes/navigator_key';
+import { DialogBarrier } from './dialog_barrier';
 import { FocusButton } from './focus_button';
 import { Icon } from './icons';
 import { loadingWidget } from './loading_widget';
@@ -8,15 +9,11 @@ import './dialogs.css';
 
 function PopUpImage({ address }: { address: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const close = () => navigatorKey.navigator?.pop();
   return (
-    <div className="dialog-barrier dialog-barrier--dark" role="dialog" aria-label="Image">
+    <DialogBarrier label="Image" className="dialog-barrier--dark" onTapOutside={close}>
       <div className="image-dialog">
-        <FocusButton
-          autofocus
-          className="image-dialog__close"
-          label="Close"
-          onPress={() => navigatorKey.navigator?.pop()}
-        >
+        <FocusButton autofocus className="image-dialog__close" label="Close" onPress={close}>
           <Icon name="close" size={16} />
         </FocusButton>
         <div className="image-dialog__body">
@@ -37,7 +34,7 @@ function PopUpImage({ address }: { address: string }) {
           )}
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }
 
