@@ -95,9 +95,15 @@ export class WebExit implements AppExitPort {
 
   exit(): void {
     const engineExit = findEngineExit(this.#host.scope);
-    if (engineExit) return engineExit();
+    if (engineExit) {
+      engineExit();
+      return;
+    }
     const bridge = this.#host.bridge();
-    if (bridge?.exitApp) return bridge.exitApp();
+    if (bridge?.exitApp) {
+      bridge.exitApp();
+      return;
+    }
     if (this.#host.close()) return;
     const first = this.#firstEntry;
     // The app keeps its own entry last: each Back it takes from the history is pushed again.
