@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { OtaStatus } from '../../../../platform/ports';
-import { applyOtaEvent, type Download } from './in_app_update_screen';
+import { downloadAfter } from './in_app_update_screen';
 
-const downloading: Download = { downloading: true, progress: 0.57, failed: false };
-
-describe('applyOtaEvent', () => {
+describe('downloadAfter', () => {
   it.each`
     value        | progress
     ${'12'}      | ${0.12}
     ${'57'}      | ${0.57}
     ${undefined} | ${0}
   `('a download report of $value puts the ring at $progress', ({ value, progress }) => {
-    expect(applyOtaEvent(downloading, { status: 'DOWNLOADING', value })).toEqual({
+    expect(downloadAfter({ status: 'DOWNLOADING', value })).toEqual({
       downloading: true,
       progress,
       failed: false,
@@ -26,6 +24,6 @@ describe('applyOtaEvent', () => {
     'PERMISSION_NOT_GRANTED_ERROR',
     'CANCELED',
   ])('%s ends the download as failed, with the button back', (status) => {
-    expect(applyOtaEvent(downloading, { status })).toEqual({ downloading: false, progress: 0, failed: true });
+    expect(downloadAfter({ status })).toEqual({ downloading: false, progress: 0, failed: true });
   });
 });

@@ -20,8 +20,8 @@ export interface Download {
 
 const IDLE: Download = { downloading: false, progress: 0, failed: false };
 
-/** The next download state for one installer event. */
-export function applyOtaEvent(state: Download, event: OtaEvent): Download {
+/** The download state an installer event leaves. */
+export function downloadAfter(event: OtaEvent): Download {
   switch (event.status) {
     case 'DOWNLOADING':
       return {
@@ -71,9 +71,7 @@ export function InAppUpdateScreen() {
     setDownload({ downloading: true, progress: 0, failed: false });
     void rememberUpdateAttempt(record.version);
     try {
-      platform().installer.install(record.value, (event) =>
-        setDownload((state) => applyOtaEvent(state, event)),
-      );
+      platform().installer.install(record.value, (event) => setDownload(downloadAfter(event)));
     } catch (error) {
       debugLog(`Failed to make OTA update. Details: ${String(error)}`);
       showToast(startFailureText(error), 'failure');
