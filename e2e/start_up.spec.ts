@@ -114,3 +114,28 @@ test('Back on the update screen leaves for a blank page when the app was the fir
   await tv.press('back');
   await expect(tv.page).toHaveURL('about:blank');
 });
+
+test('a page load asks for no file that is not there: the icon is inline and draws', async ({ tv }) => {
+  const missing: string[] = [];
+  tv.page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(response.url());
+  });
+  tv.page.on('requestfailed', (request) => missing.push(request.url()));
+  await tv.open();
+  await tv.expectScreen('/register');
+  await tv.page.waitForLoadState('networkidle');
+  expect(missing).toEqual([]);
+  // Without an icon link the browser asks the server for /favicon.ico, which no build has.
+  const icon = tv.page.locator('link[rel="icon"]');
+  await expect(icon).toHaveAttribute('href', /^data:image\/svg\+xml,/);
+  const drawn = await icon.evaluate(
+    (link) =>
+      new Promise<boolean>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve(image.naturalWidth > 0);
+        image.onerror = () => resolve(false);
+        image.src = (link as HTMLLinkElement).href;
+      }),
+  );
+  expect(drawn).toBe(true);
+});
