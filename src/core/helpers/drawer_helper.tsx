@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useFocusNode } from '../focus/use_focus_node';
+import type { StackEntry } from '../routes/navigator';
 import { navigatorKey } from '../routes/navigator_key';
 import { DialogBarrier } from '../utils/common_widgets/dialog_barrier';
 import { FocusButton } from '../utils/common_widgets/focus_button';
@@ -10,13 +11,14 @@ import '../utils/common_widgets/dialogs.css';
 export const DRAWER_SLIDE_MS = 250;
 
 function Drawer({ title, children }: { title: string; children: ReactNode }) {
-  const [closing, setClosing] = useState(false);
-  const close = () => setClosing(true);
+  // The drawer's own entry, taken while it is on top (only the top entry takes keys and taps).
+  const [closing, setClosing] = useState<StackEntry | undefined>(undefined);
+  const close = () => setClosing((entry) => entry ?? navigatorKey.navigator?.top);
 
-  // The panel slides out first; the entry leaves the stack once the slide is over.
+  // The panel slides out first; its entry leaves the stack once the slide is over.
   useEffect(() => {
     if (!closing) return;
-    const timer = setTimeout(() => navigatorKey.navigator?.pop(), DRAWER_SLIDE_MS);
+    const timer = setTimeout(() => navigatorKey.navigator?.remove(closing.key), DRAWER_SLIDE_MS);
     return () => clearTimeout(timer);
   }, [closing]);
 

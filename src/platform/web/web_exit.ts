@@ -44,7 +44,8 @@ function exitOffered(candidate: unknown): Call | undefined {
 export function findEngineExit(scope: object): Call | undefined {
   for (const name of Object.keys(scope)) {
     try {
-      const candidate = (scope as Record<string, unknown>)[name];
+      // Only plain values: the browser's own attributes are getters, and reading some of them has effects.
+      const candidate = Object.getOwnPropertyDescriptor(scope, name)?.value;
       if (candidate === scope || typeof candidate !== 'object' || candidate === null) continue;
       const exit = exitOffered(candidate);
       if (exit) return exit;

@@ -55,4 +55,14 @@ describe('the drawer', () => {
     act(() => void vi.advanceTimersByTime(DRAWER_SLIDE_MS));
     expect(navigator.entries.map((entry) => entry.path)).toEqual(['/details']);
   });
+
+  it('takes only its own entry away when a page came on top during the slide', () => {
+    vi.useFakeTimers();
+    const navigator = openPage();
+    act(() => openDrawer('Play', <button type="button">Server 1</button>));
+    act(() => void fireEvent.click(barrier() as HTMLElement));
+    act(() => void navigator.push('/movie_player'));
+    act(() => void vi.advanceTimersByTime(DRAWER_SLIDE_MS));
+    expect(navigator.entries.map((entry) => entry.path)).toEqual(['/details', '/movie_player']);
+  });
 });
