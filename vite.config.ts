@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { contentSecurityPolicyPlugin } from './build/content_security_policy';
-import { resolveBuildSettings } from './src/core/utils/constants/setting_defaults';
+import { contentSecurityPolicyPlugin } from './build/content_security_policy.ts';
+import { resolveBuildSettings } from './src/core/utils/constants/setting_defaults.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

@@ -1,15 +1,17 @@
-import { expect, startLocalEnvironment, test } from './support/tv';
+import { ELSEWHERE_URL, openElsewhere } from './support/elsewhere';
+import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
 
 const SIGNED_IN_PHONE = '09111111111';
 
-test.beforeEach(async ({ tv }) => {
+async function openMain(tv: Tv): Promise<void> {
   await tv.openSignedIn(SIGNED_IN_PHONE);
   await tv.expectScreen('/main');
-});
+}
 
 test('the main screen opens with the focus on Home, and the bar moves by Left and Right', async ({ tv }) => {
+  await openMain(tv);
   for (const label of ['Home', 'Movies', 'Series', 'Reviews', 'Channels', 'Sports Channels', 'Favorite']) {
     await expect(tv.page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
@@ -31,11 +33,29 @@ test('the main screen opens with the focus on Home, and the bar moves by Left an
   await expect(tv.page.locator('.main-screen__body')).toContainText('Profile');
 });
 
-test('Back once asks for a second Back; a second Back within two seconds leaves', async ({ tv }) => {
+test('a second Back within two seconds leaves the app for the page the viewer came from', async ({ tv }) => {
+  await openElsewhere(tv.page);
+  await openMain(tv);
   await tv.press('back');
   await expect(tv.page.getByText('Press back again to exit')).toBeVisible();
   await tv.expectScreen('/main');
-  await expect(tv.page.locator('html')).not.toHaveAttribute('data-exited', 'true');
   await tv.press('back');
-  await expect(tv.page.locator('html')).toHaveAttribute('data-exited', 'true');
+  await expect(tv.page).toHaveURL(ELSEWHERE_URL);
+  await expect(tv.page.getByText('Elsewhere')).toBeVisible();
+});
+
+test('a second Back leaves for a blank page when the app was the first page of the tab', async ({ tv }) => {
+  await openMain(tv);
+  await tv.press('back', 'back');
+  await expect(tv.page).toHaveURL('about:blank');
+});
+
+test('Back twice more than two seconds apart stays on the main screen', async ({ tv }) => {
+  await openMain(tv);
+  await tv.page.clock.install();
+  await tv.press('back');
+  await tv.page.clock.runFor(2500);
+  await tv.press('back');
+  await expect(tv.page.getByText('Press back again to exit')).toBeVisible();
+  await tv.expectScreen('/main');
 });

@@ -1,4 +1,6 @@
+import { ELSEWHERE_URL, openElsewhere } from './support/elsewhere';
 import { expect, startLocalEnvironment, test } from './support/tv';
+import { openWithUpdateOffer } from './support/update_offer';
 
 startLocalEnvironment();
 
@@ -62,3 +64,78 @@ for (const fault of [
     await tv.expectScreen('/register');
   });
 }
+
+test('"Update now" reloads the web build; the same offer then goes on into the app with a red notice', async ({
+  tv,
+}) => {
+  await openWithUpdateOffer(tv, (service) => `${service}/media/video/feature.mp4`);
+  await tv.press('select');
+  await expect(tv.page.getByText('The update could not be installed')).toBeVisible();
+  await expect(tv.page.locator('.toast--failure')).toHaveText('The update could not be installed');
+  await tv.expectScreen('/register');
+  await tv.expectFocused('Register');
+});
+
+test('a failed download says "Download failed" and offers "Update now" again', async ({ tv }) => {
+  await openWithUpdateOffer(tv, (service) => `${service}/media/video/missing.mp4`);
+  await tv.press('select');
+  await expect(tv.page.getByText('Download failed')).toBeVisible();
+  await tv.expectFocused('Update now');
+  await expect(tv.page.getByText('Current version')).toBeVisible();
+  await tv.press('select');
+  await expect(tv.page.getByText('Download failed')).toBeVisible();
+  await tv.expectFocused('Update now');
+  await tv.expectScreen('/in_app_update');
+});
+
+test('a link that is not http or https is refused with a red notice and the button stays', async ({ tv }) => {
+  await openWithUpdateOffer(tv, () => 'ftp://127.0.0.1/zelvora.apk');
+  await tv.press('select');
+  await expect(tv.page.locator('.toast--failure')).toHaveText('The update link is not valid');
+  await tv.expectFocused('Update now');
+});
+
+test('Back on the update screen leaves the app, also while it downloads', async ({ tv }) => {
+  await openElsewhere(tv.page);
+  await openWithUpdateOffer(tv, (service) => `${service}/media/video/feature.mp4`);
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/media/video/feature.mp4',
+    delayMs: 30_000,
+  });
+  await tv.press('select');
+  await expect(tv.page.getByText('Downloading 0%')).toBeVisible();
+  await tv.press('back');
+  await expect(tv.page).toHaveURL(ELSEWHERE_URL);
+});
+
+test('Back on the update screen leaves for a blank page when the app was the first page', async ({ tv }) => {
+  await openWithUpdateOffer(tv, (service) => `${service}/media/video/feature.mp4`);
+  await tv.press('back');
+  await expect(tv.page).toHaveURL('about:blank');
+});
+
+test('a page load asks for no file that is not there: the icon is inline and draws', async ({ tv }) => {
+  const missing: string[] = [];
+  tv.page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(response.url());
+  });
+  tv.page.on('requestfailed', (request) => missing.push(request.url()));
+  await tv.open();
+  await tv.expectScreen('/register');
+  await tv.page.waitForLoadState('networkidle');
+  expect(missing).toEqual([]);
+  // Without an icon link the browser asks the server for /favicon.ico, which no build has.
+  const icon = tv.page.locator('link[rel="icon"]');
+  await expect(icon).toHaveAttribute('href', /^data:image\/svg\+xml,/);
+  const drawn = await icon.evaluate(
+    (link) =>
+      new Promise<boolean>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve(image.naturalWidth > 0);
+        image.onerror = () => resolve(false);
+        image.src = (link as HTMLLinkElement).href;
+      }),
+  );
+  expect(drawn).toBe(true);
+});

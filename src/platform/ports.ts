@@ -73,8 +73,16 @@ export interface OtaEvent {
   value?: string;
 }
 
+/** An installer's refusal of a link that is not http or https. */
+export class RefusedLinkError extends Error {
+  override readonly name = 'RefusedLinkError';
+}
+
 export interface UpdateInstallerPort {
-  /** Downloads and installs the package; events end after the first that is not DOWNLOADING. Throws when it cannot start. */
+  /**
+   * Downloads and installs the package; events end after the first that is not DOWNLOADING. Throws when it
+   * cannot start: a `RefusedLinkError` for a link that is not http or https.
+   */
   install(url: string, onEvent: (event: OtaEvent) => void): void;
 }
 

@@ -1,15 +1,39 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useFocusNode } from '../focus/use_focus_node';
+import type { StackEntry } from '../routes/navigator';
 import { navigatorKey } from '../routes/navigator_key';
+import { DialogBarrier } from '../utils/common_widgets/dialog_barrier';
 import { FocusButton } from '../utils/common_widgets/focus_button';
 import { Icon } from '../utils/common_widgets/icons';
 import '../utils/common_widgets/dialogs.css';
 
+// As long as the slide of .drawer--closing in dialogs.css.
+export const DRAWER_SLIDE_MS = 250;
+
 function Drawer({ title, children }: { title: string; children: ReactNode }) {
-  const close = () => navigatorKey.navigator?.pop();
+  // The drawer's own entry, taken while it is on top (only the top entry takes keys and taps).
+  const [closing, setClosing] = useState<StackEntry | undefined>(undefined);
+  const close = () => setClosing((entry) => entry ?? navigatorKey.navigator?.top);
+
+  // The panel slides out first; its entry leaves the stack once the slide is over.
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => navigatorKey.navigator?.remove(closing.key), DRAWER_SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [closing]);
+
+  const { ref } = useFocusNode(undefined, {
+    container: true,
+    onKey: (_node, event) => {
+      if (event.key !== 'back') return 'ignored';
+      close();
+      return 'handled';
+    },
+  });
+
   return (
-    // A tap outside the panel closes it.
-    <div className="dialog-barrier drawer-barrier" role="dialog" aria-label={title} onClick={close}>
-      <aside className="drawer" onClick={(event) => event.stopPropagation()}>
+    <DialogBarrier label={title} className="drawer-barrier" onTapOutside={close} containerRef={ref}>
+      <aside className={`drawer${closing ? ' drawer--closing' : ''}`}>
         <header className="drawer__bar">
           <span className="drawer__title">{title}</span>
           <FocusButton className="drawer__close" label="Close" onPress={close}>
@@ -20,11 +44,11 @@ function Drawer({ title, children }: { title: string; children: ReactNode }) {
           {children}
         </div>
       </aside>
-    </div>
+    </DialogBarrier>
   );
 }
 
-/** Slides a side panel in from the right over the current page; Back or a tap outside closes it. */
+/** Slides a side panel in from the right over the current page; Back or a tap outside slides it out. */
 export function openDrawer(title: string, content: ReactNode): void {
   void navigatorKey.navigator?.pushDialog(<Drawer title={title}>{content}</Drawer>, 'drawer');
 }

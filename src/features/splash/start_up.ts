@@ -3,8 +3,10 @@ import { serviceLocator } from '../../core/dependency_injections/service_locator
 import { InAppUpdateHelper } from '../../core/helpers/in_app_update_helper';
 import { navigatorKey } from '../../core/routes/navigator_key';
 import { debugLog } from '../../core/utils/common/debug_log';
+import { showToast } from '../../core/utils/common_widgets/toast';
 import { AuthUsecase } from '../auth/domain/usecases/auth_usecase';
 import { InAppUpdateState } from '../in_app_update/presentation/states/in_app_update_state';
+import { wasUpdateAttempted } from '../in_app_update/presentation/states/update_attempt';
 
 let started = false;
 
@@ -35,11 +37,16 @@ export async function checkForInAppUpdate(isMounted: () => boolean): Promise<boo
       debugLog('No version data available.');
       return false;
     }
-    if ((await InAppUpdateHelper.isAppUpdateAvaliable(entity.version)) && isMounted()) {
-      navigatorKey.go('/in_app_update');
-      return true;
+    if (!(await InAppUpdateHelper.isAppUpdateAvaliable(entity.version))) return false;
+    // The same offer after an attempt means the update did not take (a web build reloads as it was):
+    // showing the screen again would trap the viewer, so the start goes on.
+    if (await wasUpdateAttempted(entity.version)) {
+      showToast('The update could not be installed', 'failure');
+      return false;
     }
-    return false;
+    if (!isMounted()) return false;
+    navigatorKey.go('/in_app_update');
+    return true;
   } catch (error) {
     debugLog(`Error checking for update: ${String(error)}`);
     return false;

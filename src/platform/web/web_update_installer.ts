@@ -1,4 +1,4 @@
-import type { OtaEvent, UpdateInstallerPort } from '../ports';
+import { type OtaEvent, RefusedLinkError, type UpdateInstallerPort } from '../ports';
 import { isHttpLink } from './http_link';
 import { nativeHost, type ZelvoraHostBridge } from './native_host';
 
@@ -33,7 +33,7 @@ export class WebUpdateInstaller implements UpdateInstallerPort {
   }
 
   install(url: string, onEvent: (event: OtaEvent) => void): void {
-    if (!isHttpLink(url)) throw new Error('The update link is not an http or https link');
+    if (!isHttpLink(url)) throw new RefusedLinkError('The update link is not an http or https link');
     const host = this.#deps.host();
     if (host?.installUpdate) {
       host.installUpdate(url, onEvent);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../routes/navigator';
 import { navigatorKey } from '../../routes/navigator_key';
+import { DialogBarrier } from './dialog_barrier';
 import { FocusButton } from './focus_button';
 import './dialogs.css';
 
@@ -21,7 +22,7 @@ export function AlertDialog({
   actions: AlertAction[];
 }) {
   return (
-    <div className="dialog-barrier" role="dialog" aria-label={title}>
+    <DialogBarrier label={title} onTapOutside={() => navigatorKey.navigator?.pop()}>
       <div className="alert-dialog">
         <h2 className="alert-dialog__title">{title}</h2>
         <div className="alert-dialog__content">{content}</div>
@@ -38,7 +39,7 @@ export function AlertDialog({
           ))}
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }
 

@@ -1,27 +1,19 @@
 import { useState } from 'react';
+import { servicePictureUrl } from '../../helpers/service_picture_url';
 import { navigatorKey } from '../../routes/navigator_key';
-import { appSettings } from '../constants/app_settings';
+import { DialogBarrier } from './dialog_barrier';
 import { FocusButton } from './focus_button';
 import { Icon } from './icons';
 import { loadingWidget } from './loading_widget';
 import './dialogs.css';
 
-/** An address beginning with "http" is used as it is; anything else is joined to the API base URL. */
-export function popUpImageUrl(address: string): string {
-  return address.startsWith('http') ? address : `${appSettings.apiBaseUrl}${address}`;
-}
-
 function PopUpImage({ address }: { address: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const close = () => navigatorKey.navigator?.pop();
   return (
-    <div className="dialog-barrier dialog-barrier--dark" role="dialog" aria-label="Image">
+    <DialogBarrier label="Image" className="dialog-barrier--dark" onTapOutside={close}>
       <div className="image-dialog">
-        <FocusButton
-          autofocus
-          className="image-dialog__close"
-          label="Close"
-          onPress={() => navigatorKey.navigator?.pop()}
-        >
+        <FocusButton autofocus className="image-dialog__close" label="Close" onPress={close}>
           <Icon name="close" size={16} />
         </FocusButton>
         <div className="image-dialog__body">
@@ -32,7 +24,7 @@ function PopUpImage({ address }: { address: string }) {
             </div>
           ) : (
             <img
-              src={popUpImageUrl(address)}
+              src={servicePictureUrl(address)}
               alt=""
               className="image-dialog__image"
               style={state === 'loaded' ? undefined : { display: 'none' }}
@@ -42,7 +34,7 @@ function PopUpImage({ address }: { address: string }) {
           )}
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }
 

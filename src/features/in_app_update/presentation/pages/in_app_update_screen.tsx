@@ -3,27 +3,44 @@ import logo from '../../../../assets/images/logo.svg';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
+import { showToast } from '../../../../core/utils/common_widgets/toast';
 import { platform } from '../../../../platform/platform';
-import type { OtaEvent } from '../../../../platform/ports';
+import { type OtaEvent, RefusedLinkError } from '../../../../platform/ports';
 import { InAppUpdateState } from '../states/in_app_update_state';
+import { rememberUpdateAttempt } from '../states/update_attempt';
 import { ProgressRing } from '../widgets/progress_ring';
 import './in_app_update_screen.css';
 
-interface Download {
+export interface Download {
   downloading: boolean;
   progress: number;
+  /** The last attempt ended with an error or a cancellation; the button is back. */
+  failed: boolean;
 }
 
-/** The next download state for one installer event. */
-export function applyOtaEvent(state: Download, event: OtaEvent): Download {
+const IDLE: Download = { downloading: false, progress: 0, failed: false };
+
+/** The download state an installer event leaves. */
+export function downloadAfter(event: OtaEvent): Download {
   switch (event.status) {
     case 'DOWNLOADING':
-      return { downloading: true, progress: (Number.parseFloat(event.value ?? '') || 0) / 100 };
+      return {
+        downloading: true,
+        progress: (Number.parseFloat(event.value ?? '') || 0) / 100,
+        failed: false,
+      };
     case 'INSTALLING':
-      return { downloading: false, progress: 1 };
+      return { downloading: false, progress: 1, failed: false };
     default:
-      return state;
+      // The stream has ended without an install: give the viewer the button back.
+      return { ...IDLE, failed: true };
   }
+}
+
+function startFailureText(error: unknown): string {
+  return error instanceof RefusedLinkError
+    ? 'The update link is not valid'
+    : 'The update could not be started';
 }
 
 /** The page of "/in_app_update": offers the newer version and installs it. */
@@ -31,7 +48,7 @@ export function InAppUpdateScreen() {
   const holder = useNotifier(InAppUpdateState.apkVersionData);
   const version = useWatch(InAppUpdateState.apkVersionData);
   const [installed, setInstalled] = useState('');
-  const [download, setDownload] = useState<Download>({ downloading: false, progress: 0 });
+  const [download, setDownload] = useState<Download>(IDLE);
 
   useEffect(() => {
     let open = true;
@@ -46,21 +63,33 @@ export function InAppUpdateScreen() {
   }, [holder]);
 
   const updateApp = () => {
-    const link = holder.state?.value ?? '';
-    if (link === '') {
+    const record = holder.state;
+    if (!record || record.value === '') {
       debugLog('No APK download URL available.');
       return;
     }
-    setDownload({ downloading: true, progress: 0 });
+    setDownload({ downloading: true, progress: 0, failed: false });
+    void rememberUpdateAttempt(record.version);
     try {
-      platform().installer.install(link, (event) => setDownload((state) => applyOtaEvent(state, event)));
+      platform().installer.install(record.value, (event) => setDownload(downloadAfter(event)));
     } catch (error) {
       debugLog(`Failed to make OTA update. Details: ${String(error)}`);
-      setDownload((state) => ({ ...state, downloading: false }));
+      showToast(startFailureText(error), 'failure');
+      setDownload(IDLE);
     }
   };
 
-  const { ref } = useFocusNode(undefined, {
+  // Reached by go, so there is no page beneath: Back leaves the app, while downloading too.
+  const page = useFocusNode(undefined, {
+    container: true,
+    onKey: (_node, event) => {
+      if (event.key !== 'back') return 'ignored';
+      platform().exit.exit();
+      return 'handled';
+    },
+  });
+
+  const button = useFocusNode(undefined, {
     autofocus: true,
     onKey: (_node, event) => {
       if (event.key !== 'select') return 'ignored';
@@ -69,13 +98,16 @@ export function InAppUpdateScreen() {
     },
   });
 
+  // Holds the focus while the button is away, so Back still reaches the page.
+  const progress = useFocusNode(undefined, { autofocus: true });
+
   return (
-    <div className="page update-page">
+    <div className="page update-page" ref={page.ref}>
       <div className="update-page__bar" />
       <img src={logo} alt="" width={150} height={150} className="update-page__logo" />
       <div className="update-page__title">Update available!</div>
       {download.downloading ? (
-        <div className="update-page__progress">
+        <div className="update-page__progress" ref={progress.ref}>
           <ProgressRing fraction={download.progress} />
           <div className="update-page__percent">Downloading {Math.round(download.progress * 100)}%</div>
         </div>
@@ -92,8 +124,13 @@ export function InAppUpdateScreen() {
           </div>
         </div>
       )}
+      {download.failed ? (
+        <div className="update-page__failure" role="alert">
+          Download failed
+        </div>
+      ) : null}
       {download.downloading ? null : (
-        <button type="button" ref={ref} className="update-page__button" onClick={updateApp}>
+        <button type="button" ref={button.ref} className="update-page__button" onClick={updateApp}>
           Update now
         </button>
       )}

@@ -1,6 +1,6 @@
+import { calendarDate } from '../../../../core/helpers/calendar_date';
 import {
   bool,
-  date,
   int,
   type JsonKind,
   list,
@@ -38,7 +38,8 @@ export class ContentsModel extends ContentsEntity {
     const posterPath = o.def('posterPath', str, '');
     o.val('productionCompanies', list(ProductionCompanyModel.kind));
     o.val('productionCountries', list(ProductionCountryModel.kind));
-    const releaseDate = o.opt('releaseDate', date);
+    // A calendar day: the year the card shows is the one written, in every time zone.
+    const releaseDate = o.opt('releaseDate', calendarDate);
     o.val('revenue', int, 'opt');
     const runtime = o.def('runtime', int, 0);
     o.val('spokenLanguages', list(SpokenLanguageModel.kind));

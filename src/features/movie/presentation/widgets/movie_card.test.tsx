@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { CategoryEntity } from '../../../category/domain/entities/category_entity';
+import { MovieModel } from '../../data/models/movie_model';
+import { validTitleJson } from '../../data/models/testing/valid_title_json';
 import { ContentsEntity } from '../../domain/entities/contents_entity';
 import { MovieEntity } from '../../domain/entities/movie_entity';
 import { MovieCard, ratingText } from './movie_card';
@@ -59,6 +61,35 @@ describe('MovieCard', () => {
     expect(container.querySelector('img')).toBeNull();
     expect(container.textContent).toContain('0.0');
     expect(container.querySelector('.status-card')).toBeNull();
+  });
+});
+
+describe('the year of a card west of Greenwich', () => {
+  const before = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'America/New_York';
+  });
+  afterAll(() => {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  });
+
+  it.each`
+    releaseDate                    | year
+    ${'2020-01-01T00:00:00Z'}      | ${'2020'}
+    ${'2021-01-01T03:00:00+05:00'} | ${'2021'}
+  `('a title released $releaseDate shows $year', ({ releaseDate, year }) => {
+    const json = validTitleJson();
+    (json.contents as Record<string, unknown>).releaseDate = releaseDate;
+    const { container } = render(
+      <MovieCard
+        item={MovieModel.fromJson(json)}
+        imageHeight={200}
+        showType={false}
+        focusNode={new FocusNode()}
+      />,
+    );
+    expect(container.querySelectorAll('.movie-card__meta')[1]?.textContent).toBe(year);
   });
 });
 

@@ -1,0 +1,12 @@
+import { appSettings } from '../utils/constants/app_settings';
+
+const FULL_ADDRESS = /^https?:\/\//i;
+
+/**
+ * The address of a picture the service names: a full http(s) address as it is, anything else a path under
+ * the API base URL with exactly one "/" between them.
+ */
+export function servicePictureUrl(path: string, base: string = appSettings.apiBaseUrl): string {
+  if (FULL_ADDRESS.test(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}

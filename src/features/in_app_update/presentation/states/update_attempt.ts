@@ -1,0 +1,37 @@
+import { platform } from '../../../../platform/platform';
+
+// Session storage: it outlives the reload a web build installs by, and ends with the run, so a later run
+// offers the update again. Its write is synchronous, so it lands before that reload.
+const ATTEMPT_KEY = 'zelvora.updateAttempt';
+
+function attemptText(installed: string, offered: string): string {
+  return JSON.stringify({ installed, offered });
+}
+
+function session(): Storage | undefined {
+  try {
+    return globalThis.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Notes, for the rest of this run, that the installed version was to be updated to the offered one. */
+export async function rememberUpdateAttempt(offered: string): Promise<void> {
+  const installed = await platform().packageInfo.version();
+  try {
+    session()?.setItem(ATTEMPT_KEY, attemptText(installed, offered));
+  } catch {
+    // A host that refuses storage just offers the update again.
+  }
+}
+
+/** True when this run already tried to update the installed version to the offered one. */
+export async function wasUpdateAttempted(offered: string): Promise<boolean> {
+  const installed = await platform().packageInfo.version();
+  try {
+    return session()?.getItem(ATTEMPT_KEY) === attemptText(installed, offered);
+  } catch {
+    return false;
+  }
+}
