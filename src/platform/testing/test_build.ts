@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import { RecordingExit } from './recording_exit';
+import { installScrollHarness } from './scroll_harness';
 import { TestGoogleSignIn } from './test_google_sign_in';
 import { installTestHooks } from './test_hooks';
 
@@ -8,4 +9,5 @@ export function applyTestBuild(ports: Platform): void {
   ports.exit = new RecordingExit();
   ports.google = new TestGoogleSignIn();
   installTestHooks();
+  installScrollHarness();
 }
