@@ -53,3 +53,85 @@ test.describe('the focus check sees what is drawn', () => {
     await expect(tv.expectFocused('Home')).rejects.toThrow('is drawn');
   });
 });
+
+/**
+ * Gives the focus to every focusable of the page on top, one after another, and checks that each shows it. The
+ * focus is given directly rather than walked to, so that no element is left out of the check.
+ */
+async function expectEveryFocusDrawn(tv: Tv): Promise<void> {
+  const count = await tv.page.evaluate(() => {
+    const entries = document.querySelectorAll('[data-stack-entry]');
+    const focusables = entries[entries.length - 1]?.querySelectorAll<HTMLElement>('[data-focusable]') ?? [];
+    focusables.forEach((element, index) => {
+      element.dataset.lookCheck = String(index);
+    });
+    return focusables.length;
+  });
+  expect(count, 'focusables on the page').toBeGreaterThan(0);
+  for (let index = 0; index < count; index++) {
+    const label = await tv.page.evaluate((index) => {
+      const element = document.querySelector<HTMLElement>(`[data-look-check="${index}"]`);
+      if (!element) return undefined;
+      element.focus();
+      return element.getAttribute('aria-label') ?? element.textContent ?? '';
+    }, index);
+    if (label !== undefined) await tv.expectFocused(label);
+  }
+}
+
+const screens: { name: string; reach(tv: Tv): Promise<void> }[] = [
+  { name: 'the landing page', reach: async () => {} },
+  {
+    name: 'the login form',
+    reach: async (tv) => {
+      await tv.press('down', 'select');
+      await tv.expectScreen('/login');
+    },
+  },
+  {
+    name: 'the forgotten-password form',
+    reach: async (tv) => {
+      await tv.press('down', 'select');
+      await tv.expectFocused('Phone Number');
+      await tv.press('down', 'down', 'down');
+      await tv.expectFocused('Forget Password?');
+      await tv.press('select');
+      await tv.expectScreen('/forget-password');
+    },
+  },
+  {
+    name: 'the sign-up form',
+    reach: async (tv) => {
+      await tv.press('select');
+      await tv.expectScreen('/signup');
+    },
+  },
+  {
+    name: 'the on-screen keyboard',
+    reach: async (tv) => {
+      await tv.press('select');
+      await tv.expectFocused('Full Name');
+      await tv.press('select');
+      // Landing page, sign-up form, keyboard dialog.
+      await expect.poll(() => tv.page.locator('[data-stack-entry]').count()).toBe(3);
+    },
+  },
+];
+
+test.describe('every focusable element shows the focus', () => {
+  for (const screen of screens) {
+    test(`on ${screen.name}`, async ({ tv }) => {
+      await tv.open();
+      await tv.expectFocused('Register');
+      await screen.reach(tv);
+      await expectEveryFocusDrawn(tv);
+    });
+  }
+
+  test('on the main screen', async ({ tv }) => {
+    await tv.openSignedIn('09111111111');
+    await tv.expectScreen('/main');
+    await tv.expectFocused('Home');
+    await expectEveryFocusDrawn(tv);
+  });
+});
