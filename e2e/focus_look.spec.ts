@@ -1,13 +1,16 @@
+import { issuedCode } from './support/accounts';
+import { typeInField } from './support/on_screen_keyboard';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
 
-/** Landing page, then Down to its Login button and Select, then Down to the form's Login button. */
+const SEEDED_PHONE = '09111111111';
+const SUSPENDED_PHONE = '09222222222';
+const SEED_PASSWORD = 'Passw0rd';
+
+/** The login form with its Login button focused. */
 async function focusLoginButton(tv: Tv): Promise<void> {
-  await tv.open();
-  await tv.expectFocused('Register');
-  await tv.press('down', 'select');
-  await tv.expectFocused('Phone Number');
+  await openLogin(tv);
   await tv.press('down', 'down', 'down', 'down');
   await tv.expectFocused('Login');
 }
@@ -46,7 +49,7 @@ test.describe('the focus check sees what is drawn', () => {
   });
 
   test('a main-screen tab without its border and growth fails the check', async ({ tv }) => {
-    await tv.openSignedIn('09111111111');
+    await tv.openSignedIn(SEEDED_PHONE);
     await tv.expectScreen('/main');
     await tv.expectFocused('Home');
     await hideFocusLook(tv);
@@ -79,36 +82,60 @@ async function expectEveryFocusDrawn(tv: Tv): Promise<void> {
   }
 }
 
-const screens: { name: string; reach(tv: Tv): Promise<void> }[] = [
-  { name: 'the landing page', reach: async () => {} },
+/** The landing page with its first button focused, as every remote walk below starts. */
+async function openLanding(tv: Tv): Promise<void> {
+  await tv.open();
+  await tv.expectFocused('Register');
+}
+
+async function openLogin(tv: Tv): Promise<void> {
+  await openLanding(tv);
+  await tv.press('down', 'select');
+  await tv.expectScreen('/login');
+  await tv.expectFocused('Phone Number');
+}
+
+async function openForgetPassword(tv: Tv): Promise<void> {
+  await openLogin(tv);
+  await tv.press('down', 'down', 'down');
+  await tv.expectFocused('Forget Password?');
+  await tv.press('select');
+  await tv.expectScreen('/forget-password');
+}
+
+async function openCodeForm(tv: Tv): Promise<void> {
+  await openForgetPassword(tv);
+  await typeInField(tv, 'numeric', SEEDED_PHONE);
+  await tv.press('down', 'select');
+  await tv.expectScreen('/verify-otp');
+}
+
+const screens: { name: string; open(tv: Tv): Promise<void> }[] = [
+  { name: 'the landing page', open: openLanding },
+  { name: 'the login form', open: openLogin },
+  { name: 'the forgotten-password form', open: openForgetPassword },
+  { name: 'the one-time code form', open: openCodeForm },
   {
-    name: 'the login form',
-    reach: async (tv) => {
+    name: 'the reset-password form',
+    open: async (tv) => {
+      await openCodeForm(tv);
+      await typeInField(tv, 'numeric', await issuedCode(tv, SEEDED_PHONE));
       await tv.press('down', 'select');
-      await tv.expectScreen('/login');
-    },
-  },
-  {
-    name: 'the forgotten-password form',
-    reach: async (tv) => {
-      await tv.press('down', 'select');
-      await tv.expectFocused('Phone Number');
-      await tv.press('down', 'down', 'down');
-      await tv.expectFocused('Forget Password?');
-      await tv.press('select');
-      await tv.expectScreen('/forget-password');
+      await tv.expectScreen('/reset-password');
     },
   },
   {
     name: 'the sign-up form',
-    reach: async (tv) => {
+    open: async (tv) => {
+      await openLanding(tv);
       await tv.press('select');
       await tv.expectScreen('/signup');
     },
   },
   {
     name: 'the on-screen keyboard',
-    reach: async (tv) => {
+    open: async (tv) => {
+      await openLanding(tv);
       await tv.press('select');
       await tv.expectFocused('Full Name');
       await tv.press('select');
@@ -116,22 +143,47 @@ const screens: { name: string; reach(tv: Tv): Promise<void> }[] = [
       await expect.poll(() => tv.page.locator('[data-stack-entry]').count()).toBe(3);
     },
   },
+  {
+    name: 'the suspended-account dialog',
+    open: async (tv) => {
+      await openLogin(tv);
+      await typeInField(tv, 'numeric', SUSPENDED_PHONE);
+      await tv.press('down');
+      await typeInField(tv, 'alphanumeric', SEED_PASSWORD);
+      await tv.press('down', 'down', 'down');
+      await tv.expectFocused('Login');
+      await tv.press('select');
+      await expect(tv.page.getByText('Your Account Is Suspended')).toBeVisible();
+    },
+  },
+  {
+    name: 'the update screen',
+    open: async (tv) => {
+      await tv.service.control('POST', '/__test/faults', {
+        method: 'GET',
+        path: '/api/apk/version',
+        status: 200,
+        body: { data: { value: '', name: 'next', version: '99.0.0' } },
+      });
+      await tv.open();
+      await tv.expectScreen('/in_app_update');
+    },
+  },
+  {
+    name: 'the main screen',
+    open: async (tv) => {
+      await tv.openSignedIn(SEEDED_PHONE);
+      await tv.expectScreen('/main');
+      await tv.expectFocused('Home');
+    },
+  },
 ];
 
 test.describe('every focusable element shows the focus', () => {
   for (const screen of screens) {
     test(`on ${screen.name}`, async ({ tv }) => {
-      await tv.open();
-      await tv.expectFocused('Register');
-      await screen.reach(tv);
+      await screen.open(tv);
       await expectEveryFocusDrawn(tv);
     });
   }
-
-  test('on the main screen', async ({ tv }) => {
-    await tv.openSignedIn('09111111111');
-    await tv.expectScreen('/main');
-    await tv.expectFocused('Home');
-    await expectEveryFocusDrawn(tv);
-  });
 });
