@@ -152,6 +152,7 @@ export class Tv {
       await focused.dispose();
     }
   }
+
   /** The page on top of the stack is the route's. */
   async expectScreen(route: string): Promise<void> {
     await expect.poll(() => this.currentRoute()).toBe(route);
