@@ -112,7 +112,7 @@ export class Tv {
     await this.page.keyboard.up(name);
   }
 
-  /** The focused element's text (or label) contains the text. */
+  /** The focused element's text (or label) contains the text, and the viewer can see that it has the focus. */
   async expectFocused(text: string): Promise<void> {
     await expect
       .poll(() =>
@@ -123,6 +123,34 @@ export class Tv {
         }),
       )
       .toContain(text);
+    await expect
+      .poll(() => this.focusLookShows(), { message: `the focus on "${text}" is drawn`, timeout: 3_000 })
+      .toBe(true);
+  }
+
+  /**
+   * Whether the focused element is drawn differently than when it is not focused: its box (with room for an
+   * outside outline and the growth) is captured focused and again after a blur, then the focus is given back.
+   * Transitions are run to their end before each capture, so a half-grown card counts as what it becomes.
+   */
+  private async focusLookShows(): Promise<boolean> {
+    const focused = await this.page.evaluateHandle(() => document.activeElement as HTMLElement);
+    try {
+      await focused.evaluate(settle);
+      const clip = await focused.evaluate(lookBox);
+      if (!clip) return false;
+      const withFocus = await this.page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+      await focused.evaluate((element) => element.blur());
+      await focused.evaluate(settle);
+      const withoutFocus = await this.page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+      return !withFocus.equals(withoutFocus);
+    } finally {
+      await focused.evaluate((element) => {
+        if (element.isConnected && document.activeElement !== element) element.focus({ preventScroll: true });
+      });
+      await focused.evaluate(settle);
+      await focused.dispose();
+    }
   }
 
   /** The page on top of the stack is the route's. */
@@ -136,6 +164,43 @@ export class Tv {
       return pages[pages.length - 1]?.getAttribute('data-route') ?? '';
     });
   }
+}
+
+/** Runs in the page: waits until the element stops moving (scrolling, re-rendering) with its transitions ended. */
+async function settle(element: HTMLElement): Promise<void> {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const finishTransitions = () => {
+    for (const animation of document.getAnimations()) {
+      if (Number.isFinite(animation.effect?.getComputedTiming().endTime)) animation.finish();
+    }
+  };
+  // Still after this many frames in a row; a smooth scroll lasts well under the cap.
+  const stillFrames = 3;
+  const maxFrames = 120;
+  let last = '';
+  for (let count = 0, still = 0; count < maxFrames && still < stillFrames; count++) {
+    await frame();
+    finishTransitions();
+    const box = element.getBoundingClientRect();
+    const now = `${box.left},${box.top},${box.width},${box.height}`;
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
+/** Runs in the page: the element's box grown by a margin for outlines drawn outside it, within the viewport. */
+function lookBox(element: HTMLElement): { x: number; y: number; width: number; height: number } | undefined {
+  const box = element.getBoundingClientRect();
+  // Room for an outline a few pixels outside the box and the 1.1 growth, in screen pixels.
+  const canvasScale = (document.querySelector('.tv-canvas')?.getBoundingClientRect().width ?? 960) / 960;
+  const marginX = 8 * canvasScale + box.width * 0.05;
+  const marginY = 8 * canvasScale + box.height * 0.05;
+  const x = Math.max(0, box.left - marginX);
+  const y = Math.max(0, box.top - marginY);
+  const right = Math.min(window.innerWidth, box.right + marginX);
+  const bottom = Math.min(window.innerHeight, box.bottom + marginY);
+  if (right <= x || bottom <= y) return undefined;
+  return { x, y, width: right - x, height: bottom - y };
 }
 
 export const test = base.extend<{ tv: Tv }>({

@@ -1,3 +1,4 @@
+import { scrollFocusedIntoView } from '../utils/common/scroll_to_key';
 import type { RemoteKeyEvent } from './key_map';
 
 export type KeyResult = 'handled' | 'ignored';
@@ -23,10 +24,10 @@ export function setFocusGate(next: FocusGate): void {
   gate = next;
 }
 
-/** Moves real DOM focus and brings the element into view. */
+/** Moves real DOM focus and brings the element into view, once: its own `scrollToKey` call wins. */
 export function focusElement(element: HTMLElement): void {
   element.focus({ preventScroll: true });
-  element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  scrollFocusedIntoView(element);
 }
 
 /** A focus target that can live in lists before its element exists. */

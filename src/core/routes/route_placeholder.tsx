@@ -5,7 +5,9 @@ export function RoutePlaceholder({ name, autofocus = true }: { name: string; aut
   const { ref } = useFocusNode(undefined, { autofocus });
   return (
     <div className="page page--centered">
-      <h1 ref={ref}>{name}</h1>
+      <h1 ref={ref} className="focus-border">
+        {name}
+      </h1>
     </div>
   );
 }
@@ -15,7 +17,9 @@ export function RouteErrorPage({ path }: { path: string }) {
   const { ref } = useFocusNode(undefined, { autofocus: true });
   return (
     <div className="page page--centered">
-      <h1 ref={ref}>Page not found</h1>
+      <h1 ref={ref} className="focus-border">
+        Page not found
+      </h1>
       <p>{path}</p>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { installScrollHarness } from './scroll_harness';
 import { TestGoogleSignIn } from './test_google_sign_in';
 import { installTestHooks } from './test_hooks';
 
@@ -6,4 +7,5 @@ import { installTestHooks } from './test_hooks';
 export function applyTestBuild(ports: Platform): void {
   ports.google = new TestGoogleSignIn();
   installTestHooks();
+  installScrollHarness();
 }

@@ -1,22 +1,119 @@
-function isScrollable(element: HTMLElement): boolean {
-  const style = getComputedStyle(element);
-  return /(auto|scroll)/.test(`${style.overflowX}${style.overflowY}`);
+export interface ScrollToKeyOptions {
+  /** Where the element lands in each scrolling ancestor: 0 the leading edge, 1 the trailing edge. */
+  alignment?: number;
+  /** Jumps without the smooth animation, for held keys that move faster than it runs. */
+  instant?: boolean;
+}
+
+/** `nearest` scrolls only when the element is not wholly in view, and then just far enough. */
+type ScrollRequest = { alignment: number | 'nearest'; instant: boolean };
+
+// Requests made while one focus move runs; the first explicit one wins, so an element scrolls once per move.
+const pending = new Map<HTMLElement, ScrollRequest>();
+
+/**
+ * Brings an element into view in every scrolling ancestor, at `alignment` of the viewport. Runs in a microtask,
+ * right after the current render.
+ */
+export function scrollToKey(
+  element: HTMLElement | null | undefined,
+  { alignment = 0.3, instant = false }: ScrollToKeyOptions = {},
+): void {
+  if (!element) return;
+  const earlier = pending.get(element);
+  if (earlier && earlier.alignment !== 'nearest') return;
+  request(element, { alignment, instant });
+}
+
+/** Scrolls a newly focused element just into view, unless its own focus handler already called `scrollToKey`. */
+export function scrollFocusedIntoView(element: HTMLElement): void {
+  if (!pending.has(element)) request(element, { alignment: 'nearest', instant: true });
+}
+
+function request(element: HTMLElement, scroll: ScrollRequest): void {
+  const first = pending.size === 0;
+  pending.set(element, scroll);
+  if (first) queueMicrotask(runPending);
+}
+
+function runPending(): void {
+  const requests = [...pending];
+  pending.clear();
+  for (const [element, scroll] of requests) {
+    if (element.isConnected) scrollAncestors(element, scroll);
+  }
+}
+
+interface Axis {
+  scrollable: boolean;
+  /** The element's leading edge and size, in the scroller's own (unscaled) units, as its content is now scrolled. */
+  start: number;
+  size: number;
+  /** The scroller's current offset, visible length and furthest offset, in its own units. */
+  offset: number;
+  view: number;
+  max: number;
+}
+
+function isScrollable(overflow: string): boolean {
+  return overflow === 'auto' || overflow === 'scroll';
 }
 
 /**
- * Brings an element into view in every scrolling ancestor, at `alignment` of the viewport (0 leading edge, 1
- * trailing edge). Runs in a microtask, right after the current render.
+ * Client rectangles are in screen pixels under the canvas scale, while scroll offsets are in the scroller's own
+ * units: every length is divided by the scroller's drawn-to-layout ratio before it meets an offset.
  */
-export function scrollToKey(element: HTMLElement | null | undefined, { alignment = 0.3 } = {}): void {
-  queueMicrotask(() => {
-    if (!element?.isConnected) return;
-    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-      if (!isScrollable(parent)) continue;
-      const box = element.getBoundingClientRect();
-      const view = parent.getBoundingClientRect();
-      const top = parent.scrollTop + box.top - view.top - (view.height - box.height) * alignment;
-      const left = parent.scrollLeft + box.left - view.left - (view.width - box.width) * alignment;
-      parent.scrollTo({ top, left, behavior: 'smooth' });
-    }
-  });
+function scrollAncestors(element: HTMLElement, scroll: ScrollRequest): void {
+  const box = element.getBoundingClientRect();
+  // The element's own growth while focused is not its place: take its centre and its untransformed size.
+  let centreX = (box.left + box.right) / 2;
+  let centreY = (box.top + box.bottom) / 2;
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const style = getComputedStyle(parent);
+    const scrollsX = isScrollable(style.overflowX);
+    const scrollsY = isScrollable(style.overflowY);
+    if (!scrollsX && !scrollsY) continue;
+    const view = parent.getBoundingClientRect();
+    const scaleX = parent.offsetWidth > 0 ? view.width / parent.offsetWidth : 1;
+    const scaleY = parent.offsetHeight > 0 ? view.height / parent.offsetHeight : 1;
+    const x: Axis = {
+      scrollable: scrollsX,
+      start: (centreX - view.left) / scaleX - parent.clientLeft - element.offsetWidth / 2,
+      size: element.offsetWidth,
+      offset: parent.scrollLeft,
+      view: parent.clientWidth,
+      max: parent.scrollWidth - parent.clientWidth,
+    };
+    const y: Axis = {
+      scrollable: scrollsY,
+      start: (centreY - view.top) / scaleY - parent.clientTop - element.offsetHeight / 2,
+      size: element.offsetHeight,
+      offset: parent.scrollTop,
+      view: parent.clientHeight,
+      max: parent.scrollHeight - parent.clientHeight,
+    };
+    const left = targetOffset(x, scroll.alignment);
+    const top = targetOffset(y, scroll.alignment);
+    // Under a fractional scale the offsets are fractional too: less than a pixel is already there.
+    if (Math.abs(left - x.offset) < 1 && Math.abs(top - y.offset) < 1) continue;
+    parent.scrollTo({ left, top, behavior: scroll.instant ? 'instant' : 'smooth' });
+    // A smooth scroll has not moved anything yet: outer scrollers measure where the element will be.
+    centreX -= (left - x.offset) * scaleX;
+    centreY -= (top - y.offset) * scaleY;
+  }
+}
+
+function targetOffset(axis: Axis, alignment: ScrollRequest['alignment']): number {
+  if (!axis.scrollable) return axis.offset;
+  let target: number;
+  if (alignment !== 'nearest') {
+    target = axis.offset + axis.start - (axis.view - axis.size) * alignment;
+  } else if (axis.start < 0 || axis.size > axis.view) {
+    target = axis.offset + axis.start;
+  } else if (axis.start + axis.size > axis.view) {
+    target = axis.offset + axis.start + axis.size - axis.view;
+  } else {
+    return axis.offset;
+  }
+  return Math.min(Math.max(target, 0), Math.max(axis.max, 0));
 }

@@ -1,0 +1,189 @@
+import { issuedCode } from './support/accounts';
+import { typeInField } from './support/on_screen_keyboard';
+import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
+
+startLocalEnvironment();
+
+const SEEDED_PHONE = '09111111111';
+const SUSPENDED_PHONE = '09222222222';
+const SEED_PASSWORD = 'Passw0rd';
+
+/** The login form with its Login button focused. */
+async function focusLoginButton(tv: Tv): Promise<void> {
+  await openLogin(tv);
+  await tv.press('down', 'down', 'down', 'down');
+  await tv.expectFocused('Login');
+}
+
+/** Draws the focused element the same way focused or not: inline !important beats every :focus rule. */
+function hideFocusLook(tv: Tv): Promise<void> {
+  return tv.page.evaluate(() => {
+    const style = (document.activeElement as HTMLElement).style;
+    const same: Record<string, string> = {
+      outline: 'none',
+      'border-color': 'transparent',
+      transform: 'none',
+      'box-shadow': 'none',
+    };
+    for (const [property, value] of Object.entries(same)) style.setProperty(property, value, 'important');
+  });
+}
+
+test.describe('the focus check sees what is drawn', () => {
+  test('a focused button drawn as if unfocused fails the check', async ({ tv }) => {
+    await focusLoginButton(tv);
+    await hideFocusLook(tv);
+    await expect(tv.expectFocused('Login')).rejects.toThrow('is drawn');
+  });
+
+  test('a change still animating when the check starts is not taken for the focus look', async ({ tv }) => {
+    await focusLoginButton(tv);
+    await hideFocusLook(tv);
+    await tv.page.evaluate(() => {
+      const button = document.activeElement as HTMLElement;
+      button.style.transition = 'background-color 5s linear';
+      button.getBoundingClientRect();
+      button.style.setProperty('background-color', 'rgb(0, 128, 0)', 'important');
+    });
+    await expect(tv.expectFocused('Login')).rejects.toThrow('is drawn');
+  });
+
+  test('a main-screen tab without its border and growth fails the check', async ({ tv }) => {
+    await tv.openSignedIn(SEEDED_PHONE);
+    await tv.expectScreen('/main');
+    await tv.expectFocused('Home');
+    await hideFocusLook(tv);
+    await expect(tv.expectFocused('Home')).rejects.toThrow('is drawn');
+  });
+});
+
+/**
+ * Gives the focus to every focusable of the page on top, one after another, and checks that each shows it. The
+ * focus is given directly rather than walked to, so that no element is left out of the check.
+ */
+async function expectEveryFocusDrawn(tv: Tv): Promise<void> {
+  const count = await tv.page.evaluate(() => {
+    const entries = document.querySelectorAll('[data-stack-entry]');
+    const focusables = entries[entries.length - 1]?.querySelectorAll<HTMLElement>('[data-focusable]') ?? [];
+    focusables.forEach((element, index) => {
+      element.dataset.lookCheck = String(index);
+    });
+    return focusables.length;
+  });
+  expect(count, 'focusables on the page').toBeGreaterThan(0);
+  for (let index = 0; index < count; index++) {
+    const label = await tv.page.evaluate((index) => {
+      const element = document.querySelector<HTMLElement>(`[data-look-check="${index}"]`);
+      if (!element) return undefined;
+      element.focus();
+      return element.getAttribute('aria-label') ?? element.textContent ?? '';
+    }, index);
+    if (label !== undefined) await tv.expectFocused(label);
+  }
+}
+
+/** The landing page with its first button focused, as every remote walk below starts. */
+async function openLanding(tv: Tv): Promise<void> {
+  await tv.open();
+  await tv.expectFocused('Register');
+}
+
+async function openLogin(tv: Tv): Promise<void> {
+  await openLanding(tv);
+  await tv.press('down', 'select');
+  await tv.expectScreen('/login');
+  await tv.expectFocused('Phone Number');
+}
+
+async function openForgetPassword(tv: Tv): Promise<void> {
+  await openLogin(tv);
+  await tv.press('down', 'down', 'down');
+  await tv.expectFocused('Forget Password?');
+  await tv.press('select');
+  await tv.expectScreen('/forget-password');
+}
+
+async function openCodeForm(tv: Tv): Promise<void> {
+  await openForgetPassword(tv);
+  await typeInField(tv, 'numeric', SEEDED_PHONE);
+  await tv.press('down', 'select');
+  await tv.expectScreen('/verify-otp');
+}
+
+const screens: { name: string; open(tv: Tv): Promise<void> }[] = [
+  { name: 'the landing page', open: openLanding },
+  { name: 'the login form', open: openLogin },
+  { name: 'the forgotten-password form', open: openForgetPassword },
+  { name: 'the one-time code form', open: openCodeForm },
+  {
+    name: 'the reset-password form',
+    open: async (tv) => {
+      await openCodeForm(tv);
+      await typeInField(tv, 'numeric', await issuedCode(tv, SEEDED_PHONE));
+      await tv.press('down', 'select');
+      await tv.expectScreen('/reset-password');
+    },
+  },
+  {
+    name: 'the sign-up form',
+    open: async (tv) => {
+      await openLanding(tv);
+      await tv.press('select');
+      await tv.expectScreen('/signup');
+    },
+  },
+  {
+    name: 'the on-screen keyboard',
+    open: async (tv) => {
+      await openLanding(tv);
+      await tv.press('select');
+      await tv.expectFocused('Full Name');
+      await tv.press('select');
+      // Landing page, sign-up form, keyboard dialog.
+      await expect.poll(() => tv.page.locator('[data-stack-entry]').count()).toBe(3);
+    },
+  },
+  {
+    name: 'the suspended-account dialog',
+    open: async (tv) => {
+      await openLogin(tv);
+      await typeInField(tv, 'numeric', SUSPENDED_PHONE);
+      await tv.press('down');
+      await typeInField(tv, 'alphanumeric', SEED_PASSWORD);
+      await tv.press('down', 'down', 'down');
+      await tv.expectFocused('Login');
+      await tv.press('select');
+      await expect(tv.page.getByText('Your Account Is Suspended')).toBeVisible();
+    },
+  },
+  {
+    name: 'the update screen',
+    open: async (tv) => {
+      await tv.service.control('POST', '/__test/faults', {
+        method: 'GET',
+        path: '/api/apk/version',
+        status: 200,
+        body: { data: { value: '', name: 'next', version: '99.0.0' } },
+      });
+      await tv.open();
+      await tv.expectScreen('/in_app_update');
+    },
+  },
+  {
+    name: 'the main screen',
+    open: async (tv) => {
+      await tv.openSignedIn(SEEDED_PHONE);
+      await tv.expectScreen('/main');
+      await tv.expectFocused('Home');
+    },
+  },
+];
+
+test.describe('every focusable element shows the focus', () => {
+  for (const screen of screens) {
+    test(`on ${screen.name}`, async ({ tv }) => {
+      await screen.open(tv);
+      await expectEveryFocusDrawn(tv);
+    });
+  }
+});
