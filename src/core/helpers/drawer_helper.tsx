@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../routes/navigator_key';
+import { useNavigatorKey } from '../app_context/use_app';
+import type { NavigatorKey } from '../routes/navigator_key';
 import { FocusButton } from '../utils/common_widgets/focus_button';
 import { Icon } from '../utils/common_widgets/icons';
 import '../utils/common_widgets/dialogs.css';
 
 function Drawer({ title, children }: { title: string; children: ReactNode }) {
+  const navigatorKey = useNavigatorKey();
   const close = () => navigatorKey.navigator?.pop();
   return (
     // A tap outside the panel closes it.
@@ -25,6 +27,6 @@ function Drawer({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** Slides a side panel in from the right over the current page; Back or a tap outside closes it. */
-export function openDrawer(title: string, content: ReactNode): void {
+export function openDrawer(navigatorKey: NavigatorKey, title: string, content: ReactNode): void {
   void navigatorKey.navigator?.pushDialog(<Drawer title={title}>{content}</Drawer>, 'drawer');
 }

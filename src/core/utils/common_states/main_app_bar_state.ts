@@ -27,6 +27,18 @@ export const mainAppBarFocusIndexProvider = notifierProvider(
 /** The main screen's chosen entry: 0 to 6 a tab, 7 to 9 an action. */
 export const index = stateProvider('index', () => 0);
 
+/** One choice of a tab or action; a new value each time, even when the same entry is chosen again. */
+export interface TabOpening {
+  readonly index: number;
+  readonly round: number;
+}
+
+/**
+ * Changes each time a tab or action is chosen: what a page does when its tab opens (a reload, say) hooks here,
+ * since an opened page stays mounted while another tab is shown.
+ */
+export const tabOpened = stateProvider<TabOpening>('tabOpened', () => ({ index: 0, round: 0 }));
+
 /**
  * Where Down from a tab item leads, by the focus index. Each tab's page registers the node of its first row;
  * an index without a target (or a target not built yet) consumes Down and moves nothing.

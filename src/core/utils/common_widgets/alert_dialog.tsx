@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../routes/navigator';
-import { navigatorKey } from '../../routes/navigator_key';
+import type { NavigatorKey } from '../../routes/navigator_key';
 import { FocusButton } from './focus_button';
 import './dialogs.css';
 
@@ -44,10 +44,10 @@ export function AlertDialog({
 
 /** Opens an alert over the current page; its actions get the navigator to close it. */
 export function showAlert(
+  navigatorKey: NavigatorKey,
   label: string,
   build: (navigator: AppNavigator) => { title: string; content: ReactNode; actions: AlertAction[] },
 ): Promise<unknown> {
   const navigator = navigatorKey.navigator;
-  if (!navigator) return Promise.resolve(undefined);
   return navigator.pushDialog(<AlertDialog {...build(navigator)} />, label);
 }

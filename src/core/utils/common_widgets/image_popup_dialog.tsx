@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { navigatorKey } from '../../routes/navigator_key';
+import { useNavigatorKey } from '../../app_context/use_app';
+import type { NavigatorKey } from '../../routes/navigator_key';
 import { appSettings } from '../constants/app_settings';
 import { FocusButton } from './focus_button';
 import { Icon } from './icons';
@@ -12,6 +13,7 @@ export function popUpImageUrl(address: string): string {
 }
 
 function PopUpImage({ address }: { address: string }) {
+  const navigatorKey = useNavigatorKey();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <div className="dialog-barrier dialog-barrier--dark" role="dialog" aria-label="Image">
@@ -47,9 +49,6 @@ function PopUpImage({ address }: { address: string }) {
 }
 
 /** A picture in a dialog over the current page. */
-export function showPopUpImageDialog(address: string): Promise<unknown> {
-  return (
-    navigatorKey.navigator?.pushDialog(<PopUpImage address={address} />, 'image') ??
-    Promise.resolve(undefined)
-  );
+export function showPopUpImageDialog(navigatorKey: NavigatorKey, address: string): Promise<unknown> {
+  return navigatorKey.navigator.pushDialog(<PopUpImage address={address} />, 'image');
 }

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import logo from '../../../../assets/images/logo.svg';
+import { useApp } from '../../../../core/app_context/use_app';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
-import { platform } from '../../../../platform/platform';
 import type { OtaEvent } from '../../../../platform/ports';
 import { InAppUpdateState } from '../states/in_app_update_state';
 import { ProgressRing } from '../widgets/progress_ring';
@@ -28,6 +28,7 @@ export function applyOtaEvent(state: Download, event: OtaEvent): Download {
 
 /** The page of "/in_app_update": offers the newer version and installs it. */
 export function InAppUpdateScreen() {
+  const { platform } = useApp();
   const holder = useNotifier(InAppUpdateState.apkVersionData);
   const version = useWatch(InAppUpdateState.apkVersionData);
   const [installed, setInstalled] = useState('');
@@ -35,15 +36,13 @@ export function InAppUpdateScreen() {
 
   useEffect(() => {
     let open = true;
-    void platform()
-      .packageInfo.version()
-      .then((text) => open && setInstalled(text));
+    void platform.packageInfo.version().then((text) => open && setInstalled(text));
     // Show the latest record; a failed reload keeps the one the splash screen loaded.
     holder.getApkVersion().catch(() => {});
     return () => {
       open = false;
     };
-  }, [holder]);
+  }, [holder, platform.packageInfo.version]);
 
   const updateApp = () => {
     const link = holder.state?.value ?? '';
@@ -53,7 +52,7 @@ export function InAppUpdateScreen() {
     }
     setDownload({ downloading: true, progress: 0 });
     try {
-      platform().installer.install(link, (event) => setDownload((state) => applyOtaEvent(state, event)));
+      platform.installer.install(link, (event) => setDownload((state) => applyOtaEvent(state, event)));
     } catch (error) {
       debugLog(`Failed to make OTA update. Details: ${String(error)}`);
       setDownload((state) => ({ ...state, downloading: false }));

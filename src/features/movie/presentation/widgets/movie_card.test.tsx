@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FocusNode } from '../../../../core/focus/focus_node';
-import { CategoryEntity } from '../../../category/domain/entities/category_entity';
+import { renderInApp } from '../../../../platform/testing/render_in_app';
+import { CategoryEntity } from '../../../category';
 import { ContentsEntity } from '../../domain/entities/contents_entity';
 import { MovieEntity } from '../../domain/entities/movie_entity';
 import { MovieCard, ratingText } from './movie_card';
@@ -43,7 +44,7 @@ describe('MovieCard', () => {
   });
 
   it('shows the poster when there is no backdrop, the genres and the year', () => {
-    const { container } = render(
+    const { container } = renderInApp(
       <MovieCard item={movie()} imageHeight={200} showType focusNode={new FocusNode()} />,
     );
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://img/poster.jpg');
@@ -53,7 +54,7 @@ describe('MovieCard', () => {
   });
 
   it('a placeholder has the rating 0.0, no picture and nothing to open', () => {
-    const { container } = render(
+    const { container } = renderInApp(
       <MovieCard item={undefined} imageHeight={200} showType focusNode={new FocusNode()} />,
     );
     expect(container.querySelector('img')).toBeNull();
@@ -69,7 +70,7 @@ describe('MovieListGridType', () => {
     ${'an empty list'}      | ${[]}        | ${0}  | ${true}
     ${'one item, no nodes'} | ${[movie()]} | ${1}  | ${false}
   `('$case', ({ items, cards, empty }) => {
-    const { container } = render(<MovieListGridType items={items} focusNodes={[]} />);
+    const { container } = renderInApp(<MovieListGridType items={items} focusNodes={[]} />);
     expect(container.querySelectorAll('.movie-card')).toHaveLength(cards);
     expect(container.textContent?.includes('Empty')).toBe(empty);
     expect(container.textContent).not.toContain('Request movie');
