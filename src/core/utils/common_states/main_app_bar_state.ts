@@ -1,15 +1,16 @@
 import { FocusNode } from '../../focus/focus_node';
 import { Notifier, notifierProvider, stateProvider } from '../../state/notifier';
 
-/** One node per entry of the shared index space: seven tabs, then three actions. Rebuilt when the bar opens. */
+/** One node per entry of the shared index space: seven tabs, then three actions. Fresh when the bar opens. */
 export const mainAppBarFocusNode: FocusNode[] = [];
 
-export function rebuildMainAppBarFocusNodes(count: number): void {
-  mainAppBarFocusNode.splice(
-    0,
-    mainAppBarFocusNode.length,
-    ...Array.from({ length: count }, (_, i) => new FocusNode(`appBar${i}`)),
-  );
+/** A fresh node per entry, for a bar that opens; published once it has mounted. */
+export function makeMainAppBarFocusNodes(count: number): FocusNode[] {
+  return Array.from({ length: count }, (_, i) => new FocusNode(`appBar${i}`));
+}
+
+export function publishMainAppBarFocusNodes(nodes: readonly FocusNode[]): void {
+  mainAppBarFocusNode.splice(0, mainAppBarFocusNode.length, ...nodes);
 }
 
 /** The entry last chosen; it decides which item looks selected and where Down leads. */

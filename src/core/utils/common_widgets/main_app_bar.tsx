@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import logo from '../../../assets/images/logo.svg';
 import type { FocusNode } from '../../focus/focus_node';
 import type { RemoteKeyEvent } from '../../focus/key_map';
@@ -7,8 +7,8 @@ import { useNotifier, useWatch } from '../../state/use_watch';
 import {
   mainAppBarDownTargets,
   mainAppBarFocusIndexProvider,
-  mainAppBarFocusNode,
-  rebuildMainAppBarFocusNodes,
+  makeMainAppBarFocusNodes,
+  publishMainAppBarFocusNodes,
 } from '../common_states/main_app_bar_state';
 import { Icon, type IconName } from './icons';
 import './main_app_bar.css';
@@ -63,12 +63,12 @@ export function MainAppBar({
   const ENTRY_COUNT = TAB_COUNT + actions.length;
   const focusIndex = useWatch(mainAppBarFocusIndexProvider);
   const focusIndexState = useNotifier(mainAppBarFocusIndexProvider);
-  // Fresh nodes each time the bar opens; the first tab asks for the focus.
-  const [nodes] = useState(() => {
-    rebuildMainAppBarFocusNodes(ENTRY_COUNT);
-    mainAppBarFocusNode[0]?.requestFocus();
-    return [...mainAppBarFocusNode];
-  });
+  // Fresh nodes each time the bar opens; once mounted they are published and the first tab takes the focus.
+  const [nodes] = useState(() => makeMainAppBarFocusNodes(ENTRY_COUNT));
+  useLayoutEffect(() => {
+    publishMainAppBarFocusNodes(nodes);
+    nodes[0]?.requestFocus();
+  }, [nodes]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {

@@ -1,7 +1,6 @@
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { notifierProvider } from '../../../../core/state/notifier';
-import type { MovieEntity } from '../../../movie';
-import { focusSlot, LIST_LIMIT, MovieUsecase, PagedTitleListState } from '../../../movie';
+import { focusSlot, LIST_LIMIT, type MovieEntity, MovieUsecase, PagedTitleListState } from '../../../movie';
 import { adultFlagOf } from '../../../setting';
 
 /** The Series grid's titles so far. */
