@@ -1,17 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { rootScope } from './core/state/notifier';
-import { RootScopeContext } from './core/state/use_watch';
-import { MyApp } from './my_app';
-import { installPlatform } from './platform/platform';
+import { createApp } from './app/create_app';
+import { MyApp } from './app/my_app';
 import { webPlatform } from './platform/web/web_platform';
 
-/** Entry point: platform first, then landscape, then the root view inside the root scope. */
+/** Entry point: platform first, then the app on it, then landscape, then the root view. */
 async function main(): Promise<void> {
   const ports = webPlatform();
   // Compiled into test builds only; a production build drops this branch and its module.
-  if (import.meta.env.MODE === 'test') (await import('./platform/testing/test_build')).applyTestBuild(ports);
-  installPlatform(ports);
+  const testBuild =
+    import.meta.env.MODE === 'test' ? await import('./platform/testing/test_build') : undefined;
+  testBuild?.applyTestBuild(ports);
+  const app = createApp(ports);
+  testBuild?.installTestHooks(app);
   // Not awaited: a browser that cannot lock its orientation just stays as it is.
   (screen.orientation as { lock?: (o: string) => Promise<void> } | undefined)
     ?.lock?.('landscape')
@@ -20,9 +21,7 @@ async function main(): Promise<void> {
   if (!root) throw new Error('missing #root');
   createRoot(root).render(
     <StrictMode>
-      <RootScopeContext.Provider value={rootScope}>
-        <MyApp />
-      </RootScopeContext.Provider>
+      <MyApp app={app} />
     </StrictMode>,
   );
 }

@@ -10,6 +10,7 @@ import type {
   UpdateInstallerPort,
 } from './ports';
 
+/** The ports one app runs on; chosen by the entry point (or by a test) and held by the app context. */
 export interface Platform {
   store: SecureStore;
   http: HttpTransport;
@@ -20,16 +21,4 @@ export interface Platform {
   exit: AppExitPort;
   links: ExternalLinkPort;
   google: GoogleSignInPort;
-}
-
-let current: Platform | undefined;
-
-/** Chosen once by the entry point (or by a test). */
-export function installPlatform(next: Platform): void {
-  current = next;
-}
-
-export function platform(): Platform {
-  if (!current) throw new Error('platform not installed');
-  return current;
 }

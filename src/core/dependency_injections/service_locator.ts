@@ -1,7 +1,7 @@
 /** A class used as a registry key; abstract classes are allowed, so interfaces can be looked up. */
 export type ServiceType<T> = abstract new (...args: never[]) => T;
 
-/** Maps a class to its one instance for the whole run. */
+/** Maps a class to its one instance for the run of its app. */
 export class ServiceLocator {
   #instances = new Map<ServiceType<unknown>, unknown>();
 
@@ -22,12 +22,4 @@ export class ServiceLocator {
   isRegistered(type: ServiceType<unknown>): boolean {
     return this.#instances.has(type);
   }
-
-  /** Empties the registry; for tests only. */
-  reset(): void {
-    this.#instances.clear();
-  }
 }
-
-/** The process-wide registry. */
-export const serviceLocator = new ServiceLocator();

@@ -18,10 +18,25 @@ export interface FocusGate {
   focusLost(): void;
 }
 
-let gate: FocusGate = { admit: () => true, focusLost: () => {} };
+const OPEN_GATE: FocusGate = { admit: () => true, focusLost: () => {} };
 
-export function setFocusGate(next: FocusGate): void {
-  gate = next;
+/** Each app's gate, held on the root element of its tree, so two apps never share one. */
+const gateOfRoot = new WeakMap<Element, FocusGate>();
+
+/** Installs the gate for the elements under `root`; answers its removal. */
+export function setFocusGate(root: Element, next: FocusGate): () => void {
+  gateOfRoot.set(root, next);
+  return () => {
+    if (gateOfRoot.get(root) === next) gateOfRoot.delete(root);
+  };
+}
+
+function gateOf(element: Element): FocusGate {
+  for (let at: Element | null = element; at; at = at.parentElement) {
+    const found = gateOfRoot.get(at);
+    if (found) return found;
+  }
+  return OPEN_GATE;
 }
 
 /** Moves real DOM focus and brings the element into view, once: its own `scrollToKey` call wins. */
@@ -35,6 +50,8 @@ export class FocusNode {
   element: HTMLElement | undefined;
   onKey: KeyHandler | undefined;
   #pending = false;
+  /** The gate of the tree the element attached in; still known once the element has left it. */
+  #gate: FocusGate = OPEN_GATE;
 
   constructor(readonly debugLabel = '') {}
 
@@ -50,7 +67,7 @@ export class FocusNode {
       return;
     }
     this.#pending = false;
-    if (gate.admit(element, this)) focusElement(element);
+    if (gateOf(element).admit(element, this)) focusElement(element);
   }
 
   unfocus(): void {
@@ -59,12 +76,14 @@ export class FocusNode {
 
   attach(element: HTMLElement): void {
     this.element = element;
+    this.#gate = gateOf(element);
     nodeOfElement.set(element, this);
     if (this.#pending) this.requestFocus();
   }
 
   detach(element: HTMLElement): void {
     const hadFocus = element === document.activeElement;
+    const gate = element.isConnected ? gateOf(element) : this.#gate;
     nodeOfElement.delete(element);
     if (this.element === element) this.element = undefined;
     // The element may already be out of the document; check once the commit is over.

@@ -1,26 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { HttpTransport } from '../../platform/ports';
-import { installBlankNavigator } from '../../platform/testing/local_service_harness';
 import { FIXED_DEVICE } from '../../platform/testing/test_platform';
 import { withLocalService } from '../../platform/testing/with_local_service';
 import { FetchTransport } from '../../platform/web/fetch_transport';
-import type { AppNavigator } from '../routes/navigator';
-import { navigatorKey } from '../routes/navigator_key';
-import { ApiHelper } from './api_helper';
 import { USER_TOKEN } from './secure_db_helper';
 
 const TOKEN_INVALID = { message: 'Invalid or expired token', error: { code: 'TOKEN_INVALID' } };
 
 describe('ApiHelper against the local service', () => {
   const local = withLocalService();
-  let navigator: AppNavigator;
-
-  beforeEach(() => {
-    navigator = installBlankNavigator();
-  });
-  afterEach(() => {
-    navigatorKey.navigator = undefined;
-  });
+  const navigator = () => local.app.navigator;
+  const api = () => local.app.api;
 
   const stored = () => local.chosen.store.read(USER_TOKEN);
   async function signIn(): Promise<string> {
@@ -41,7 +31,7 @@ describe('ApiHelper against the local service', () => {
 
   describe('headers of each call form', () => {
     it('GET without the account: Accept and deviceId, no Authorization', async () => {
-      await ApiHelper.fetchData('/api/faq');
+      await api().fetchData('/api/faq');
       const [request] = await logged('/api/faq');
       expect(request?.headers).toMatchObject({ accept: '*/*', deviceid: FIXED_DEVICE.id });
       expect(request?.headers.authorization).toBeUndefined();
@@ -49,7 +39,7 @@ describe('ApiHelper against the local service', () => {
 
     it('GET with the account adds the stored token', async () => {
       const token = await signIn();
-      const response = await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      const response = await api().fetchData('/api/me', { jwtRequire: true });
       expect(response.status).toBe(200);
       const [request] = await logged('/api/me');
       expect(request?.headers).toMatchObject({
@@ -61,7 +51,7 @@ describe('ApiHelper against the local service', () => {
 
     it('JSON POST: UTF-8 JSON body and type, deviceId, and headerData replacing a same-named header', async () => {
       const body = { phoneNumber: '+95 9 ü' };
-      await ApiHelper.requestData(body, '/api/auth/register/check', {
+      await api().requestData(body, '/api/auth/register/check', {
         headerData: { platform: 'TV', osVersion: '11', deviceModel: 'Test TV', deviceId: 'from-header-data' },
       });
       const [request] = await logged('/api/auth/register/check');
@@ -82,9 +72,7 @@ describe('ApiHelper against the local service', () => {
         [new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])],
         '/pictures/receipt.png',
       );
-      await ApiHelper.uploadDataWithFile({ planId: 'basic', duration: 3, durationUnit: 'month' }, [
-        screenshot,
-      ]);
+      await api().uploadDataWithFile({ planId: 'basic', duration: 3, durationUnit: 'month' }, [screenshot]);
       const [request] = await logged('/api/premium/subscription');
       expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
       expect(request?.headers).toMatchObject({ deviceid: FIXED_DEVICE.id, authorization: `Bearer ${token}` });
@@ -93,7 +81,7 @@ describe('ApiHelper against the local service', () => {
 
     it('sends an empty deviceId when the platform gives none, and "Bearer null" with no token', async () => {
       local.install({ device: { getDeviceInfo: async () => ({ model: 'Test TV', release: '11' }) } });
-      await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      await api().fetchData('/api/me', { jwtRequire: true });
       const [request] = await logged('/api/me');
       expect(request?.headers).toMatchObject({ deviceid: '', authorization: 'Bearer null' });
     });
@@ -105,7 +93,7 @@ describe('ApiHelper against the local service', () => {
       await local.service.control('POST', '/__test/tokens/expire', { token: old });
       await slowRefresh();
       const answers = await Promise.all(
-        [1, 2, 3].map(() => ApiHelper.fetchData('/api/me', { jwtRequire: true })),
+        [1, 2, 3].map(() => api().fetchData('/api/me', { jwtRequire: true })),
       );
       expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
       const fresh = await stored();
@@ -117,7 +105,7 @@ describe('ApiHelper against the local service', () => {
         ...[1, 2, 3].map(() => [401, `Bearer ${old}`]),
         ...[1, 2, 3].map(() => [200, `Bearer ${fresh}`]),
       ]);
-      expect(navigator.location).toBe('');
+      expect(navigator().location).toBe('');
     });
 
     it('a failed refresh deletes the refused token, goes to /register once, and every call gets its 401', async () => {
@@ -125,9 +113,9 @@ describe('ApiHelper against the local service', () => {
       await local.service.control('POST', '/__test/tokens/expire', { token: old, refreshable: false });
       await slowRefresh();
       let navigations = 0;
-      navigator.subscribe(() => navigations++);
+      navigator().subscribe(() => navigations++);
       const answers = await Promise.all(
-        [1, 2, 3].map(() => ApiHelper.fetchData('/api/me', { jwtRequire: true })),
+        [1, 2, 3].map(() => api().fetchData('/api/me', { jwtRequire: true })),
       );
       expect(answers.map((answer) => [answer.status, JSON.parse(answer.body)])).toEqual(
         [1, 2, 3].map(() => [401, TOKEN_INVALID]),
@@ -135,7 +123,7 @@ describe('ApiHelper against the local service', () => {
       expect(await refreshes()).toHaveLength(1);
       expect(await logged('/api/me')).toHaveLength(3);
       expect(await stored()).toBeUndefined();
-      expect(navigator.location).toBe('/register');
+      expect(navigator().location).toBe('/register');
       expect(navigations).toBe(1);
     });
 
@@ -146,20 +134,20 @@ describe('ApiHelper against the local service', () => {
         path: '/api/auth/login',
         status: 401,
       });
-      const response = await ApiHelper.requestData({ phoneNumber: 'x', password: 'y' }, '/api/auth/login');
+      const response = await api().requestData({ phoneNumber: 'x', password: 'y' }, '/api/auth/login');
       expect(response.status).toBe(401);
       expect(await refreshes()).toHaveLength(0);
       expect(await logged('/api/auth/login')).toHaveLength(1);
       expect(await stored()).toBe(token);
-      expect(navigator.location).toBe('');
+      expect(navigator().location).toBe('');
     });
 
     it.each<[string, () => Promise<unknown>, string, string]>([
-      ['a GET sent without the token', () => ApiHelper.fetchData('/api/faq'), 'GET', '/api/faq'],
+      ['a GET sent without the token', () => api().fetchData('/api/faq'), 'GET', '/api/faq'],
       [
         'a JSON POST sent with the token',
         () =>
-          ApiHelper.requestData({ title: 't', description: 'd' }, '/api/movie-requests', {
+          api().requestData({ title: 't', description: 'd' }, '/api/movie-requests', {
             jwtRequire: true,
           }),
         'POST',
@@ -167,7 +155,7 @@ describe('ApiHelper against the local service', () => {
       ],
       [
         'a multipart upload',
-        () => ApiHelper.uploadDataWithFile({ planId: 'free' }),
+        () => api().uploadDataWithFile({ planId: 'free' }),
         'POST',
         '/api/premium/subscription',
       ],
@@ -193,16 +181,16 @@ describe('ApiHelper against the local service', () => {
         expect(calls.map((entry) => entry.headers.authorization)).toEqual(
           method === 'GET' ? [undefined, undefined] : [`Bearer ${old}`, `Bearer ${fresh}`],
         );
-        expect(navigator.location).toBe('');
+        expect(navigator().location).toBe('');
       },
     );
 
     it('with no token stored, "Bearer null" is refused, the refresh fails and the app goes to /register', async () => {
-      const response = await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      const response = await api().fetchData('/api/me', { jwtRequire: true });
       expect(response.status).toBe(401);
       const [refresh] = await refreshes();
       expect(refresh?.headers.authorization).toBe('Bearer null');
-      expect(navigator.location).toBe('/register');
+      expect(navigator().location).toBe('/register');
     });
 
     /** The real transport, with a hook that runs after an answer to the given path arrives. */
@@ -228,7 +216,7 @@ describe('ApiHelper against the local service', () => {
       });
       const old = await signIn();
       await local.service.control('POST', '/__test/tokens/expire', { token: old });
-      const response = await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      const response = await api().fetchData('/api/me', { jwtRequire: true });
       expect(response.status).toBe(200);
       expect(await refreshes()).toHaveLength(0);
       expect((await logged('/api/me')).map((call) => call.headers.authorization)).toEqual([
@@ -246,21 +234,21 @@ describe('ApiHelper against the local service', () => {
       });
       const old = await signIn();
       await local.service.control('POST', '/__test/tokens/expire', { token: old, refreshable: false });
-      const response = await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      const response = await api().fetchData('/api/me', { jwtRequire: true });
       expect(response.status).toBe(401);
       expect(await stored()).toBe(signedInMeanwhile);
-      expect(navigator.location).toBe('');
+      expect(navigator().location).toBe('');
     });
 
     it('never writes a token to the debug log', async () => {
       const old = await signIn();
       await local.service.control('POST', '/__test/tokens/expire', { token: old });
-      await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      await api().fetchData('/api/me', { jwtRequire: true });
       await local.service.control('POST', '/__test/tokens/expire', {
         token: await stored(),
         refreshable: false,
       });
-      await ApiHelper.fetchData('/api/me', { jwtRequire: true });
+      await api().fetchData('/api/me', { jwtRequire: true });
       const tokens = (await local.service.requests()).flatMap((entry) => entry.headers.authorization ?? []);
       expect(tokens.length).toBeGreaterThan(0);
       for (const authorization of tokens) {

@@ -1,11 +1,9 @@
-import { AuthUsecase } from '../../features/auth/domain/usecases/auth_usecase';
-import { platform } from '../../platform/platform';
-import type { HttpRequest, HttpResponse } from '../../platform/ports';
-import { serviceLocator } from '../dependency_injections/service_locator';
+import type { DevicePort, HttpRequest, HttpResponse, HttpTransport } from '../../platform/ports';
 import { appSettings } from '../utils/constants/app_settings';
 import { DeviceInfoHelper } from './device_info_helper';
 import { FileHelper, type MultipartFile } from './file_helper';
-import { shouldRepeatAfterUnauthorized } from './unauthorized_rule';
+import type { TokenSource } from './token_source';
+import { UnauthorizedRule } from './unauthorized_rule';
 
 const UPLOAD_PATH = '/api/premium/subscription';
 
@@ -22,33 +20,10 @@ export function apiUrl(path: string): string {
   return new URL(appSettings.apiBaseUrl + path).href;
 }
 
-async function deviceId(): Promise<string> {
-  return (await DeviceInfoHelper.getDeviceInfo()).deviceId;
-}
-
-/** Read anew for every call, so a repeat after a refresh carries the new token. */
-async function bearer(): Promise<{ header: string; token: string | undefined }> {
-  const token = await serviceLocator.get(AuthUsecase).getToken();
-  return { header: `Bearer ${token ?? 'null'}`, token };
-}
-
 /** Header names are case-insensitive: a same-named entry replaces the value where it stands. */
 function setHeader(headers: Headers, name: string, value: string): void {
   const existing = Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
   headers[existing ?? name] = value;
-}
-
-/** Sends a call, and once more when the 401 rule says so; a repeat's answer is final whatever its status. */
-async function sendWithUnauthorizedRule(
-  prepare: () => Promise<Outgoing>,
-  ruleApplies: boolean,
-): Promise<HttpResponse> {
-  const first = await prepare();
-  const answer = await platform().http.send(first.request);
-  if (answer.status !== 401 || !ruleApplies) return answer;
-  if (!(await shouldRepeatAfterUnauthorized(first.sentToken))) return answer;
-  const repeat = await prepare();
-  return platform().http.send(repeat.request);
 }
 
 function multipartBody(fields: Readonly<Record<string, unknown>>, parts: readonly MultipartFile[]): FormData {
@@ -68,21 +43,52 @@ export interface RequestOptions {
   jwtRequire?: boolean;
 }
 
-/** Every REST call to the service, with the headers of its form and the 401 rule. */
-export const ApiHelper = {
+/** Every REST call to the service, with the headers of its form and the 401 rule; one per app. */
+export class ApiHelper {
+  /** Shared with the player's stream request, so both keep to one refresh at a time. */
+  readonly unauthorized: UnauthorizedRule;
+
+  constructor(
+    readonly http: HttpTransport,
+    readonly device: DevicePort,
+    private readonly tokens: TokenSource,
+  ) {
+    this.unauthorized = new UnauthorizedRule(tokens);
+  }
+
+  async #deviceId(): Promise<string> {
+    return (await DeviceInfoHelper.getDeviceInfo(this.device)).deviceId;
+  }
+
+  /** Read anew for every call, so a repeat after a refresh carries the new token. */
+  async #bearer(): Promise<{ header: string; token: string | undefined }> {
+    const token = await this.tokens.read();
+    return { header: `Bearer ${token ?? 'null'}`, token };
+  }
+
+  /** Sends a call, and once more when the 401 rule says so; a repeat's answer is final whatever its status. */
+  async #send(prepare: () => Promise<Outgoing>, ruleApplies: boolean): Promise<HttpResponse> {
+    const first = await prepare();
+    const answer = await this.http.send(first.request);
+    if (answer.status !== 401 || !ruleApplies) return answer;
+    if (!(await this.unauthorized.shouldRepeatAfterUnauthorized(first.sentToken))) return answer;
+    const repeat = await prepare();
+    return this.http.send(repeat.request);
+  }
+
   /** GET; the 401 rule applies whether or not the token was sent. */
   fetchData(path: string, { jwtRequire = false }: FetchOptions = {}): Promise<HttpResponse> {
-    return sendWithUnauthorizedRule(async () => {
-      const headers: Headers = { Accept: '*/*', deviceId: await deviceId() };
+    return this.#send(async () => {
+      const headers: Headers = { Accept: '*/*', deviceId: await this.#deviceId() };
       let sentToken: string | undefined;
       if (jwtRequire) {
-        const auth = await bearer();
+        const auth = await this.#bearer();
         headers.Authorization = auth.header;
         sentToken = auth.token;
       }
       return { request: { method: 'GET', url: apiUrl(path), headers }, sentToken };
     }, true);
-  },
+  }
 
   /** JSON POST; a token-less post gets its 401 back unchanged. */
   requestData(
@@ -90,14 +96,14 @@ export const ApiHelper = {
     path: string,
     { headerData, jwtRequire = false }: RequestOptions = {},
   ): Promise<HttpResponse> {
-    return sendWithUnauthorizedRule(async () => {
+    return this.#send(async () => {
       const headers: Headers = {
         'Content-Type': 'application/json; charset=UTF-8',
-        deviceId: await deviceId(),
+        deviceId: await this.#deviceId(),
       };
       let sentToken: string | undefined;
       if (jwtRequire) {
-        const auth = await bearer();
+        const auth = await this.#bearer();
         headers.Authorization = auth.header;
         sentToken = auth.token;
       }
@@ -105,7 +111,7 @@ export const ApiHelper = {
       const request: HttpRequest = { method: 'POST', url: apiUrl(path), headers, body: JSON.stringify(body) };
       return { request, sentToken };
     }, jwtRequire);
-  },
+  }
 
   /** Multipart POST of the payment screenshot; always with the token, and the 401 rule always applies. */
   async uploadDataWithFile(
@@ -114,10 +120,10 @@ export const ApiHelper = {
   ): Promise<HttpResponse> {
     const parts: MultipartFile[] = [];
     for (const file of files) parts.push(await FileHelper.convertToMultipartFile(file));
-    return sendWithUnauthorizedRule(async () => {
+    return this.#send(async () => {
       // The transport drops this type so the encoder can write its own, with the boundary.
-      const headers: Headers = { 'Content-Type': 'multipart/form-data', deviceid: await deviceId() };
-      const auth = await bearer();
+      const headers: Headers = { 'Content-Type': 'multipart/form-data', deviceid: await this.#deviceId() };
+      const auth = await this.#bearer();
       headers.Authorization = auth.header;
       const request: HttpRequest = {
         method: 'POST',
@@ -127,5 +133,5 @@ export const ApiHelper = {
       };
       return { request, sentToken: auth.token };
     }, true);
-  },
-};
+  }
+}

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GoogleAccount, GoogleSignInPort } from '../../platform/ports';
-import { installTestPlatform } from '../../platform/testing/test_platform';
 import { setDebugSink } from '../utils/common/debug_log';
 import { AuthHelper } from './auth_helper';
 
@@ -23,12 +22,13 @@ class ScriptedGoogle implements GoogleSignInPort {
 }
 
 let google: ScriptedGoogle;
+let helper: AuthHelper;
 let logged: string[];
 let previousSink: (line: string) => void;
 
 beforeEach(() => {
   google = new ScriptedGoogle();
-  installTestPlatform({ google });
+  helper = new AuthHelper(google);
   logged = [];
   previousSink = setDebugSink((line) => logged.push(line));
 });
@@ -39,41 +39,41 @@ afterEach(() => {
 
 describe('AuthHelper', () => {
   it('wraps the chosen account access token in a Google credential', async () => {
-    const signingIn = AuthHelper.signInWithGoogle();
+    const signingIn = helper.signInWithGoogle();
     google.answer({ accessToken: 'fake-google-token' });
     expect(await signingIn).toMatchObject({ providerId: 'google.com', accessToken: 'fake-google-token' });
   });
 
   it('a cancelled chooser gives nothing and logs nothing', async () => {
-    const signingIn = AuthHelper.signInWithGoogle();
+    const signingIn = helper.signInWithGoogle();
     google.answer(undefined);
     expect(await signingIn).toBeUndefined();
     expect(logged).toEqual([]);
   });
 
   it('a failing sign-in gives nothing and is logged', async () => {
-    const signingIn = AuthHelper.signInWithGoogle();
+    const signingIn = helper.signInWithGoogle();
     google.answer(new Error('network down'));
     expect(await signingIn).toBeUndefined();
     expect(logged).toEqual(['Google sign-in failed: Error: network down']);
   });
 
   it('a second call while a sign-in is under way shares it instead of opening the chooser again', async () => {
-    const first = AuthHelper.signInWithGoogle();
-    const second = AuthHelper.signInWithGoogle();
+    const first = helper.signInWithGoogle();
+    const second = helper.signInWithGoogle();
     google.answer({ accessToken: 'one' });
     expect(await first).toBe(await second);
     expect(google.signIns).toBe(1);
     // Once it is over, the next call signs in anew.
-    const third = AuthHelper.signInWithGoogle();
+    const third = helper.signInWithGoogle();
     google.answer(undefined);
     await third;
     expect(google.signIns).toBe(2);
   });
 
   it('sign-out answers whether the host signed the account out', async () => {
-    expect(await AuthHelper.signOutFromGoogle()).toBe(true);
+    expect(await helper.signOutFromGoogle()).toBe(true);
     google.signOutError = new Error('refused');
-    expect(await AuthHelper.signOutFromGoogle()).toBe(false);
+    expect(await helper.signOutFromGoogle()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import type { GoogleSignInPort } from '../../platform/ports';
 import { debugLog } from '../utils/common/debug_log';
 
 /** A credential of the Google provider; callers read only its access token. */
@@ -8,38 +8,40 @@ export class GoogleAuthCredential {
   constructor(readonly accessToken: string) {}
 }
 
-let signingIn: Promise<GoogleAuthCredential | undefined> | undefined;
+/** The app's only way to the host's Google sign-in; one per app. */
+export class AuthHelper {
+  #signingIn: Promise<GoogleAuthCredential | undefined> | undefined;
 
-async function signIn(): Promise<GoogleAuthCredential | undefined> {
-  try {
-    const account = await platform().google.signIn();
-    return account ? new GoogleAuthCredential(account.accessToken) : undefined;
-  } catch (error) {
-    debugLog(`Google sign-in failed: ${String(error)}`);
-    return undefined;
-  }
-}
+  constructor(private readonly google: GoogleSignInPort) {}
 
-/** The app's only way to the host's Google sign-in. */
-export const AuthHelper = {
   /**
    * The credential of the Google account the viewer picks, or undefined when the viewer cancels or the sign-in
    * fails. A call while a sign-in is under way shares it, so the chooser never opens twice.
    */
   signInWithGoogle(): Promise<GoogleAuthCredential | undefined> {
-    signingIn ??= signIn().finally(() => {
-      signingIn = undefined;
+    this.#signingIn ??= this.#signIn().finally(() => {
+      this.#signingIn = undefined;
     });
-    return signingIn;
-  },
+    return this.#signingIn;
+  }
 
   /** True when the host has signed the Google account out, false when that failed. */
   async signOutFromGoogle(): Promise<boolean> {
     try {
-      await platform().google.signOut();
+      await this.google.signOut();
       return true;
     } catch {
       return false;
     }
-  },
-};
+  }
+
+  async #signIn(): Promise<GoogleAuthCredential | undefined> {
+    try {
+      const account = await this.google.signIn();
+      return account ? new GoogleAuthCredential(account.accessToken) : undefined;
+    } catch (error) {
+      debugLog(`Google sign-in failed: ${String(error)}`);
+      return undefined;
+    }
+  }
+}

@@ -1,5 +1,4 @@
-import { platform } from '../../platform/platform';
-import type { AndroidDeviceInfo } from '../../platform/ports';
+import type { AndroidDeviceInfo, DevicePort } from '../../platform/ports';
 
 /** The device identifier sent with every call; may be the empty text. */
 export class DeviceInfo {
@@ -8,16 +7,16 @@ export class DeviceInfo {
 
 /** The device identity, read anew from the platform on every call. */
 export const DeviceInfoHelper = {
-  getAndroidDeviceInfo(): Promise<AndroidDeviceInfo> {
-    return platform().device.getDeviceInfo();
+  getAndroidDeviceInfo(device: DevicePort): Promise<AndroidDeviceInfo> {
+    return device.getDeviceInfo();
   },
 
-  async getDeviceId(): Promise<string | undefined> {
-    return (await DeviceInfoHelper.getAndroidDeviceInfo()).id;
+  async getDeviceId(device: DevicePort): Promise<string | undefined> {
+    return (await DeviceInfoHelper.getAndroidDeviceInfo(device)).id;
   },
 
   /** Never nothing: a platform without an identifier gives the empty text. */
-  async getDeviceInfo(): Promise<DeviceInfo> {
-    return new DeviceInfo((await DeviceInfoHelper.getDeviceId()) ?? '');
+  async getDeviceInfo(device: DevicePort): Promise<DeviceInfo> {
+    return new DeviceInfo((await DeviceInfoHelper.getDeviceId(device)) ?? '');
   },
 };

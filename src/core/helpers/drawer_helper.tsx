@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useNavigatorKey } from '../app_context/use_app';
 import { useFocusNode } from '../focus/use_focus_node';
 import type { StackEntry } from '../routes/navigator';
-import { navigatorKey } from '../routes/navigator_key';
+import type { NavigatorKey } from '../routes/navigator_key';
 import { DialogBarrier } from '../utils/common_widgets/dialog_barrier';
 import { FocusButton } from '../utils/common_widgets/focus_button';
 import { Icon } from '../utils/common_widgets/icons';
@@ -11,6 +12,7 @@ import '../utils/common_widgets/dialogs.css';
 export const DRAWER_SLIDE_MS = 250;
 
 function Drawer({ title, children }: { title: string; children: ReactNode }) {
+  const navigatorKey = useNavigatorKey();
   // The drawer's own entry, taken while it is on top (only the top entry takes keys and taps).
   const [closing, setClosing] = useState<StackEntry | undefined>(undefined);
   const close = () => setClosing((entry) => entry ?? navigatorKey.navigator?.top);
@@ -20,7 +22,7 @@ function Drawer({ title, children }: { title: string; children: ReactNode }) {
     if (!closing) return;
     const timer = setTimeout(() => navigatorKey.navigator?.remove(closing.key), DRAWER_SLIDE_MS);
     return () => clearTimeout(timer);
-  }, [closing]);
+  }, [closing, navigatorKey]);
 
   const { ref } = useFocusNode(undefined, {
     container: true,
@@ -49,6 +51,6 @@ function Drawer({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** Slides a side panel in from the right over the current page; Back or a tap outside slides it out. */
-export function openDrawer(title: string, content: ReactNode): void {
+export function openDrawer(navigatorKey: NavigatorKey, title: string, content: ReactNode): void {
   void navigatorKey.navigator?.pushDialog(<Drawer title={title}>{content}</Drawer>, 'drawer');
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../../platform/testing/test_platform';
 import { InAppUpdateHelper, isNewerVersion } from './in_app_update_helper';
 
 describe('isNewerVersion', () => {
@@ -31,13 +30,13 @@ describe('isNewerVersion', () => {
 
 describe('InAppUpdateHelper.isAppUpdateAvaliable', () => {
   it('compares with the installed version the platform reports', async () => {
-    installTestPlatform({ packageInfo: { version: async () => '1.0.0' } });
-    expect(await InAppUpdateHelper.isAppUpdateAvaliable('1.0.1')).toBe(true);
-    expect(await InAppUpdateHelper.isAppUpdateAvaliable('1.0.0')).toBe(false);
+    const packageInfo = { version: async () => '1.0.0' };
+    expect(await InAppUpdateHelper.isAppUpdateAvaliable('1.0.1', packageInfo)).toBe(true);
+    expect(await InAppUpdateHelper.isAppUpdateAvaliable('1.0.0', packageInfo)).toBe(false);
   });
 
   it('answers false when the installed version cannot be read', async () => {
-    installTestPlatform({ packageInfo: { version: () => Promise.reject(new Error('no package')) } });
-    expect(await InAppUpdateHelper.isAppUpdateAvaliable('9.0.0')).toBe(false);
+    const packageInfo = { version: () => Promise.reject(new Error('no package')) };
+    expect(await InAppUpdateHelper.isAppUpdateAvaliable('9.0.0', packageInfo)).toBe(false);
   });
 });

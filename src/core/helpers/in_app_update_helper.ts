@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import type { PackageInfoPort } from '../../platform/ports';
 
 const NUMERIC_SEGMENT = /^\d+$/;
 
@@ -27,9 +27,9 @@ export function isNewerVersion(installed: string, offered: string): boolean {
 
 export const InAppUpdateHelper = {
   /** True when the service's version is newer than the installed one; false on any failure. */
-  async isAppUpdateAvaliable(version: string): Promise<boolean> {
+  async isAppUpdateAvaliable(version: string, packageInfo: PackageInfoPort): Promise<boolean> {
     try {
-      return isNewerVersion(await platform().packageInfo.version(), version);
+      return isNewerVersion(await packageInfo.version(), version);
     } catch {
       return false;
     }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { startLocalServiceHarness } from '../../platform/testing/local_service_harness';
 import { withLocalService } from '../../platform/testing/with_local_service';
 import { DataFailed, DataSuccess, HttpException } from '../utils/common/data_state';
-import { ApiHelper } from './api_helper';
 import { JsonContractError, JsonFormatError, obj, readJson, str } from './json_reader';
 import { repositoryCall } from './repository_call';
 
@@ -20,7 +19,8 @@ const readUserId = (json: unknown) =>
 describe('repositoryCall over the REST client', () => {
   const local = withLocalService({ signedIn: true });
 
-  const getMe = () => repositoryCall(() => ApiHelper.fetchData('/api/me', { jwtRequire: true }), readUserId);
+  const getMe = () =>
+    repositoryCall(() => local.app.api.fetchData('/api/me', { jwtRequire: true }), readUserId);
   const fault = (details: Record<string, unknown>) =>
     local.service.control('POST', '/__test/faults', { method: 'GET', path: '/api/me', ...details });
 

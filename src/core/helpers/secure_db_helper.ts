@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import type { SecureStore } from '../../platform/ports';
 
 export const USER_TOKEN = 'USER_TOKEN';
 export const SETTING_ADULT_CONTENT = 'SETTING_ADULT_CONTENT';
@@ -7,15 +7,17 @@ export const SAVE_REMAINDER = 'SAVE_REMAINDER';
 export const USER_PREFER_OVERVIEW_LANGUAGE = 'USER_PREFER_OVERVIEW_LANGUAGE';
 
 /** Access to the encrypted key-value store. */
-export const SecureDbHelper = {
+export class SecureDbHelper {
+  constructor(private readonly store: SecureStore) {}
+
   value(key: string): Promise<string | undefined> {
-    return platform().store.read(key);
-  },
+    return this.store.read(key);
+  }
   write(key: string, value: string): Promise<void> {
-    return platform().store.write(key, value);
-  },
+    return this.store.write(key, value);
+  }
   /** Removes the stored token, the only removal the app makes. */
   delete(): Promise<void> {
-    return platform().store.remove(USER_TOKEN);
-  },
-};
+    return this.store.remove(USER_TOKEN);
+  }
+}

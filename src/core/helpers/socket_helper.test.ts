@@ -2,13 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { WebSocket } from 'ws';
 import { SEEDED, TestService } from '../../../local-service/testing/service_harness';
 import { NodeSocketPort } from '../../platform/node/node_socket';
+import type { Platform } from '../../platform/platform';
 import type { SocketChannel, SocketPort } from '../../platform/ports';
-import { installTestPlatform } from '../../platform/testing/test_platform';
+import { registerAuthChain } from '../../platform/testing/local_service_harness';
+import { createTestApp } from '../../platform/testing/test_app';
 import { BrowserSocketPort } from '../../platform/web/browser_socket';
-import { DependencyInjections } from '../dependency_injections/dependency_injections';
-import { serviceLocator } from '../dependency_injections/service_locator';
+import type { AppContext } from '../app_context/app_context';
 import { appSettings } from '../utils/constants/app_settings';
-import { SecureDbHelper, USER_TOKEN } from './secure_db_helper';
+import { USER_TOKEN } from './secure_db_helper';
 import { SocketHelper } from './socket_helper';
 import { SocketResponseMsgModel } from './socket_response_msg_model';
 
@@ -73,11 +74,21 @@ function nextEvent(helper: SocketHelper): Promise<{ message?: string; ended?: bo
   });
 }
 
+let app: AppContext;
+let helper: SocketHelper;
+
+/** A fresh app on these ports, with the account chain the helper reads the token from. */
+function install(ports: Partial<Platform>) {
+  app = createTestApp({ platform: ports });
+  registerAuthChain(app);
+  helper = new SocketHelper(app.platform.socket, app.platform.device, app.tokens);
+}
+
 async function signIn(): Promise<string> {
   const { token } = (await service.control('POST', '/__test/tokens/issue', {
     phoneNumber: SEEDED.withPasswordAndGoogle.phone,
   })) as { token: string };
-  await SecureDbHelper.write(USER_TOKEN, token);
+  await app.secureDb.write(USER_TOKEN, token);
   return token;
 }
 
@@ -91,23 +102,18 @@ describe('SocketHelper against the local service', () => {
     await service.close();
   });
 
-  let helper: SocketHelper;
   let channels: SocketChannel[];
   beforeEach(async () => {
     await service.control('POST', '/__test/reset');
     const recording = recordingPort(new NodeSocketPort());
     channels = recording.channels;
-    installTestPlatform({
+    install({
       socket: recording.port,
       device: { getDeviceInfo: async () => ({ id: DEVICE_ID, model: 'Test TV', release: '11' }) },
     });
-    serviceLocator.reset();
-    await new DependencyInjections(serviceLocator).initializeDependencies();
-    helper = serviceLocator.get(SocketHelper);
   });
   afterEach(() => {
     for (const channel of channels) channel.close();
-    serviceLocator.reset();
   });
 
   it('sends the credentials as real headers from Node', async () => {
@@ -134,7 +140,7 @@ describe('SocketHelper against the local service', () => {
     vi.stubGlobal('WebSocket', WebSocket);
     const browser = recordingPort(new BrowserSocketPort());
     try {
-      installTestPlatform({
+      install({
         socket: browser.port,
         device: { getDeviceInfo: async () => ({ id: deviceId, model: 'Test TV', release: '11' }) },
       });
@@ -212,7 +218,7 @@ describe('SocketHelper against the local service', () => {
 
     await signIn();
     await helper.connect();
-    await SecureDbHelper.delete();
+    await app.secureDb.delete();
     expect(await helper.connect()).toBe(false);
     expect(channels).toHaveLength(1);
     expect(channels[0]?.close).not.toHaveBeenCalled();
@@ -222,7 +228,7 @@ describe('SocketHelper against the local service', () => {
   });
 
   it('drops queued messages when the handshake is refused, and ends the stream with an error', async () => {
-    await SecureDbHelper.write(USER_TOKEN, 'not-a-token');
+    await app.secureDb.write(USER_TOKEN, 'not-a-token');
     expect(await helper.connect()).toBe(true);
     helper.sendMessage({ message_type: 'ads.fetch' });
     const end = await nextEvent(helper);

@@ -1,9 +1,7 @@
-import { AuthUsecase } from '../../features/auth/domain/usecases/auth_usecase';
-import { platform } from '../../platform/platform';
-import type { SocketChannel } from '../../platform/ports';
-import { serviceLocator } from '../dependency_injections/service_locator';
+import type { DevicePort, SocketChannel, SocketPort } from '../../platform/ports';
 import { appSettings } from '../utils/constants/app_settings';
 import { DeviceInfoHelper } from './device_info_helper';
+import type { TokenSource } from './token_source';
 
 /** The incoming messages of the current channel; they can be listened to once. */
 export interface SocketMessages {
@@ -15,12 +13,18 @@ export interface SocketMessages {
 export class SocketHelper {
   #channel?: SocketChannel;
 
+  constructor(
+    private readonly socket: SocketPort,
+    private readonly device: DevicePort,
+    private readonly tokens: TokenSource,
+  ) {}
+
   /** Opens a new channel in place of the current one; false, and nothing opened, when no token is stored. */
   async connect(): Promise<boolean> {
-    const { deviceId } = await DeviceInfoHelper.getDeviceInfo();
-    const token = await serviceLocator.get(AuthUsecase).getToken();
+    const { deviceId } = await DeviceInfoHelper.getDeviceInfo(this.device);
+    const token = await this.tokens.read();
     if (!token) return false;
-    const next = platform().socket.open(appSettings.webSocketUrl, {
+    const next = this.socket.open(appSettings.webSocketUrl, {
       deviceId,
       authorization: `Bearer ${token}`,
     });

@@ -1,44 +1,37 @@
-import { AuthUsecase } from '../../features/auth/domain/usecases/auth_usecase';
-import { serviceLocator } from '../dependency_injections/service_locator';
-import { navigatorKey } from '../routes/navigator_key';
-import { debugLog } from '../utils/common/debug_log';
-
-/** The refresh under way, with its failure already handled; every call that meets 401 meanwhile waits for it. */
-let round: Promise<string | undefined> | undefined;
-
-async function refreshRound(
-  auth: AuthUsecase,
-  refusedToken: string | undefined,
-): Promise<string | undefined> {
-  const token = await auth.refreshToken();
-  // A sign-in during the refresh stored a token of its own: keep it, and stay where the viewer is.
-  if (token === undefined && (await auth.getToken()) === refusedToken) {
-    auth
-      .deleteToken()
-      .catch((error: unknown) => debugLog(`Failed to delete the stored token: ${String(error)}`));
-    navigatorKey.go('/register');
-  }
-  return token;
-}
-
-function joinRound(auth: AuthUsecase, refusedToken: string | undefined): Promise<string | undefined> {
-  round ??= refreshRound(auth, refusedToken).finally(() => {
-    round = undefined;
-  });
-  return round;
-}
+import type { TokenSource } from './token_source';
 
 /**
- * The 401 rule shared by the REST client and the player's stream request: answers whether the refused call
- * should be sent once more. `sentToken` is the token the call carried, undefined when it carried none.
+ * The 401 rule shared by the REST client and the player's stream request, with one refresh at a time: every
+ * call that meets 401 during a refresh waits for that refresh.
  */
-export async function shouldRepeatAfterUnauthorized(sentToken: string | undefined): Promise<boolean> {
-  if (round) return (await round) !== undefined;
-  const auth = serviceLocator.get(AuthUsecase);
-  const stored = await auth.getToken();
-  // Another call may have started the refresh while the store was read.
-  if (round) return (await round) !== undefined;
-  // A refresh or a sign-in has replaced the token meanwhile: one repeat with the stored one, no refresh.
-  if (sentToken !== undefined && stored !== sentToken) return true;
-  return (await joinRound(auth, stored)) !== undefined;
+export class UnauthorizedRule {
+  /** The refresh under way, with its failure already handled. */
+  #round: Promise<string | undefined> | undefined;
+
+  constructor(private readonly tokens: TokenSource) {}
+
+  /** Answers whether the refused call should be sent once more; `sentToken` is undefined when it carried none. */
+  async shouldRepeatAfterUnauthorized(sentToken: string | undefined): Promise<boolean> {
+    if (this.#round) return (await this.#round) !== undefined;
+    const stored = await this.tokens.read();
+    // Another call may have started the refresh while the store was read.
+    if (this.#round) return (await this.#round) !== undefined;
+    // A refresh or a sign-in has replaced the token meanwhile: one repeat with the stored one, no refresh.
+    if (sentToken !== undefined && stored !== sentToken) return true;
+    return (await this.#joinRound(stored)) !== undefined;
+  }
+
+  #joinRound(refusedToken: string | undefined): Promise<string | undefined> {
+    this.#round ??= this.#refreshRound(refusedToken).finally(() => {
+      this.#round = undefined;
+    });
+    return this.#round;
+  }
+
+  async #refreshRound(refusedToken: string | undefined): Promise<string | undefined> {
+    const token = await this.tokens.refresh();
+    // A sign-in during the refresh stored a token of its own: keep it, and stay where the viewer is.
+    if (token === undefined && (await this.tokens.read()) === refusedToken) this.tokens.sessionLost();
+    return token;
+  }
 }

@@ -29,6 +29,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     () => navigator.entries,
   );
   const elements = useRef(new Map<number, HTMLElement>());
+  const root = useRef<HTMLDivElement>(null);
   const top = entries[entries.length - 1];
 
   useEffect(() => {
@@ -41,7 +42,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       const key = Number(element.closest<HTMLElement>('[data-stack-entry]')?.dataset.entryKey);
       return navigator.entries.find((entry) => entry.key === key);
     };
-    setFocusGate({
+    if (!root.current) return;
+    const removeGate = setFocusGate(root.current, {
       admit(element, node) {
         const owner = entryOf(element);
         if (!owner || owner === navigator.top) return true;
@@ -78,6 +80,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     document.addEventListener('focusin', onFocusIn);
     window.addEventListener('popstate', onPopState);
     return () => {
+      removeGate();
       removeKeys();
       document.removeEventListener('focusin', onFocusIn);
       window.removeEventListener('popstate', onPopState);
@@ -95,7 +98,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   }, [top]);
 
   return (
-    <>
+    // Holds this app's focus gate; adds no box of its own.
+    <div ref={root} className="navigator-root" style={{ display: 'contents' }}>
       {entries.map((entry, index) => {
         const style = entryStyle(index, entries);
         return (
@@ -122,6 +126,6 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           </div>
         );
       })}
-    </>
+    </div>
   );
 }

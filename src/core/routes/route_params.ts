@@ -1,19 +1,3 @@
-import type { FileEntity } from '../../features/movie/domain/entities/file_entity';
-import type { MovieEntity } from '../../features/movie/domain/entities/movie_entity';
-
-/** The extra object of "/movie_player". */
-export class MoviePlayerParams {
-  constructor(
-    readonly movie: MovieEntity,
-    readonly movieId: string,
-    readonly seasonId: string | undefined,
-    readonly episodeId: string | undefined,
-    readonly file: FileEntity,
-    /** The item's (or episode's) files whose path ends in ".srt" or ".vtt". */
-    readonly subtitles: readonly FileEntity[],
-  ) {}
-}
-
 /** The price the service calculated for a chosen plan, carried unchanged to the screenshot page. */
 export interface SelectedPricingEntity {
   readonly totalPrice: number;

@@ -1,3 +1,6 @@
+import type { AppContext } from '../app_context/app_context';
+import type { ServiceLocator } from '../dependency_injections/service_locator';
+
 type Listener = () => void;
 
 /** Holds one state value and tells its watchers when it really changes. */
@@ -47,9 +50,16 @@ export function stateProvider<T>(name: string, initial: () => T): Provider<Notif
 
 export type StateOf<N> = N extends Notifier<infer T> ? T : never;
 
-/** Keeps every provider's notifier for the run. */
+/** Keeps every provider's notifier for the run of its app. */
 export class RootScope {
   #notifiers = new Map<Provider<Notifier<unknown>>, Notifier<unknown>>();
+
+  constructor(readonly app: AppContext) {}
+
+  /** The app's service registry, for holders that reach use cases and data sources. */
+  get locator(): ServiceLocator {
+    return this.app.locator;
+  }
 
   notifier<N extends Notifier<unknown>>(provider: Provider<N>): N {
     let found = this.#notifiers.get(provider);
@@ -63,13 +73,4 @@ export class RootScope {
   read<N extends Notifier<unknown>>(provider: Provider<N>): StateOf<N> {
     return this.notifier(provider).state as StateOf<N>;
   }
-}
-
-/** The process-wide scope; tests make their own. */
-export let rootScope = new RootScope();
-
-/** Starts a fresh scope; for tests. */
-export function resetRootScope(): RootScope {
-  rootScope = new RootScope();
-  return rootScope;
 }

@@ -1,11 +1,10 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
-import { type Notifier, type Provider, RootScope, rootScope, type StateOf } from './notifier';
+import { useSyncExternalStore } from 'react';
+import { useApp } from '../app_context/use_app';
+import type { Notifier, Provider, RootScope, StateOf } from './notifier';
 
-export const RootScopeContext = createContext<RootScope | undefined>(undefined);
-
-/** The scope of the current tree: the provided one, else the process-wide one. */
+/** The root scope of the current app. */
 export function useRootScope(): RootScope {
-  return useContext(RootScopeContext) ?? rootScope;
+  return useApp().scope;
 }
 
 export function useNotifier<N extends Notifier<unknown>>(provider: Provider<N>): N {
@@ -20,5 +19,3 @@ export function useWatch<N extends Notifier<unknown>>(provider: Provider<N>): St
     () => notifier.state as StateOf<N>,
   );
 }
-
-export { RootScope };

@@ -1,7 +1,5 @@
 import { startLocalService } from '../../../local-service/server';
-import type { ServiceLocator } from '../../core/dependency_injections/service_locator';
-import { AppNavigator } from '../../core/routes/navigator';
-import { navigatorKey } from '../../core/routes/navigator_key';
+import type { AppContext } from '../../core/app_context/app_context';
 import { appSettings } from '../../core/utils/constants/app_settings';
 import { AuthDataSourcesLocal } from '../../features/auth/data/data_sources/auth_data_sources_local';
 import { AuthDataSourcesRemote } from '../../features/auth/data/data_sources/auth_data_sources_remote';
@@ -62,20 +60,14 @@ export async function startLocalServiceHarness(): Promise<LocalServiceHarness> {
 }
 
 /** Registers the account chain the REST client relies on. */
-export function registerAuthChain(locator: ServiceLocator): AuthUsecase {
-  const local = new AuthDataSourcesLocal();
-  const remote = new AuthDataSourcesRemote();
+export function registerAuthChain(app: AppContext): AuthUsecase {
+  const { locator } = app;
+  const local = new AuthDataSourcesLocal(app.secureDb);
+  const remote = new AuthDataSourcesRemote(app.api);
   locator.register(AuthDataSourcesLocal, local);
   locator.register(AuthDataSourcesRemote, remote);
-  locator.register(AuthRepository, new AuthRepositoryImpl(local, remote));
+  locator.register(AuthRepository, new AuthRepositoryImpl(local, remote, app.authHelper));
   const usecase = new AuthUsecase(locator.get(AuthRepository));
   locator.register(AuthUsecase, usecase);
   return usecase;
-}
-
-/** A real navigator with blank pages, so a test can read where the app went. */
-export function installBlankNavigator(): AppNavigator {
-  const navigator = new AppNavigator(() => null);
-  navigatorKey.navigator = navigator;
-  return navigator;
 }

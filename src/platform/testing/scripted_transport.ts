@@ -1,9 +1,10 @@
 import { afterEach, beforeEach } from 'vitest';
-import { serviceLocator } from '../../core/dependency_injections/service_locator';
+import type { AppContext } from '../../core/app_context/app_context';
+import type { ApiHelper } from '../../core/helpers/api_helper';
 import { setDebugSink } from '../../core/utils/common/debug_log';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../ports';
 import { registerAuthChain } from './local_service_harness';
-import { installTestPlatform } from './test_platform';
+import { createTestApp } from './test_app';
 
 /** A transport that gives every request the one answer a test set, and keeps what was sent. */
 export class ScriptedTransport implements HttpTransport {
@@ -14,6 +15,12 @@ export class ScriptedTransport implements HttpTransport {
   respond(status: number, body: unknown): void {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     this.#answer = { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: text };
+  }
+
+  /** Forgets what was sent and the scripted answer. */
+  reset(): void {
+    this.sent.length = 0;
+    this.#answer = new Error('no answer scripted');
   }
 
   /** No answer arrives: the transport throws, as a dropped connection does. */
@@ -36,28 +43,28 @@ export class ScriptedTransport implements HttpTransport {
 
 export interface ScriptedServiceContext {
   transport: ScriptedTransport;
+  /** One app for the file, on the scripted transport, with the account chain the REST client needs. */
+  app: AppContext;
+  api: ApiHelper;
   /** The debug lines written during the current test. */
   debugLines: string[];
 }
 
 /**
- * Registers hooks that run each test over a fresh scripted transport on the test platform, with the account
- * chain the REST client needs and the debug log captured. No token is stored, so calls carry "Bearer null".
+ * One app over a scripted transport for the whole file, its transport reset before each test, with the debug
+ * log captured. No token is stored, so calls carry "Bearer null".
  */
 export function withScriptedService(): ScriptedServiceContext {
-  const context = { debugLines: [] } as unknown as ScriptedServiceContext;
+  const transport = new ScriptedTransport();
+  const app = createTestApp({ platform: { http: transport } });
+  registerAuthChain(app);
+  const context: ScriptedServiceContext = { transport, app, api: app.api, debugLines: [] };
   let restoreSink: (line: string) => void = () => {};
   beforeEach(() => {
-    serviceLocator.reset();
-    context.transport = new ScriptedTransport();
-    installTestPlatform({ http: context.transport });
-    registerAuthChain(serviceLocator);
+    transport.reset();
     context.debugLines = [];
     restoreSink = setDebugSink((line) => context.debugLines.push(line));
   });
-  afterEach(() => {
-    setDebugSink(restoreSink);
-    serviceLocator.reset();
-  });
+  afterEach(() => setDebugSink(restoreSink));
   return context;
 }

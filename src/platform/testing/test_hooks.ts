@@ -1,12 +1,11 @@
-import { navigatorKey } from '../../core/routes/navigator_key';
-import { platform } from '../platform';
+import type { AppContext } from '../../core/app_context/app_context';
 
 /** What end-to-end tests reach inside a test build: the store (to seed a token) and the current route. */
-export function installTestHooks(): void {
+export function installTestHooks(app: AppContext): void {
   (window as { __zelvoraTest?: unknown }).__zelvoraTest = {
     get store() {
-      return platform().store;
+      return app.platform.store;
     },
-    location: () => navigatorKey.navigator?.location ?? '',
+    location: () => app.navigator.location,
   };
 }

@@ -1,4 +1,4 @@
-import { installPlatform, type Platform } from '../platform';
+import type { Platform } from '../platform';
 import type { AndroidDeviceInfo } from '../ports';
 import { FetchTransport } from '../web/fetch_transport';
 import { MemoryStore } from './memory_store';
@@ -14,9 +14,9 @@ function unavailable<T extends object>(name: string): T {
   });
 }
 
-/** Installs real HTTP, an in-memory store and a fixed device, plus whatever the test overrides. */
-export function installTestPlatform(overrides: Partial<Platform> = {}): Platform {
-  const chosen: Platform = {
+/** Real HTTP, an in-memory store and a fixed device, plus whatever the test overrides. */
+export function testPlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
     store: new MemoryStore(),
     http: new FetchTransport(),
     device: { getDeviceInfo: async () => ({ ...FIXED_DEVICE }) },
@@ -28,6 +28,4 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): Platform
     google: unavailable('google'),
     ...overrides,
   };
-  installPlatform(chosen);
-  return chosen;
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { serviceLocator } from '../../core/dependency_injections/service_locator';
-import { type RootScope, resetRootScope } from '../../core/state/notifier';
+import type { AppContext } from '../../core/app_context/app_context';
+import type { RootScope } from '../../core/state/notifier';
 import { setDebugSink } from '../../core/utils/common/debug_log';
 import type { AuthUsecase } from '../../features/auth/domain/usecases/auth_usecase';
 import type { Platform } from '../platform';
@@ -9,34 +9,36 @@ import {
   registerAuthChain,
   startLocalServiceHarness,
 } from './local_service_harness';
-import { installTestPlatform } from './test_platform';
+import { createTestApp, type TestAppOptions } from './test_app';
 
 /** What a test file reaches through the local service; the hooks fill it in before each test. */
 export interface LocalServiceContext {
   /** Started once for the file, its records reset before each test; a test that closes it starts another. */
   service: LocalServiceHarness;
+  /** This test's own app, with the account chain registered. */
+  app: AppContext;
   chosen: Platform;
   auth: AuthUsecase;
   scope: RootScope;
   /** The debug lines written during the current test. */
   debugLines: string[];
-  /** Starts the test over on other ports: a fresh locator, platform and account chain. */
-  install(overrides?: Partial<Platform>): void;
+  /** Starts the test over on another app: other ports, a fresh registry and root scope, the account chain. */
+  install(overrides?: Partial<Platform>, options?: Omit<TestAppOptions, 'platform'>): void;
 }
 
 /**
- * Registers the hooks that run each test against a freshly reset local service, on the test platform with
- * the account chain, a fresh root scope and the debug log captured; `signedIn` stores a token for the
- * seeded account first.
+ * Registers the hooks that run each test against a freshly reset local service, in a test app of its own
+ * with the account chain and the debug log captured; `signedIn` stores a token for the seeded account first.
  */
 export function withLocalService(options: { signedIn?: boolean } = {}): LocalServiceContext {
   let restoreSink: (line: string) => void = () => {};
   const context = {
     debugLines: [] as string[],
-    install(overrides: Partial<Platform> = {}) {
-      serviceLocator.reset();
-      context.chosen = installTestPlatform(overrides);
-      context.auth = registerAuthChain(serviceLocator);
+    install(overrides: Partial<Platform> = {}, appOptions: Omit<TestAppOptions, 'platform'> = {}) {
+      context.app = createTestApp({ ...appOptions, platform: overrides });
+      context.chosen = context.app.platform;
+      context.scope = context.app.scope;
+      context.auth = registerAuthChain(context.app);
     },
   } as LocalServiceContext;
 
@@ -48,13 +50,11 @@ export function withLocalService(options: { signedIn?: boolean } = {}): LocalSer
     await context.service.control('POST', '/__test/reset');
     context.install();
     if (options.signedIn) await context.auth.saveToken(await context.service.issueToken());
-    context.scope = resetRootScope();
     context.debugLines = [];
     restoreSink = setDebugSink((line) => context.debugLines.push(line));
   });
   afterEach(() => {
     setDebugSink(restoreSink);
-    serviceLocator.reset();
   });
   return context;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { useNavigatorKey } from '../../app_context/use_app';
 import type { AppNavigator } from '../../routes/navigator';
-import { navigatorKey } from '../../routes/navigator_key';
+import type { NavigatorKey } from '../../routes/navigator_key';
 import { DialogBarrier } from './dialog_barrier';
 import { FocusButton } from './focus_button';
 import './dialogs.css';
@@ -21,6 +22,7 @@ export function AlertDialog({
   content: ReactNode;
   actions: AlertAction[];
 }) {
+  const navigatorKey = useNavigatorKey();
   return (
     <DialogBarrier label={title} onTapOutside={() => navigatorKey.navigator?.pop()}>
       <div className="alert-dialog">
@@ -45,10 +47,10 @@ export function AlertDialog({
 
 /** Opens an alert over the current page; its actions get the navigator to close it. */
 export function showAlert(
+  navigatorKey: NavigatorKey,
   label: string,
   build: (navigator: AppNavigator) => { title: string; content: ReactNode; actions: AlertAction[] },
 ): Promise<unknown> {
   const navigator = navigatorKey.navigator;
-  if (!navigator) return Promise.resolve(undefined);
   return navigator.pushDialog(<AlertDialog {...build(navigator)} />, label);
 }

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../routes/navigator';
-import { navigatorKey } from '../../routes/navigator_key';
+import { createTestApp } from '../../../platform/testing/test_app';
+import type { AppContext } from '../../app_context/app_context';
+import { AppContextReact } from '../../app_context/use_app';
 import { NavigatorView } from '../../routes/navigator_view';
 import { showSubscriptionAlertDialog } from './show_no_subscription_dialog';
 import { showSuspendAccountAlertDialog } from './suspend_account_dialog';
@@ -12,19 +13,31 @@ const press = (key: string) =>
     window.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }));
   });
 
+/** A test app whose every page is one button named after its path. */
+function buttonPagesApp(): AppContext {
+  return createTestApp({ routes: () => (path) => <button type="button">{path}</button> });
+}
+
+function renderApp(app: AppContext) {
+  render(
+    <AppContextReact.Provider value={app}>
+      <NavigatorView navigator={app.navigator} />
+    </AppContextReact.Provider>,
+  );
+}
+
 function openPlayerWithAlert() {
-  const navigator = new AppNavigator((path) => <button type="button">{path}</button>);
-  navigatorKey.navigator = navigator;
+  const app = buttonPagesApp();
+  const { navigator } = app;
   navigator.go('/movie_details');
   void navigator.push('/movie_player');
-  render(<NavigatorView navigator={navigator} />);
-  act(() => void showSubscriptionAlertDialog());
+  renderApp(app);
+  act(() => void showSubscriptionAlertDialog(app.navigatorKey));
   return navigator;
 }
 
 afterEach(() => {
   cleanup();
-  navigatorKey.navigator = undefined;
 });
 
 describe('alert dialogs', () => {
@@ -48,11 +61,11 @@ describe('alert dialogs', () => {
   });
 
   it('Back closes the suspended-account alert alone and gives the focus back', () => {
-    const navigator = new AppNavigator((path) => <button type="button">{path}</button>);
-    navigatorKey.navigator = navigator;
+    const app = buttonPagesApp();
+    const { navigator } = app;
     navigator.go('/login');
-    render(<NavigatorView navigator={navigator} />);
-    act(() => void showSuspendAccountAlertDialog());
+    renderApp(app);
+    act(() => void showSuspendAccountAlertDialog(app.navigatorKey));
     expect(document.activeElement?.textContent).toBe('OK');
     press('Escape');
     expect(navigator.entries).toHaveLength(1);

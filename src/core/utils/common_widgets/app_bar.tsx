@@ -1,6 +1,6 @@
 import { FocusNode } from '../../../core/focus/focus_node';
 import { useFocusNode } from '../../../core/focus/use_focus_node';
-import { navigatorKey } from '../../../core/routes/navigator_key';
+import { useNavigatorKey } from '../../app_context/use_app';
 import { Icon } from './icons';
 import './app_bar.css';
 
@@ -10,6 +10,7 @@ export const subAppBarFocusNode = new FocusNode('subAppBar');
 export const detailAppBarFocusNode = new FocusNode('detailAppBar');
 
 function SubAppBar({ title, variant }: { title: string; variant: 'sub' | 'detail' }) {
+  const navigatorKey = useNavigatorKey();
   const node = variant === 'sub' ? subAppBarFocusNode : detailAppBarFocusNode;
   const { ref } = useFocusNode(node, {
     onKey: (_node, event) => {

@@ -1,5 +1,5 @@
 import empty from '../../../assets/images/empty.svg';
-import { navigatorKey } from '../../routes/navigator_key';
+import { useNavigatorKey } from '../../app_context/use_app';
 import { FocusButton } from './focus_button';
 import './empty_screen.css';
 
@@ -9,6 +9,7 @@ export function requestMoviePath(searchKeyword: string): string {
 }
 
 function RequestMovieButton({ searchKeyword }: { searchKeyword: string }) {
+  const navigatorKey = useNavigatorKey();
   return (
     <FocusButton
       className="empty-screen__request"

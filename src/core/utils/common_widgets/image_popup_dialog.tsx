@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { useNavigatorKey } from '../../app_context/use_app';
 import { servicePictureUrl } from '../../helpers/service_picture_url';
-import { navigatorKey } from '../../routes/navigator_key';
+import type { NavigatorKey } from '../../routes/navigator_key';
 import { DialogBarrier } from './dialog_barrier';
 import { FocusButton } from './focus_button';
 import { Icon } from './icons';
@@ -8,6 +9,7 @@ import { loadingWidget } from './loading_widget';
 import './dialogs.css';
 
 function PopUpImage({ address }: { address: string }) {
+  const navigatorKey = useNavigatorKey();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const close = () => navigatorKey.navigator?.pop();
   return (
@@ -39,9 +41,6 @@ function PopUpImage({ address }: { address: string }) {
 }
 
 /** A picture in a dialog over the current page. */
-export function showPopUpImageDialog(address: string): Promise<unknown> {
-  return (
-    navigatorKey.navigator?.pushDialog(<PopUpImage address={address} />, 'image') ??
-    Promise.resolve(undefined)
-  );
+export function showPopUpImageDialog(navigatorKey: NavigatorKey, address: string): Promise<unknown> {
+  return navigatorKey.navigator.pushDialog(<PopUpImage address={address} />, 'image');
 }

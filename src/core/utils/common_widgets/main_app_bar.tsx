@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import logo from '../../../assets/images/logo.svg';
 import type { FocusNode } from '../../focus/focus_node';
 import type { RemoteKeyEvent } from '../../focus/key_map';
@@ -7,20 +7,24 @@ import { useNotifier, useWatch } from '../../state/use_watch';
 import {
   mainAppBarDownTargets,
   mainAppBarFocusIndexProvider,
-  mainAppBarFocusNode,
-  rebuildMainAppBarFocusNodes,
+  makeMainAppBarFocusNodes,
+  publishMainAppBarFocusNodes,
 } from '../common_states/main_app_bar_state';
-import { NavScreensList } from '../constants/nav_screens_list';
 import { Icon, type IconName } from './icons';
 import './main_app_bar.css';
 
-const TAB_COUNT = NavScreensList.screens.length;
-const ENTRY_COUNT = TAB_COUNT + NavScreensList.actions.length;
+/** One entry of the bar: a tab (with its label shown) or an action (icon only). */
+export interface NavEntry {
+  readonly icon: IconName;
+  readonly label: string;
+}
+
 // Pages 0 to 5 lead Down into their first row; the others leave Down to the directional move.
 const PAGES_WITH_DOWN_TARGET = 6;
 
 interface ItemProps {
   index: number;
+  isTab: boolean;
   icon: IconName;
   label: string;
   node: FocusNode;
@@ -29,8 +33,7 @@ interface ItemProps {
   onKey: (event: RemoteKeyEvent) => 'handled' | 'ignored';
 }
 
-function BarItem({ index, icon, label, node, selected, onChoose, onKey }: ItemProps) {
-  const isTab = index < TAB_COUNT;
+function BarItem({ index, isTab, icon, label, node, selected, onChoose, onKey }: ItemProps) {
   const { ref } = useFocusNode(node, { onKey: (_node, event) => onKey(event) });
   return (
     <button
@@ -47,15 +50,25 @@ function BarItem({ index, icon, label, node, selected, onChoose, onKey }: ItemPr
 }
 
 /** The main screen's top bar: the logo, seven tabs and three actions in one index space. */
-export function MainAppBar({ onChoose }: { onChoose: (index: number) => void }) {
+export function MainAppBar({
+  tabs,
+  actions,
+  onChoose,
+}: {
+  tabs: readonly NavEntry[];
+  actions: readonly NavEntry[];
+  onChoose: (index: number) => void;
+}) {
+  const TAB_COUNT = tabs.length;
+  const ENTRY_COUNT = TAB_COUNT + actions.length;
   const focusIndex = useWatch(mainAppBarFocusIndexProvider);
   const focusIndexState = useNotifier(mainAppBarFocusIndexProvider);
-  // Fresh nodes each time the bar opens; the first tab asks for the focus.
-  const [nodes] = useState(() => {
-    rebuildMainAppBarFocusNodes(ENTRY_COUNT);
-    mainAppBarFocusNode[0]?.requestFocus();
-    return [...mainAppBarFocusNode];
-  });
+  // Fresh nodes each time the bar opens; once mounted they are published and the first tab takes the focus.
+  const [nodes] = useState(() => makeMainAppBarFocusNodes(ENTRY_COUNT));
+  useLayoutEffect(() => {
+    publishMainAppBarFocusNodes(nodes);
+    nodes[0]?.requestFocus();
+  }, [nodes]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -89,7 +102,7 @@ export function MainAppBar({ onChoose }: { onChoose: (index: number) => void }) 
     }
   };
 
-  const entries = [...NavScreensList.screens, ...NavScreensList.actions];
+  const entries = [...tabs, ...actions];
   return (
     <header className="main-app-bar" data-focus-scope="">
       <div className="main-app-bar__leading">
@@ -100,6 +113,7 @@ export function MainAppBar({ onChoose }: { onChoose: (index: number) => void }) 
           <BarItem
             key={entry.label}
             index={i}
+            isTab
             icon={entry.icon}
             label={entry.label}
             node={nodes[i]!}
@@ -114,6 +128,7 @@ export function MainAppBar({ onChoose }: { onChoose: (index: number) => void }) 
           <BarItem
             key={entry.label}
             index={TAB_COUNT + j}
+            isTab={false}
             icon={entry.icon}
             label={entry.label}
             node={nodes[TAB_COUNT + j]!}

@@ -1,18 +1,24 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestApp } from '../../../platform/testing/test_app';
+import { AppContextReact } from '../../app_context/use_app';
 import { DRAWER_SLIDE_MS, openDrawer } from '../../helpers/drawer_helper';
-import { AppNavigator } from '../../routes/navigator';
-import { navigatorKey } from '../../routes/navigator_key';
 import { NavigatorView } from '../../routes/navigator_view';
 import { showPopUpImageDialog } from './image_popup_dialog';
 import { showSuspendAccountAlertDialog } from './suspend_account_dialog';
 
+const app = createTestApp({ routes: () => (path) => <button type="button">{path}</button> });
+const { navigatorKey } = app;
+
 function openPage() {
-  const navigator = new AppNavigator((path) => <button type="button">{path}</button>);
-  navigatorKey.navigator = navigator;
+  const navigator = app.navigator;
   navigator.go('/details');
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <AppContextReact.Provider value={app}>
+      <NavigatorView navigator={navigator} />
+    </AppContextReact.Provider>,
+  );
   return navigator;
 }
 
@@ -21,14 +27,13 @@ const barrier = () => document.querySelector<HTMLElement>('.dialog-barrier');
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  navigatorKey.navigator = undefined;
 });
 
 describe('a tap on an overlay', () => {
   it.each`
-    overlay          | open                                                | panel
-    ${'the alert'}   | ${() => void showSuspendAccountAlertDialog()}       | ${'.alert-dialog'}
-    ${'the picture'} | ${() => void showPopUpImageDialog('uploads/a.png')} | ${'.image-dialog'}
+    overlay          | open                                                              | panel
+    ${'the alert'}   | ${() => void showSuspendAccountAlertDialog(navigatorKey)}         | ${'.alert-dialog'}
+    ${'the picture'} | ${() => void showPopUpImageDialog(navigatorKey, 'uploads/a.png')} | ${'.image-dialog'}
   `('outside $overlay closes it; on its panel it does not', ({ open, panel }) => {
     const navigator = openPage();
     act(open);
@@ -48,7 +53,7 @@ describe('the drawer', () => {
   `('slides out on $how before it leaves the stack', ({ close }) => {
     vi.useFakeTimers();
     const navigator = openPage();
-    act(() => openDrawer('Play', <button type="button">Server 1</button>));
+    act(() => openDrawer(navigatorKey, 'Play', <button type="button">Server 1</button>));
     act(close);
     expect(document.querySelector('.drawer')?.classList.contains('drawer--closing')).toBe(true);
     expect(navigator.entries).toHaveLength(2);
@@ -59,7 +64,7 @@ describe('the drawer', () => {
   it('takes only its own entry away when a page came on top during the slide', () => {
     vi.useFakeTimers();
     const navigator = openPage();
-    act(() => openDrawer('Play', <button type="button">Server 1</button>));
+    act(() => openDrawer(navigatorKey, 'Play', <button type="button">Server 1</button>));
     act(() => void fireEvent.click(barrier() as HTMLElement));
     act(() => void navigator.push('/movie_player'));
     act(() => void vi.advanceTimersByTime(DRAWER_SLIDE_MS));

@@ -1,5 +1,5 @@
 import { bool, int, obj, str } from '../../../../core/helpers/json_reader';
-import { SubscriptionModel } from '../../../payment/data/models/subscription_model';
+import { SubscriptionModel } from '../../../payment';
 import {
   AuthTokenResponseEntity,
   CheckPasswordEntity,

@@ -1,4 +1,4 @@
-import { AuthHelper } from '../../../../core/helpers/auth_helper';
+import type { AuthHelper } from '../../../../core/helpers/auth_helper';
 import { bool, obj, readJson } from '../../../../core/helpers/json_reader';
 import { decodeSuccessBody, repositoryCall } from '../../../../core/helpers/repository_call';
 import {
@@ -50,6 +50,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly local: AuthDataSourcesLocal,
     private readonly remote: AuthDataSourcesRemote,
+    private readonly authHelper: AuthHelper,
   ) {}
 
   async login(args: LoginArguments): Promise<DataState<AuthTokenResponseModel>> {
@@ -129,7 +130,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   /** Whatever the service or Google answers, the token is gone when this returns. */
   async logout(allDevices: boolean): Promise<void> {
     try {
-      await AuthHelper.signOutFromGoogle();
+      await this.authHelper.signOutFromGoogle();
       await this.remote.logout(allDevices);
       await this.local.deleteToken();
     } catch (error) {
@@ -178,7 +179,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   ): Promise<DataState<T>> {
     let accessToken: string | undefined;
     try {
-      accessToken = (await AuthHelper.signInWithGoogle())?.accessToken;
+      accessToken = (await this.authHelper.signInWithGoogle())?.accessToken;
     } catch (error) {
       return failed(error);
     }

@@ -1,4 +1,4 @@
-import type { SubscriptionEntity } from '../../../payment/domain/entities/subscription_entity';
+import type { SubscriptionEntity } from '../../../payment';
 
 export interface UserInfoFields {
   id: string;

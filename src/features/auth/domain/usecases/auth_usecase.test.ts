@@ -4,7 +4,7 @@ import { SETTING_ADULT_CONTENT, USER_TOKEN } from '../../../../core/helpers/secu
 import { DataFailed, type DataState, DataSuccess } from '../../../../core/utils/common/data_state';
 import type { Platform } from '../../../../platform/platform';
 import type { GoogleAccount, GoogleSignInPort } from '../../../../platform/ports';
-import { installBlankNavigator, SEEDED_PHONE } from '../../../../platform/testing/local_service_harness';
+import { SEEDED_PHONE } from '../../../../platform/testing/local_service_harness';
 import { FIXED_DEVICE } from '../../../../platform/testing/test_platform';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { FetchTransport } from '../../../../platform/web/fetch_transport';
@@ -48,7 +48,6 @@ describe('AuthUsecase against the local service', () => {
   beforeEach(() => {
     google = new ChosenGoogleAccount();
     install();
-    installBlankNavigator();
   });
   afterEach(async () => {
     const stored = await local.chosen.store.read(USER_TOKEN);

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import logo from '../../../../assets/images/logo.svg';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { useApp, useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
-import { AuthHelper } from '../../../../core/helpers/auth_helper';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
 import { ElevatedButton } from '../../../../core/utils/common_widgets/elevated_button';
 import { showSuspendAccountAlertDialog } from '../../../../core/utils/common_widgets/suspend_account_dialog';
-import { showToast } from '../../../../core/utils/common_widgets/toast';
+import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
 import { BusyPanel } from '../widgets/busy_panel';
 import { GoogleLogo } from '../widgets/google_logo';
@@ -31,6 +29,7 @@ function MenuButton({
   node: FocusNode;
   autofocus: boolean;
 }) {
+  const navigatorKey = useNavigatorKey();
   const [focused, setFocused] = useState(false);
   const open = () => void navigatorKey.navigator?.push(route);
   const { ref } = useFocusNode(node, { autofocus, onFocusChange: setFocused, onKey: selectKeyDown(open) });
@@ -49,6 +48,10 @@ function MenuButton({
 
 /** The page of "/register": the ways in, and Google sign-in in one step. */
 export function RegisterScreen() {
+  const serviceLocator = useApp().locator;
+  const navigatorKey = useNavigatorKey();
+  const showToast = useShowToast();
+  const { authHelper } = useApp();
   const [menuFocusNodes] = useState(() => menuItems.map((item) => new FocusNode(item.name)));
   const [googleFocusNode] = useState(() => new FocusNode('google'));
   const [isLoading, setLoading] = useState(false);
@@ -75,9 +78,9 @@ export function RegisterScreen() {
       navigatorKey.go('/main');
       return;
     }
-    void AuthHelper.signOutFromGoogle();
+    void authHelper.signOutFromGoogle();
     if (result.error instanceof HttpException) {
-      if (result.error.message === 'ACCOUNT_SUSPENDED') void showSuspendAccountAlertDialog();
+      if (result.error.message === 'ACCOUNT_SUSPENDED') void showSuspendAccountAlertDialog(navigatorKey);
       else showToast(result.error.message, 'failure');
     } else {
       showToast('Error occurred while signing in with Google', 'failure');

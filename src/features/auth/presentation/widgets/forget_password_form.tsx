@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { useApp, useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../core/focus/focus_node';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { useNotifier } from '../../../../core/state/use_watch';
-import { showToast } from '../../../../core/utils/common_widgets/toast';
+import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { AppValidator } from '../../../../core/validators/validation';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
 import { AuthStates } from '../states/auth_states';
@@ -18,6 +17,9 @@ import { useSubmission } from './use_submission';
 
 /** The form of "/forget-password": checks the number is registered, then hands it to the one-time code form. */
 export function ForgetPasswordForm() {
+  const serviceLocator = useApp().locator;
+  const navigatorKey = useNavigatorKey();
+  const showToast = useShowToast();
   const [nodes] = useState(() => ({
     phoneFocusNode: new FocusNode('phone'),
     nextButtonFocusNode: new FocusNode('next'),

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { openRoute } from './testing/open_route';
 
 const ROUTES = {
@@ -50,7 +49,6 @@ function press(key: keyof typeof KEYS, repeat = false) {
 
 afterEach(() => {
   cleanup();
-  navigatorKey.navigator = undefined;
 });
 
 describe('the account forms move the focus along their focus order', () => {
@@ -100,14 +98,14 @@ describe('the account forms move the focus along their focus order', () => {
     ${'otp'}    | ${'Verify'}                                  | ${'down'}   | ${false} | ${'Resend'}
     ${'otp'}    | ${'Resend'}                                  | ${'down'}   | ${false} | ${'Resend'}
     ${'otp'}    | ${'OTP code'}                                | ${'select'} | ${false} | ${'1'}
-  `('$form: $key from "$from" (repeat $repeat) focuses "$to"', ({ form, from, key, repeat, to }) => {
-    openRoute(ROUTES[form as keyof typeof ROUTES]);
+  `('$form: $key from "$from" (repeat $repeat) focuses "$to"', async ({ form, from, key, repeat, to }) => {
+    await openRoute(ROUTES[form as keyof typeof ROUTES]);
     focusOn(from);
     press(key, repeat);
     expect(nameOf(document.activeElement)).toBe(to);
   });
 
-  it('each form opens with its first field focused', () => {
+  it('each form opens with its first field focused', async () => {
     for (const [path, first] of [
       ['/login', 'Phone Number'],
       ['/signup', 'Full Name'],
@@ -115,7 +113,7 @@ describe('the account forms move the focus along their focus order', () => {
       ['/reset-password', 'New Password'],
       ['/verify-otp', 'OTP code'],
     ] as const) {
-      openRoute(path);
+      await openRoute(path);
       expect(nameOf(document.activeElement)).toBe(first);
       cleanup();
     }

@@ -1,6 +1,6 @@
+import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { selectKeyDown } from './select_key_down';
 
 /**
@@ -18,6 +18,7 @@ export function GoToLoginOrSignup({
   prompt: string;
   linkText: string;
 }) {
+  const navigatorKey = useNavigatorKey();
   const { ref } = useFocusNode(focusNode, {
     onKey: selectKeyDown(() => navigatorKey.navigator?.pushReplacement(route)),
   });

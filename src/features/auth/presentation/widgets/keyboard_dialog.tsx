@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
+import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { KeyboardEditState, KeyboardKey } from './keyboard_editing';
 import { KEYBOARD_LAYOUTS, type KeyboardLayoutName } from './keyboard_layouts';
 import { OnScreenKeyboard } from './on_screen_keyboard';
@@ -24,6 +24,7 @@ export function KeyboardDialog({
   initialShift: boolean;
   onKey: (key: KeyboardKey) => KeyboardEditState;
 }) {
+  const navigatorKey = useNavigatorKey();
   const [isShiftOn, setShiftOn] = useState(initialShift);
   return (
     <div

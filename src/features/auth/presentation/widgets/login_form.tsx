@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { useApp, useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../core/focus/focus_node';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
 import { DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
 import { showSuspendAccountAlertDialog } from '../../../../core/utils/common_widgets/suspend_account_dialog';
-import { showToast } from '../../../../core/utils/common_widgets/toast';
+import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { AppValidator } from '../../../../core/validators/validation';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
 import { LoginStates } from '../states/login_states';
@@ -40,6 +39,9 @@ function createNodes() {
 
 /** The form of "/login": phone number and password, then the main screen. */
 export function LoginForm() {
+  const serviceLocator = useApp().locator;
+  const navigatorKey = useNavigatorKey();
+  const showToast = useShowToast();
   const [nodes] = useState(createNodes);
   const phoneController = useTextController();
   const passwordController = useTextController();
@@ -72,7 +74,7 @@ export function LoginForm() {
         navigatorKey.go('/main');
       } else if (result.error instanceof HttpException) {
         // The account layer has already put a credentials message into the viewer's words.
-        if (result.error.message === SUSPENDED) void showSuspendAccountAlertDialog();
+        if (result.error.message === SUSPENDED) void showSuspendAccountAlertDialog(navigatorKey);
         else showToast(result.error.message, 'failure');
       } else {
         showToast('Error occured while loggin in. Please try again later.', 'failure');

@@ -1,20 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
-import { RootScope } from '../../../../core/state/notifier';
 import { SEEDED_PHONE } from '../../../../platform/testing/local_service_harness';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { CreateUserStates } from '../states/create_user_states';
 import { ResetPasswordStates } from '../states/reset_password_states';
 import { UserEnteredInfoEntity } from '../states/user_entered_info_entity';
-import { openRoute } from './testing/open_route';
+import { openRoute, routesDrawing } from './testing/open_route';
 
 const local = withLocalService();
 
 afterEach(() => {
   cleanup();
-  navigatorKey.navigator = undefined;
 });
 
 /** Opens the reset form as the one-time code form leaves it, with a code the service has issued. */
@@ -26,12 +23,13 @@ async function openResetForm() {
   const { code } = (await local.service.control('GET', `/__test/otp?phoneNumber=${SEEDED_PHONE}`)) as {
     code: string;
   };
-  const scope = new RootScope();
+  local.install({}, { routes: routesDrawing(['/reset-password']) });
+  const { scope } = local;
   scope
     .notifier(CreateUserStates.userEnteredInfoState)
     .setUserEnteredInfoState(new UserEnteredInfoEntity({ fullName: '', phone: SEEDED_PHONE, password: '' }));
   scope.notifier(ResetPasswordStates.storeOtpState).state = code;
-  const navigator = openRoute('/reset-password', { scope, drawn: ['/reset-password'], withToasts: true });
+  const navigator = await openRoute('/reset-password', { app: local.app, withToasts: true });
   return { navigator, code };
 }
 

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { useApp, useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../core/focus/focus_node';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
-import { showToast } from '../../../../core/utils/common_widgets/toast';
+import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
 import { CreateUserStates } from '../states/create_user_states';
 import { ResetPasswordStates } from '../states/reset_password_states';
@@ -34,6 +33,9 @@ function createNodes() {
 
 /** The form of "/reset-password": the new password twice, sent with the verified code. */
 export function ResetPasswordForm() {
+  const serviceLocator = useApp().locator;
+  const navigatorKey = useNavigatorKey();
+  const showToast = useShowToast();
   const [nodes] = useState(createNodes);
   const newPasswordController = useTextController();
   const confirmPasswordController = useTextController();

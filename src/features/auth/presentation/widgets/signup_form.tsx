@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { useApp, useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../core/focus/focus_node';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
-import { showToast } from '../../../../core/utils/common_widgets/toast';
+import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { AppValidator } from '../../../../core/validators/validation';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
 import { AuthStates } from '../states/auth_states';
@@ -47,6 +46,9 @@ function createNodes() {
 
 /** The form of "/signup": keeps what the viewer typed and opens the one-time code form, which creates the account. */
 export function SignupForm() {
+  const serviceLocator = useApp().locator;
+  const navigatorKey = useNavigatorKey();
+  const showToast = useShowToast();
   const [nodes] = useState(createNodes);
   const fullNameController = useTextController();
   const phoneController = useTextController();

@@ -1,11 +1,12 @@
+import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
 import { CreateUserStates } from '../states/create_user_states';
 import { selectKeyDown } from './select_key_down';
 
 function TermsLink({ node, text, route }: { node: FocusNode; text: string; route: string }) {
+  const navigatorKey = useNavigatorKey();
   const open = () => {
     void navigatorKey.navigator?.push(route);
     // Taken back when the viewer returns from the page.

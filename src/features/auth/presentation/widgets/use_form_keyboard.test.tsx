@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { openRoute } from './testing/open_route';
 
 const KEYS = {
@@ -26,12 +25,11 @@ const focusedName = () =>
 
 afterEach(() => {
   cleanup();
-  navigatorKey.navigator = undefined;
 });
 
 describe('the keyboard dialog of an account form', () => {
-  it('rewrites the field on every key, and Back closes the dialog alone', () => {
-    const navigator = openRoute('/login');
+  it('rewrites the field on every key, and Back closes the dialog alone', async () => {
+    const navigator = await openRoute('/login');
     press('select');
     expect(focusedName()).toBe('1');
     press('select', 'right', 'select');
@@ -49,8 +47,8 @@ describe('the keyboard dialog of an account form', () => {
     expect(field('Phone Number').value).toBe('');
   });
 
-  it('Return closes the dialog with the text kept, and Shift carries over to the next field', () => {
-    openRoute('/signup');
+  it('Return closes the dialog with the text kept, and Shift carries over to the next field', async () => {
+    await openRoute('/signup');
     press('select', 'down', 'down', 'down', 'select');
     expect(focusedName()).toBe('Shift');
     press('up', 'select');

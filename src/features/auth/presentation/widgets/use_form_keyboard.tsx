@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
+import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { FocusNode } from '../../../../core/focus/focus_node';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { KeyboardDialog } from './keyboard_dialog';
 import { applyKeyboardKey, type KeyboardEditState, type KeyboardKey } from './keyboard_editing';
 import type { KeyboardLayoutName } from './keyboard_layouts';
@@ -19,26 +19,30 @@ export type OpenFormKeyboard = (
  * the field at each opening; the Shift state lives as long as the form.
  */
 export function useFormKeyboard(): OpenFormKeyboard {
+  const navigatorKey = useNavigatorKey();
   const editing = useRef<KeyboardEditState>({ buffer: '', isShiftOn: false });
 
-  return useCallback((field: FocusNode, controller: TextController, layout: KeyboardLayoutName) => {
-    const navigator = navigatorKey.navigator;
-    if (!navigator) return;
-    // The focus comes back to the field when the dialog closes, even if the field took it by autofocus.
-    if (navigator.top) navigator.top.lastFocused = field;
-    editing.current = { ...editing.current, buffer: controller.text };
-    const onKey = (key: KeyboardKey): KeyboardEditState => {
-      const result = applyKeyboardKey(editing.current, key);
-      editing.current = result.state;
-      if (result.writeBack) controller.text = result.state.buffer;
-      if (result.close) navigator.pop();
-      return result.state;
-    };
-    void navigator.pushDialog(
-      <KeyboardDialog layout={layout} initialShift={editing.current.isShiftOn} onKey={onKey} />,
-      'keyboard',
-    );
-  }, []);
+  return useCallback(
+    (field: FocusNode, controller: TextController, layout: KeyboardLayoutName) => {
+      const navigator = navigatorKey.navigator;
+      if (!navigator) return;
+      // The focus comes back to the field when the dialog closes, even if the field took it by autofocus.
+      if (navigator.top) navigator.top.lastFocused = field;
+      editing.current = { ...editing.current, buffer: controller.text };
+      const onKey = (key: KeyboardKey): KeyboardEditState => {
+        const result = applyKeyboardKey(editing.current, key);
+        editing.current = result.state;
+        if (result.writeBack) controller.text = result.state.buffer;
+        if (result.close) navigator.pop();
+        return result.state;
+      };
+      void navigator.pushDialog(
+        <KeyboardDialog layout={layout} initialShift={editing.current.isShiftOn} onKey={onKey} />,
+        'keyboard',
+      );
+    },
+    [navigatorKey.navigator],
+  );
 }
 
 /** The focus-order entry of a text field: Select opens the keyboard for it, as a tap does. */

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
+import { useApp, useNavigatorKey } from '../../../../core/app_context/use_app';
 import { useRootScope } from '../../../../core/state/use_watch';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
-import { showToast } from '../../../../core/utils/common_widgets/toast';
+import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import type { OtpUseCase } from '../../domain/repositories/auth_repository';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
 import { AuthStates } from '../states/auth_states';
@@ -43,6 +42,9 @@ export function useOtpVerification(
   otpController: TextController,
   onCountdownStart: (seconds: number) => void,
 ) {
+  const serviceLocator = useApp().locator;
+  const navigatorKey = useNavigatorKey();
+  const showToast = useShowToast();
   const scope = useRootScope();
   const [countdown] = useState(() => new ResendCountdown());
   const remainingSeconds = useSyncExternalStore(
@@ -102,7 +104,7 @@ export function useOtpVerification(
       showToast(httpFailureMessage(result.error ?? inner?.error), 'failure');
     }
     setFlag('isRequesting', false);
-  }, [countdown, flow, phone, setFlag]);
+  }, [countdown, flow, phone, setFlag, serviceLocator.get, showToast]);
 
   const handleResend = useCallback(async () => {
     if (countdown.remainingSeconds !== 0 || current.current.isResending) return;
@@ -144,7 +146,18 @@ export function useOtpVerification(
     setFlag('isRegistering', false);
     if (registered instanceof DataSuccess) navigatorKey.go('/main');
     else showToast(httpFailureMessage(registered.error), 'failure');
-  }, [flow, otpController, phone, scope, setFlag, wait]);
+  }, [
+    flow,
+    otpController,
+    phone,
+    scope,
+    setFlag,
+    wait,
+    navigatorKey.navigator?.push,
+    showToast,
+    serviceLocator.get,
+    navigatorKey.go,
+  ]);
 
   return { flags, remainingSeconds, requestOTP, handleResend, handleVerify };
 }

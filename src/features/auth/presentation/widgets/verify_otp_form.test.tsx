@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
-import { RootScope } from '../../../../core/state/notifier';
 import { SEEDED_PHONE } from '../../../../platform/testing/local_service_harness';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { AuthStates } from '../states/auth_states';
 import { CreateUserStates } from '../states/create_user_states';
 import { ResetPasswordStates } from '../states/reset_password_states';
 import { UserEnteredInfoEntity } from '../states/user_entered_info_entity';
-import { openRoute } from './testing/open_route';
+import { openRoute, routesDrawing } from './testing/open_route';
 
 const NEW_PHONE = '09777000111';
 
@@ -17,16 +15,16 @@ const local = withLocalService();
 
 afterEach(() => {
   cleanup();
-  navigatorKey.navigator = undefined;
 });
 
 /** Opens the code form as the given flow leaves it: the stored entry and the code's purpose. */
-function openCodeForm(useCase: string, entered: UserEnteredInfoEntity) {
-  const scope = new RootScope();
+async function openCodeForm(useCase: string, entered: UserEnteredInfoEntity) {
+  // Only the code form and the reset form are drawn; every other route is a blank page.
+  local.install({}, { routes: routesDrawing(['/verify-otp', '/reset-password']) });
+  const { scope } = local;
   scope.notifier(CreateUserStates.userEnteredInfoState).setUserEnteredInfoState(entered);
   scope.notifier(AuthStates.otpUsecaseStateProvider).state = useCase;
-  // Only the code form and the reset form are drawn; every other route is a blank page.
-  const navigator = openRoute('/verify-otp', { scope, drawn: ['/verify-otp', '/reset-password'] });
+  const navigator = await openRoute('/verify-otp', { app: local.app });
   return { scope, navigator };
 }
 
@@ -51,7 +49,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('the one-time code form', () => {
   it('opened with no flow behind it asks for no code and verifies nothing', async () => {
-    openCodeForm('', new UserEnteredInfoEntity({ fullName: '', phone: '', password: '' }));
+    await openCodeForm('', new UserEnteredInfoEntity({ fullName: '', phone: '', password: '' }));
     typeCode('123456');
     pressVerify();
     await settle();
@@ -59,7 +57,7 @@ describe('the one-time code form', () => {
   });
 
   it('asks for a code on opening, shows its cooldown, and verifies only a code of six characters', async () => {
-    openCodeForm(
+    await openCodeForm(
       'forget_password',
       new UserEnteredInfoEntity({ fullName: '', phone: SEEDED_PHONE, password: '' }),
     );
@@ -74,7 +72,7 @@ describe('the one-time code form', () => {
   });
 
   it('in the forgotten-password flow keeps the verified code and opens the reset form, creating nothing', async () => {
-    const { scope, navigator } = openCodeForm(
+    const { scope, navigator } = await openCodeForm(
       'forget_password',
       new UserEnteredInfoEntity({ fullName: '', phone: SEEDED_PHONE, password: '' }),
     );
@@ -93,7 +91,7 @@ describe('the one-time code form', () => {
   });
 
   it('in the sign-up flow creates the account with the typed entry and goes to the main screen', async () => {
-    const { navigator } = openCodeForm(
+    const { navigator } = await openCodeForm(
       'phone_number_verification',
       new UserEnteredInfoEntity({
         fullName: 'New Viewer',

@@ -1,4 +1,4 @@
-import { ApiHelper } from '../../../../core/helpers/api_helper';
+import type { ApiHelper } from '../../../../core/helpers/api_helper';
 import { ApiRouteConstants } from '../../../../core/helpers/api_route_constants';
 import type { HttpResponse } from '../../../../platform/ports';
 
@@ -6,11 +6,13 @@ const DYNAMIC_CATEGORY_PATH = '/api/dynamic-category';
 
 /** Asks for the genre pages and the dynamic category groups; answers the raw responses. */
 export class CategoryDatasourceRemote {
+  constructor(private readonly api: ApiHelper) {}
+
   getCategories(page: number): Promise<HttpResponse> {
-    return ApiHelper.fetchData(ApiRouteConstants.categoryUrl(page), { jwtRequire: true });
+    return this.api.fetchData(ApiRouteConstants.categoryUrl(page), { jwtRequire: true });
   }
 
   getDynamicCategories(): Promise<HttpResponse> {
-    return ApiHelper.fetchData(DYNAMIC_CATEGORY_PATH, { jwtRequire: true });
+    return this.api.fetchData(DYNAMIC_CATEGORY_PATH, { jwtRequire: true });
   }
 }

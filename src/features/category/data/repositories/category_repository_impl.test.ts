@@ -8,7 +8,7 @@ import { CategoryRepositoryImpl } from './category_repository_impl';
 
 describe('the genre and dynamic category chain', () => {
   const service = withScriptedService();
-  const usecase = new CategoryUsecase(new CategoryRepositoryImpl(new CategoryDatasourceRemote()));
+  const usecase = new CategoryUsecase(new CategoryRepositoryImpl(new CategoryDatasourceRemote(service.api)));
 
   it('asks for a genre page of 20 with the token and reads ids given as digits', async () => {
     service.transport.respond(200, {

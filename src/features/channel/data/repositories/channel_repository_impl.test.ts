@@ -16,7 +16,7 @@ const group = { channels: [channel], category: 'News' };
 
 describe('the channel chain', () => {
   const service = withScriptedService();
-  const usecase = new ChannelUsecase(new ChannelRepositoryImpl(new ChannelDatasourceRemote()));
+  const usecase = new ChannelUsecase(new ChannelRepositoryImpl(new ChannelDatasourceRemote(service.api)));
 
   it.each<[string, () => Promise<DataState<unknown>>, string, unknown[]]>([
     ['channels', () => usecase.getChannels(2), '/api/channel?page=2&limit=20', [channel]],

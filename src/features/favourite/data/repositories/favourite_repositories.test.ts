@@ -21,13 +21,13 @@ import { SaveFavouriteRepositoryImpl } from './save_favourite_repository_impl';
 describe('the favourite chains', () => {
   const service = withScriptedService();
   const favourites = new GetFavouriteUsecase(
-    new GetFavouriteRepositoryImpl(new GetFavouriteDataSourcesRemote()),
+    new GetFavouriteRepositoryImpl(new GetFavouriteDataSourcesRemote(service.api)),
   );
   const save = new SaveFavouriteUsecase(
-    new SaveFavouriteRepositoryImpl(new SaveFavouriteDataSourcesRemote()),
+    new SaveFavouriteRepositoryImpl(new SaveFavouriteDataSourcesRemote(service.api)),
   );
   const remove = new RemoveFavouriteUsecase(
-    new RemoveFavouriteRepositoryImpl(new RemoveFavouriteDataSourcesRemote()),
+    new RemoveFavouriteRepositoryImpl(new RemoveFavouriteDataSourcesRemote(service.api)),
   );
 
   it('reads every favourite of one answer with the token', async () => {

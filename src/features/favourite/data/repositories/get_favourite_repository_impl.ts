@@ -1,7 +1,7 @@
 import { repositoryCall } from '../../../../core/helpers/repository_call';
 import type { DataState } from '../../../../core/utils/common/data_state';
-import { MovieListModel } from '../../../movie/data/models/movie_list_model';
-import type { MovieListEntity } from '../../../movie/domain/entities/movie_entity';
+import type { MovieListEntity } from '../../../movie';
+import { MovieListModel } from '../../../movie';
 import type { GetFavouriteRepository } from '../../domain/repositories/get_favourite_repository';
 import type { GetFavouriteDataSourcesRemote } from '../data_sources/get_favourite_data_sources_remote';
 

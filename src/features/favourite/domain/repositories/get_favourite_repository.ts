@@ -1,5 +1,5 @@
 import type { DataState } from '../../../../core/utils/common/data_state';
-import type { MovieListEntity } from '../../../movie/domain/entities/movie_entity';
+import type { MovieListEntity } from '../../../movie';
 
 /** The viewer's favourites; one answer holds them all. */
 export abstract class GetFavouriteRepository {

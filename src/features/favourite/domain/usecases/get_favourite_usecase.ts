@@ -1,5 +1,5 @@
 import type { DataState } from '../../../../core/utils/common/data_state';
-import type { MovieListEntity } from '../../../movie/domain/entities/movie_entity';
+import type { MovieListEntity } from '../../../movie';
 import type { GetFavouriteRepository } from '../repositories/get_favourite_repository';
 
 /** Loads the viewer's favourites. */

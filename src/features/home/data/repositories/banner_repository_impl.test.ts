@@ -14,7 +14,7 @@ const banner = {
 
 describe('the banner chain', () => {
   const service = withScriptedService();
-  const usecase = new BannerUsecase(new BannerRepositoryImpl(new BannerDatasourceRemote()));
+  const usecase = new BannerUsecase(new BannerRepositoryImpl(new BannerDatasourceRemote(service.api)));
 
   it('asks for the banners with the token and reads them', async () => {
     service.transport.respond(200, { data: [banner] });

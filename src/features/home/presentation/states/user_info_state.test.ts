@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { resetRootScope } from '../../../../core/state/notifier';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { UserInfoStates } from './user_info_state';
 
@@ -8,7 +7,7 @@ describe('the signed-in user’s record against the local service', () => {
 
   it('holds nothing before the first load, then the record the service answers', async () => {
     await local.auth.saveToken(await local.service.issueToken());
-    const holder = resetRootScope().notifier(UserInfoStates.userInfo);
+    const holder = local.scope.notifier(UserInfoStates.userInfo);
     expect(holder.state).toBeUndefined();
     await holder.getUserInfo();
     expect(holder.state?.id).toBe('user_aye_min');
@@ -22,7 +21,7 @@ describe('the signed-in user’s record against the local service', () => {
       times: 1,
     });
     await local.auth.saveToken(await local.service.issueToken());
-    const holder = resetRootScope().notifier(UserInfoStates.userInfo);
+    const holder = local.scope.notifier(UserInfoStates.userInfo);
     await holder.getUserInfo();
     expect(holder.state).toMatchObject({ id: '', name: '', userCode: '', profileImage: '', email: '' });
     expect(holder.state).toMatchObject({ google: false, password: false });
@@ -39,7 +38,7 @@ describe('the signed-in user’s record against the local service', () => {
       status: 500,
       times: 1,
     });
-    const holder = resetRootScope().notifier(UserInfoStates.userInfo);
+    const holder = local.scope.notifier(UserInfoStates.userInfo);
     const late = holder.getUserInfo();
     await holder.getUserInfo();
     await late;

@@ -1,8 +1,6 @@
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
-import { Notifier, notifierProvider } from '../../../../core/state/notifier';
+import { Notifier, notifierProvider, type RootScope } from '../../../../core/state/notifier';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
-import { UserInfoEntity } from '../../../auth/domain/entities/auth_entity';
-import { AuthUsecase } from '../../../auth/domain/usecases/auth_usecase';
+import { AuthUsecase, UserInfoEntity } from '../../../auth';
 
 /** The record a failed load leaves, so readers always find one: empty texts, no phone, no subscription. */
 function emptyUserInfo(): UserInfoEntity {
@@ -21,13 +19,13 @@ function emptyUserInfo(): UserInfoEntity {
 export class UserInfoState extends Notifier<UserInfoEntity | undefined> {
   #latest: Promise<void> | undefined;
 
-  constructor() {
+  constructor(private readonly scope: RootScope) {
     super(undefined);
   }
 
   /** Reloads the record; completes when the state is set. */
   getUserInfo(): Promise<void> {
-    const mine: Promise<void> = serviceLocator
+    const mine: Promise<void> = this.scope.locator
       .get(AuthUsecase)
       .getUserInfo()
       .then((result) => {
@@ -41,5 +39,5 @@ export class UserInfoState extends Notifier<UserInfoEntity | undefined> {
 }
 
 export const UserInfoStates = {
-  userInfo: notifierProvider('UserInfoState', () => new UserInfoState()),
+  userInfo: notifierProvider('UserInfoState', (scope) => new UserInfoState(scope)),
 } as const;

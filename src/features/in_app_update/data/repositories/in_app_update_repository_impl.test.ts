@@ -1,11 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DependencyInjections } from '../../../../core/dependency_injections/dependency_injections';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import type { AppContext } from '../../../../core/app_context/app_context';
 import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
 import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
 import { appSettings } from '../../../../core/utils/constants/app_settings';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { InAppUpdateRepository } from '../../domain/repositories/in_app_update_repository';
+import { InAppUpdateUsecase } from '../../domain/usecases/in_app_update_usecase';
+import { InAppUpdateDatasourceRemote } from '../data_sources/in_app_update_datasource_remote';
+import { InAppUpdateRepositoryImpl } from './in_app_update_repository_impl';
+
+/** Registers the version-check chain on the test's app, as the app's registration table does. */
+function registerVersionCheck(app: AppContext): void {
+  const remote = new InAppUpdateDatasourceRemote(app.api);
+  app.locator.register(InAppUpdateDatasourceRemote, remote);
+  app.locator.register(InAppUpdateRepository, new InAppUpdateRepositoryImpl(remote));
+  app.locator.register(InAppUpdateUsecase, new InAppUpdateUsecase(app.locator.get(InAppUpdateRepository)));
+}
 
 const PATH = '/api/apk/version';
 
@@ -13,17 +23,14 @@ describe('InAppUpdateRepositoryImpl against the local service', () => {
   const local = withLocalService();
   const originalPlatform = appSettings.versionPlatform;
 
-  beforeEach(async () => {
-    serviceLocator.reset();
-    await new DependencyInjections(serviceLocator).initializeDependencies();
-  });
+  beforeEach(() => registerVersionCheck(local.app));
   afterEach(() => {
     appSettings.versionPlatform = originalPlatform;
   });
 
   const fault = (fields: Record<string, unknown>) =>
     local.service.control('POST', '/__test/faults', { method: 'GET', path: PATH, ...fields });
-  const getApkVersion = () => serviceLocator.get(InAppUpdateRepository).getApkVersion();
+  const getApkVersion = () => local.app.locator.get(InAppUpdateRepository).getApkVersion();
 
   it('asks for the build platform, percent-encoded, without the token', async () => {
     appSettings.versionPlatform = 'android tv&beta=1';

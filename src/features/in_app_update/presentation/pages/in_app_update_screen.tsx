@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import logo from '../../../../assets/images/logo.svg';
+import { useApp } from '../../../../core/app_context/use_app';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
-import { showToast } from '../../../../core/utils/common_widgets/toast';
-import { platform } from '../../../../platform/platform';
+import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { type OtaEvent, RefusedLinkError } from '../../../../platform/ports';
 import { InAppUpdateState } from '../states/in_app_update_state';
 import { rememberUpdateAttempt } from '../states/update_attempt';
@@ -45,6 +45,8 @@ function startFailureText(error: unknown): string {
 
 /** The page of "/in_app_update": offers the newer version and installs it. */
 export function InAppUpdateScreen() {
+  const { platform } = useApp();
+  const showToast = useShowToast();
   const holder = useNotifier(InAppUpdateState.apkVersionData);
   const version = useWatch(InAppUpdateState.apkVersionData);
   const [installed, setInstalled] = useState('');
@@ -52,15 +54,13 @@ export function InAppUpdateScreen() {
 
   useEffect(() => {
     let open = true;
-    void platform()
-      .packageInfo.version()
-      .then((text) => open && setInstalled(text));
+    void platform.packageInfo.version().then((text) => open && setInstalled(text));
     // Show the latest record; a failed reload keeps the one the splash screen loaded.
     holder.getApkVersion().catch(() => {});
     return () => {
       open = false;
     };
-  }, [holder]);
+  }, [holder, platform.packageInfo.version]);
 
   const updateApp = () => {
     const record = holder.state;
@@ -69,9 +69,9 @@ export function InAppUpdateScreen() {
       return;
     }
     setDownload({ downloading: true, progress: 0, failed: false });
-    void rememberUpdateAttempt(record.version);
+    void rememberUpdateAttempt(platform.packageInfo, record.version);
     try {
-      platform().installer.install(record.value, (event) => setDownload(downloadAfter(event)));
+      platform.installer.install(record.value, (event) => setDownload(downloadAfter(event)));
     } catch (error) {
       debugLog(`Failed to make OTA update. Details: ${String(error)}`);
       showToast(startFailureText(error), 'failure');
@@ -84,7 +84,7 @@ export function InAppUpdateScreen() {
     container: true,
     onKey: (_node, event) => {
       if (event.key !== 'back') return 'ignored';
-      platform().exit.exit();
+      platform.exit.exit();
       return 'handled';
     },
   });

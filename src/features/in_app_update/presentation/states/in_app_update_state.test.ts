@@ -1,9 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DependencyInjections } from '../../../../core/dependency_injections/dependency_injections';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import type { AppContext } from '../../../../core/app_context/app_context';
 import { RootScope } from '../../../../core/state/notifier';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { InAppUpdateDatasourceRemote } from '../../data/data_sources/in_app_update_datasource_remote';
+import { InAppUpdateRepositoryImpl } from '../../data/repositories/in_app_update_repository_impl';
+import { InAppUpdateRepository } from '../../domain/repositories/in_app_update_repository';
+import { InAppUpdateUsecase } from '../../domain/usecases/in_app_update_usecase';
 import { InAppUpdateState } from './in_app_update_state';
+
+/** Registers the version-check chain on the test's app, as the app's registration table does. */
+function registerVersionCheck(app: AppContext): void {
+  const remote = new InAppUpdateDatasourceRemote(app.api);
+  app.locator.register(InAppUpdateDatasourceRemote, remote);
+  app.locator.register(InAppUpdateRepository, new InAppUpdateRepositoryImpl(remote));
+  app.locator.register(InAppUpdateUsecase, new InAppUpdateUsecase(app.locator.get(InAppUpdateRepository)));
+}
 
 const PATH = '/api/apk/version';
 const record = (version: string) => ({
@@ -12,14 +23,11 @@ const record = (version: string) => ({
 
 describe('ApkVersionState against the local service', () => {
   const local = withLocalService();
-  beforeEach(async () => {
-    serviceLocator.reset();
-    await new DependencyInjections(serviceLocator).initializeDependencies();
-  });
+  beforeEach(() => registerVersionCheck(local.app));
 
   const fault = (fields: Record<string, unknown>) =>
     local.service.control('POST', '/__test/faults', { method: 'GET', path: PATH, ...fields });
-  const holder = () => new RootScope().notifier(InAppUpdateState.apkVersionData);
+  const holder = () => new RootScope(local.app).notifier(InAppUpdateState.apkVersionData);
 
   it('holds nothing before the first check, then the answered record', async () => {
     const state = holder();

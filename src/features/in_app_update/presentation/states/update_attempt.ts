@@ -1,4 +1,4 @@
-import { platform } from '../../../../platform/platform';
+import type { PackageInfoPort } from '../../../../platform/ports';
 
 // Session storage: it outlives the reload a web build installs by, and ends with the run, so a later run
 // offers the update again. Its write is synchronous, so it lands before that reload.
@@ -17,8 +17,8 @@ function session(): Storage | undefined {
 }
 
 /** Notes, for the rest of this run, that the installed version was to be updated to the offered one. */
-export async function rememberUpdateAttempt(offered: string): Promise<void> {
-  const installed = await platform().packageInfo.version();
+export async function rememberUpdateAttempt(packageInfo: PackageInfoPort, offered: string): Promise<void> {
+  const installed = await packageInfo.version();
   try {
     session()?.setItem(ATTEMPT_KEY, attemptText(installed, offered));
   } catch {
@@ -27,8 +27,8 @@ export async function rememberUpdateAttempt(offered: string): Promise<void> {
 }
 
 /** True when this run already tried to update the installed version to the offered one. */
-export async function wasUpdateAttempted(offered: string): Promise<boolean> {
-  const installed = await platform().packageInfo.version();
+export async function wasUpdateAttempted(packageInfo: PackageInfoPort, offered: string): Promise<boolean> {
+  const installed = await packageInfo.version();
   try {
     return session()?.getItem(ATTEMPT_KEY) === attemptText(installed, offered);
   } catch {

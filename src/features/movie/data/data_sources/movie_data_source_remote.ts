@@ -1,8 +1,6 @@
-import { ApiHelper } from '../../../../core/helpers/api_helper';
+import type { ApiHelper } from '../../../../core/helpers/api_helper';
 import { ApiRouteConstants } from '../../../../core/helpers/api_route_constants';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
 import type { HttpResponse } from '../../../../platform/ports';
-import { SettingState } from '../../../setting/presentation/states/setting_state';
 import type { MovieSerieFilters, MovieViewReport } from '../../domain/repositories/movie_repository';
 import { localDateTimeText } from '../models/local_date_time_text';
 
@@ -11,13 +9,13 @@ const RECENT_WATCHED_PATH = '/api/recent-watched-movies';
 
 /** Sends the title query and the viewing reports; answers the raw responses. */
 export class MovieDataSourceRemote {
+  constructor(private readonly api: ApiHelper) {}
+
   getMovieSerie(
     page: number,
     type: string,
-    { genre, isPopular, query, recentWatchedContentIds, search }: MovieSerieFilters = {},
+    { adult, genre, isPopular, query, recentWatchedContentIds, search }: MovieSerieFilters,
   ): Promise<HttpResponse> {
-    // Read on every call, so a switch of the flag applies from the next page asked for.
-    const adult = navigatorKey.scope.read(SettingState.adultStateProvider);
     const path = ApiRouteConstants.movieSerieUrl({
       adult,
       page,
@@ -28,11 +26,11 @@ export class MovieDataSourceRemote {
       movieIds: recentWatchedContentIds,
       search,
     });
-    return ApiHelper.fetchData(path, { jwtRequire: true });
+    return this.api.fetchData(path, { jwtRequire: true });
   }
 
   updateAdsViewCount(marketingId: string, watchedDurationSecond: number): Promise<HttpResponse> {
-    return ApiHelper.requestData({ marketingId, watchedDurationSecond, skipped: true }, ADS_VIEW_LOG_PATH, {
+    return this.api.requestData({ marketingId, watchedDurationSecond, skipped: true }, ADS_VIEW_LOG_PATH, {
       jwtRequire: true,
     });
   }
@@ -52,6 +50,6 @@ export class MovieDataSourceRemote {
     };
     if (playlistId !== undefined) body.playlistId = playlistId;
     if (episodeId !== undefined) body.episodeId = episodeId;
-    return ApiHelper.requestData(body, RECENT_WATCHED_PATH, { jwtRequire: true });
+    return this.api.requestData(body, RECENT_WATCHED_PATH, { jwtRequire: true });
   }
 }

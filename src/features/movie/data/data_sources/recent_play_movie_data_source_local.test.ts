@@ -1,23 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   RECENT_PLAYED_MOVIE,
+  SecureDbHelper,
   USER_PREFER_OVERVIEW_LANGUAGE,
 } from '../../../../core/helpers/secure_db_helper';
 import { setDebugSink } from '../../../../core/utils/common/debug_log';
 import type { Platform } from '../../../../platform/platform';
-import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import { testPlatform } from '../../../../platform/testing/test_platform';
 import { RecentPlayedMovieDataModel } from '../models/recent_played_movie_data_model';
 import { RecentPlayMovieDataSourceLocal } from './recent_play_movie_data_source_local';
 import { UserPreferLanguageLocal } from './user_prefer_language_local';
 
 describe('the recently played list in the store', () => {
-  const source = new RecentPlayMovieDataSourceLocal();
+  let source: RecentPlayMovieDataSourceLocal;
   let chosen: Platform;
+  /** A store of the given ports, with the list's source over it. */
+  const install = (overrides: Partial<Platform> = {}) => {
+    chosen = testPlatform(overrides);
+    source = new RecentPlayMovieDataSourceLocal(new SecureDbHelper(chosen.store));
+    return chosen;
+  };
   let debugLines: string[];
   let restoreSink: (line: string) => void;
 
   beforeEach(() => {
-    chosen = installTestPlatform();
+    install();
     debugLines = [];
     restoreSink = setDebugSink((line) => debugLines.push(line));
   });
@@ -93,7 +100,7 @@ describe('the recently played list in the store', () => {
   });
 
   it('passes on a store that cannot be read', async () => {
-    installTestPlatform({
+    install({
       store: {
         read: () => Promise.reject(new Error('cannot decrypt')),
         write: async () => {},
@@ -104,7 +111,7 @@ describe('the recently played list in the store', () => {
   });
 
   it('keeps the overview language as given, and none before a first choice', async () => {
-    const language = new UserPreferLanguageLocal();
+    const language = new UserPreferLanguageLocal(new SecureDbHelper(chosen.store));
     expect(await language.getLang()).toBeUndefined();
     await language.saveLang('Eng');
     expect(await chosen.store.read(USER_PREFER_OVERVIEW_LANGUAGE)).toBe('Eng');

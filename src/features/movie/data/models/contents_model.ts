@@ -9,7 +9,7 @@ import {
   real,
   str,
 } from '../../../../core/helpers/json_reader';
-import { CategoryModel } from '../../../category/data/models/category_model';
+import { CategoryModel } from '../../../category';
 import { ContentsEntity } from '../../domain/entities/contents_entity';
 import {
   ProductionCompanyModel,

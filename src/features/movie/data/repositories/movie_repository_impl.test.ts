@@ -1,10 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
-import { resetRootScope } from '../../../../core/state/notifier';
 import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
-import { SettingState } from '../../../setting/presentation/states/setting_state';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import type { MovieSerieFilters } from '../../domain/repositories/movie_repository';
 import { MovieDataSourceRemote } from '../data_sources/movie_data_source_remote';
@@ -16,11 +14,8 @@ const CATALOGUE = '/api/movie-serie';
 
 describe('the title query and the viewing reports against the local service', () => {
   const local = withLocalService({ signedIn: true });
-  const remote = new MovieDataSourceRemote();
-  const repository = new MovieRepositoryImpl(remote);
-
-  const setAdult = (shown: boolean) =>
-    resetRootScope().notifier(SettingState.adultStateProvider).setAdultContent(shown);
+  const remote = () => new MovieDataSourceRemote(local.app.api);
+  const repository = () => new MovieRepositoryImpl(remote());
   const fault = (method: string, path: string, spec: Record<string, unknown>) =>
     local.service.control('POST', '/__test/faults', { method, path, times: 1, ...spec });
   const lastRequest = async (path: string) =>
@@ -30,7 +25,7 @@ describe('the title query and the viewing reports against the local service', ()
     ['off', false, '&adult=false'],
     ['on', true, ''],
   ])('with adult content %s', (_flag, shown, adultPair) => {
-    it.each<[string, number, string, MovieSerieFilters, string]>([
+    it.each<[string, number, string, Omit<MovieSerieFilters, 'adult'>, string]>([
       ['Movies grid', 2, 'MOVIE', {}, '?page=2&limit=20&type=MOVIE'],
       ['Series grid', 1, 'SERIES', {}, '?page=1&limit=20&type=SERIES'],
       ['most popular, mixed', 1, '', { isPopular: true }, '?page=1&limit=20&popular=true'],
@@ -58,8 +53,7 @@ describe('the title query and the viewing reports against the local service', ()
       ['search', 1, '', { search: 'rock & roll' }, '?page=1&limit=20&search=rock%20%26%20roll'],
       ['search for nothing', 1, '', { search: '' }, '?page=1&limit=20&search='],
     ])('%s asks for its path', async (_caller, page, type, filters, query) => {
-      setAdult(shown);
-      const response = await remote.getMovieSerie(page, type, filters);
+      const response = await remote().getMovieSerie(page, type, { ...filters, adult: shown });
       expect(response.status).toBe(200);
       const request = await lastRequest(CATALOGUE);
       expect(request?.path).toBe(`${CATALOGUE}${query}${adultPair}`);
@@ -68,10 +62,9 @@ describe('the title query and the viewing reports against the local service', ()
   });
 
   it('decodes every seeded title, page by page, until an empty page', async () => {
-    setAdult(true);
     const ids: string[] = [];
     for (let page = 1; ; page++) {
-      const result = await repository.getMovieSerie(page, '');
+      const result = await repository().getMovieSerie(page, '', { adult: true });
       if (!(result instanceof DataSuccess)) throw result.error;
       const titles: readonly MovieEntity[] = result.data.data;
       if (titles.length === 0) break;
@@ -101,7 +94,7 @@ describe('the title query and the viewing reports against the local service', ()
     ],
   ])('%s fails the whole page and is logged', async (_case, spec, error) => {
     await fault('GET', CATALOGUE, spec);
-    const result = await repository.getMovieSerie(1, 'MOVIE');
+    const result = await repository().getMovieSerie(1, 'MOVIE', { adult: false });
     expect(result).toBeInstanceOf(DataFailed);
     expect(result.error).toEqual(error);
     expect(local.debugLines.at(-1)).toBe(String(result.error));
@@ -123,7 +116,7 @@ describe('the title query and the viewing reports against the local service', ()
       fc.asyncProperty(change, async ({ at, to }) => {
         const changed = changedAt(valid, paths[at] ?? [], to);
         await fault('GET', CATALOGUE, { status: 200, body: changed });
-        const result = await repository.getMovieSerie(1, '');
+        const result = await repository().getMovieSerie(1, '', { adult: false });
         expect(result instanceof DataSuccess || result instanceof DataFailed).toBe(true);
         expect(result instanceof DataSuccess).toBe(decodes(changed));
       }),
@@ -132,7 +125,7 @@ describe('the title query and the viewing reports against the local service', ()
   });
 
   it('reports an advertisement view with the movie position and "skipped" always true', async () => {
-    expect(await repository.updateAdsViewCount('ad_1', 312)).toEqual(new DataSuccess(true));
+    expect(await repository().updateAdsViewCount('ad_1', 312)).toEqual(new DataSuccess(true));
     const request = await lastRequest('/api/ads/view-log');
     expect(request).toMatchObject({ method: 'POST', status: 200 });
     expect(request?.body).toBe('{"marketingId":"ad_1","watchedDurationSecond":312,"skipped":true}');
@@ -153,7 +146,7 @@ describe('the title query and the viewing reports against the local service', ()
       process.env.TZ = zone;
     });
     const before = Date.now();
-    const result = await repository.updateMovieViewCount({
+    const result = await repository().updateMovieViewCount({
       movieId: 'ser000',
       fileId: 'f1',
       watchedDuration: 0,
@@ -176,7 +169,7 @@ describe('the title query and the viewing reports against the local service', ()
     ['a 200 that is not JSON', { status: 200, malformed: true }],
   ])('a report answered with %s is a DataFailed', async (_case, spec) => {
     await fault('POST', '/api/recent-watched-movies', spec);
-    const result = await repository.updateMovieViewCount({ movieId: 'm', fileId: 'f', watchedDuration: 5 });
+    const result = await repository().updateMovieViewCount({ movieId: 'm', fileId: 'f', watchedDuration: 5 });
     expect(result).toBeInstanceOf(DataFailed);
   });
 });

@@ -15,11 +15,7 @@ const accepted = (): boolean => true;
 export class MovieRepositoryImpl implements MovieRepository {
   constructor(private readonly remote: MovieDataSourceRemote) {}
 
-  getMovieSerie(
-    page: number,
-    type: string,
-    filters?: MovieSerieFilters,
-  ): Promise<DataState<MovieListEntity>> {
+  getMovieSerie(page: number, type: string, filters: MovieSerieFilters): Promise<DataState<MovieListEntity>> {
     return repositoryCall(() => this.remote.getMovieSerie(page, type, filters), MovieListModel.fromJson);
   }
 

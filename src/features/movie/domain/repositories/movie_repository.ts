@@ -2,8 +2,10 @@ import type { QueryMap } from '../../../../core/helpers/api_route_constants';
 import type { DataState } from '../../../../core/utils/common/data_state';
 import type { MovieListEntity } from '../entities/movie_entity';
 
-/** The optional arguments of the title query; each is sent only when given. */
+/** The arguments of the title query; each optional one is sent only when given. */
 export interface MovieSerieFilters {
+  /** The viewer's adult-content flag, read by the caller at the time of the call. */
+  readonly adult: boolean;
   readonly genre?: number;
   readonly isPopular?: boolean;
   /** Extra query pairs, sent in their order. */
@@ -31,7 +33,7 @@ export abstract class MovieRepository {
   abstract getMovieSerie(
     page: number,
     type: string,
-    filters?: MovieSerieFilters,
+    filters: MovieSerieFilters,
   ): Promise<DataState<MovieListEntity>>;
 
   abstract updateAdsViewCount(

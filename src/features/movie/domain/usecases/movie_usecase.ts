@@ -6,11 +6,7 @@ import type { MovieRepository, MovieSerieFilters, MovieViewReport } from '../rep
 export class MovieUsecase {
   constructor(private readonly repository: MovieRepository) {}
 
-  getMovieSerie(
-    page: number,
-    type: string,
-    filters: MovieSerieFilters = {},
-  ): Promise<DataState<MovieListEntity>> {
+  getMovieSerie(page: number, type: string, filters: MovieSerieFilters): Promise<DataState<MovieListEntity>> {
     return this.repository.getMovieSerie(page, type, filters);
   }
 

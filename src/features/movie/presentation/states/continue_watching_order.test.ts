@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryEntity } from '../../../category/domain/entities/category_entity';
+import { CategoryEntity } from '../../../category';
 import { RecentPlayedMovieDataModel } from '../../data/models/recent_played_movie_data_model';
 import { ContentsEntity } from '../../domain/entities/contents_entity';
 import { MovieEntity } from '../../domain/entities/movie_entity';

@@ -1,6 +1,6 @@
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { notifierProvider } from '../../../../core/state/notifier';
+import { adultFlagOf } from '../../../setting';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { MovieUsecase } from '../../domain/usecases/movie_usecase';
 import { focusSlot } from './focus_node_lists';
@@ -40,7 +40,10 @@ export class MostPopularMovieDataState extends PagedTitleListState<MostPopularMo
     return this.loadPage(isRefresh, {
       nodes: mixed ? mostPopularMovieSerieFocusNode : mostPopularMovieFocusNode,
       nodeLabel: mixed ? 'mostPopular' : 'mostPopularMovie',
-      fetch: (page) => serviceLocator.get(MovieUsecase).getMovieSerie(page, type, { isPopular: true }),
+      fetch: (page) =>
+        this.scope.locator
+          .get(MovieUsecase)
+          .getMovieSerie(page, type, { adult: adultFlagOf(this.scope), isPopular: true }),
     });
   }
 
@@ -57,10 +60,10 @@ export class MostPopularMovieDataState extends PagedTitleListState<MostPopularMo
 export const MostPopularMovieState = {
   allMostPopularStateProvider: notifierProvider(
     'MostPopularMovieDataState',
-    () => new MostPopularMovieDataState(),
+    (scope) => new MostPopularMovieDataState(scope),
   ),
   mostPopularMovieStateProvider: notifierProvider(
     'MostPopularMovieDataState',
-    () => new MostPopularMovieDataState(),
+    (scope) => new MostPopularMovieDataState(scope),
   ),
 } as const;

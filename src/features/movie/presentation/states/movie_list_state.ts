@@ -1,6 +1,6 @@
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { notifierProvider } from '../../../../core/state/notifier';
+import { adultFlagOf } from '../../../setting';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { MovieUsecase } from '../../domain/usecases/movie_usecase';
 import { focusSlot } from './focus_node_lists';
@@ -29,7 +29,8 @@ export class MovieDataState extends PagedTitleListState<MovieListStateModel> {
     return this.loadPage(isRefresh, {
       nodes: movieFocusNode,
       nodeLabel: 'movie',
-      fetch: (page) => serviceLocator.get(MovieUsecase).getMovieSerie(page, 'MOVIE'),
+      fetch: (page) =>
+        this.scope.locator.get(MovieUsecase).getMovieSerie(page, 'MOVIE', { adult: adultFlagOf(this.scope) }),
     });
   }
 
@@ -43,5 +44,5 @@ export class MovieDataState extends PagedTitleListState<MovieListStateModel> {
 }
 
 export const MovieListState = {
-  movieListStateProvider: notifierProvider('MovieDataState', () => new MovieDataState()),
+  movieListStateProvider: notifierProvider('MovieDataState', (scope) => new MovieDataState(scope)),
 } as const;

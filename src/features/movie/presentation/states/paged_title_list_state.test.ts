@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
 import {
   MostPopularSerieState,
   mostPopularSerieFocusNode,
-} from '../../../series/presentation/states/most_popular_serie_state';
-import { SerieState, serieFocusNode } from '../../../series/presentation/states/serie_state';
+  SerieState,
+  serieFocusNode,
+} from '../../../series';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import {
   MostPopularMovieState,
@@ -29,7 +29,7 @@ const NODE_LISTS = [
 describe('the paged title lists against the local service', () => {
   const local = withLocalService({ signedIn: true });
   beforeEach(() => {
-    registerMovieChain(serviceLocator);
+    registerMovieChain(local.app);
     for (const nodes of NODE_LISTS) nodes.splice(0);
   });
 

@@ -1,5 +1,5 @@
 import type { FocusNode } from '../../../../core/focus/focus_node';
-import { Notifier } from '../../../../core/state/notifier';
+import { Notifier, type RootScope } from '../../../../core/state/notifier';
 import { type DataState, DataSuccess } from '../../../../core/utils/common/data_state';
 import type { MovieEntity, MovieListEntity } from '../../domain/entities/movie_entity';
 import { appendFocusNodes, replaceFocusNodes } from './focus_node_lists';
@@ -25,7 +25,7 @@ export abstract class PagedTitleListState<V> extends Notifier<V | undefined> {
   /** Keyed by whether the load starts from page 1. */
   readonly #newest = new NewestLoad<boolean>();
 
-  constructor() {
+  constructor(protected readonly scope: RootScope) {
     super(undefined);
   }
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { RecentPlayMovieDataSourceLocal } from '../../data/data_sources/recent_play_movie_data_source_local';
@@ -45,8 +44,8 @@ const STORED = [
 describe('continue watching against the local service', () => {
   const local = withLocalService({ signedIn: true });
   beforeEach(async () => {
-    registerMovieChain(serviceLocator);
-    await serviceLocator.get(RecentPlayMovieDataSourceLocal).saveDataList(STORED);
+    registerMovieChain(local.app);
+    await local.app.locator.get(RecentPlayMovieDataSourceLocal).saveDataList(STORED);
     for (const slot of [
       lastRecentWatchedFocusNode,
       lastRecentWatchedMovieFocusNode,

@@ -1,8 +1,8 @@
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import type { FocusNode } from '../../../../core/focus/focus_node';
-import { Notifier, notifierProvider } from '../../../../core/state/notifier';
+import { Notifier, notifierProvider, type RootScope } from '../../../../core/state/notifier';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
 import { debugLog } from '../../../../core/utils/common/debug_log';
+import { adultFlagOf } from '../../../setting';
 import { RecentPlayMovieDataSourceLocal } from '../../data/data_sources/recent_play_movie_data_source_local';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { MovieUsecase } from '../../domain/usecases/movie_usecase';
@@ -51,7 +51,7 @@ export class RecentWatchedContentDataState extends Notifier<RecentWatchedContent
   #page = 1;
   readonly #newest = new NewestLoad<LoadKey>();
 
-  constructor() {
+  constructor(private readonly scope: RootScope) {
     super(undefined);
   }
 
@@ -74,7 +74,7 @@ export class RecentWatchedContentDataState extends Notifier<RecentWatchedContent
     const page = this.#page;
     let stored: Awaited<ReturnType<RecentPlayMovieDataSourceLocal['getDataList']>>;
     try {
-      stored = await serviceLocator.get(RecentPlayMovieDataSourceLocal).getDataList();
+      stored = await this.scope.locator.get(RecentPlayMovieDataSourceLocal).getDataList();
     } catch (error) {
       debugLog(`Recently played list not read: ${String(error)}`);
       return;
@@ -85,7 +85,8 @@ export class RecentWatchedContentDataState extends Notifier<RecentWatchedContent
       this.#publish([]);
       return;
     }
-    const result = await serviceLocator.get(MovieUsecase).getMovieSerie(page, '', {
+    const result = await this.scope.locator.get(MovieUsecase).getMovieSerie(page, '', {
+      adult: adultFlagOf(this.scope),
       recentWatchedContentIds: records.map((record) => record.movieId),
     });
     if (!isCurrent()) return;
@@ -122,7 +123,10 @@ export class RecentWatchedContentDataState extends Notifier<RecentWatchedContent
 export const RecentWatchedContentState = {
   recentWatchedContentStateProvider: notifierProvider(
     'RecentWatchedContentDataState',
-    () => new RecentWatchedContentDataState(),
+    (scope) => new RecentWatchedContentDataState(scope),
   ),
-  recentWatchedLocalDataState: notifierProvider('RecentWatchedLocalData', () => new RecentWatchedLocalData()),
+  recentWatchedLocalDataState: notifierProvider(
+    'RecentWatchedLocalData',
+    (scope) => new RecentWatchedLocalData(scope),
+  ),
 } as const;

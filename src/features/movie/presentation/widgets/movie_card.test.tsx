@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FocusNode } from '../../../../core/focus/focus_node';
-import { CategoryEntity } from '../../../category/domain/entities/category_entity';
+import { renderInApp } from '../../../../platform/testing/render_in_app';
+import { CategoryEntity } from '../../../category';
 import { MovieModel } from '../../data/models/movie_model';
 import { validTitleJson } from '../../data/models/testing/valid_title_json';
 import { ContentsEntity } from '../../domain/entities/contents_entity';
@@ -45,7 +46,7 @@ describe('MovieCard', () => {
   });
 
   it('shows the poster when there is no backdrop, the genres and the year', () => {
-    const { container } = render(
+    const { container } = renderInApp(
       <MovieCard item={movie()} imageHeight={200} showType focusNode={new FocusNode()} />,
     );
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://img/poster.jpg');
@@ -55,7 +56,7 @@ describe('MovieCard', () => {
   });
 
   it('a placeholder has the rating 0.0, no picture and nothing to open', () => {
-    const { container } = render(
+    const { container } = renderInApp(
       <MovieCard item={undefined} imageHeight={200} showType focusNode={new FocusNode()} />,
     );
     expect(container.querySelector('img')).toBeNull();
@@ -81,7 +82,7 @@ describe('the year of a card west of Greenwich', () => {
   `('a title released $releaseDate shows $year', ({ releaseDate, year }) => {
     const json = validTitleJson();
     (json.contents as Record<string, unknown>).releaseDate = releaseDate;
-    const { container } = render(
+    const { container } = renderInApp(
       <MovieCard
         item={MovieModel.fromJson(json)}
         imageHeight={200}
@@ -100,7 +101,7 @@ describe('MovieListGridType', () => {
     ${'an empty list'}      | ${[]}        | ${0}  | ${true}
     ${'one item, no nodes'} | ${[movie()]} | ${1}  | ${false}
   `('$case', ({ items, cards, empty }) => {
-    const { container } = render(<MovieListGridType items={items} focusNodes={[]} />);
+    const { container } = renderInApp(<MovieListGridType items={items} focusNodes={[]} />);
     expect(container.querySelectorAll('.movie-card')).toHaveLength(cards);
     expect(container.textContent?.includes('Empty')).toBe(empty);
     expect(container.textContent).not.toContain('Request movie');

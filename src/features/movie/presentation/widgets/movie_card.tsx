@@ -1,6 +1,7 @@
+import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { FocusNode, KeyHandler } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
+import type { NavigatorKey } from '../../../../core/routes/navigator_key';
 import { scrollToKey } from '../../../../core/utils/common/scroll_to_key';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { SerieMovieStatusCard } from './serie_movie_status_card';
@@ -26,12 +27,13 @@ export function pictureOf(item: MovieEntity): string {
   return item.contents.backdropPath !== '' ? item.contents.backdropPath : item.contents.posterPath;
 }
 
-export function openDetails(item: MovieEntity): void {
+export function openDetails(navigatorKey: NavigatorKey, item: MovieEntity): void {
   void navigatorKey.navigator?.push('/movie_details', item);
 }
 
 /** The poster card of every row and grid; its keys belong to whoever places it. */
 export function MovieCard({ item, imageHeight, showType, focusNode, onKey, onFocus }: MovieCardProps) {
+  const navigatorKey = useNavigatorKey();
   const { ref } = useFocusNode(focusNode, {
     onKey,
     onFocusChange: (focused) => {
@@ -48,7 +50,7 @@ export function MovieCard({ item, imageHeight, showType, focusNode, onKey, onFoc
       role="button"
       tabIndex={-1}
       aria-label={contents?.title}
-      onClick={item ? () => openDetails(item) : undefined}
+      onClick={item ? () => openDetails(navigatorKey, item) : undefined}
     >
       <div className="movie-card__picture" style={{ maxHeight: imageHeight }}>
         {item ? (

@@ -1,4 +1,5 @@
 import { type Ref, useState } from 'react';
+import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
@@ -15,6 +16,7 @@ interface GridProps {
 }
 
 function GridCard({ item, node }: { item: MovieEntity | undefined; node: FocusNode | undefined }) {
+  const navigatorKey = useNavigatorKey();
   // A node of its own when the owner has none for this card yet.
   const [own] = useState(() => new FocusNode());
   return (
@@ -25,7 +27,7 @@ function GridCard({ item, node }: { item: MovieEntity | undefined; node: FocusNo
       focusNode={node ?? own}
       onKey={(_node, event) => {
         if (event.key !== 'select' || !item) return 'ignored';
-        openDetails(item);
+        openDetails(navigatorKey, item);
         return 'handled';
       }}
     />

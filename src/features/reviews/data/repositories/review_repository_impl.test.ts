@@ -15,7 +15,7 @@ const review = (id: string) => ({
 
 describe('the review chain', () => {
   const service = withScriptedService();
-  const usecase = new ReviewUsecase(new ReviewRepositoryImpl(new ReviewDatasourcesRemote()));
+  const usecase = new ReviewUsecase(new ReviewRepositoryImpl(new ReviewDatasourcesRemote(service.api)));
 
   it('asks for a page of 20 with the token and keeps the answer order', async () => {
     service.transport.respond(200, { data: [review('rev_2'), review('rev_1')] });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonContractError } from '../../../../core/helpers/json_reader';
+import { DynamicSerieMovieEntity, MovieEntity } from '../../../movie';
 import { validTitleJson } from '../../../movie/data/models/testing/valid_title_json';
-import { DynamicSerieMovieEntity } from '../../../movie/domain/entities/dynamic_serie_movie_entity';
-import { MovieEntity } from '../../../movie/domain/entities/movie_entity';
 import { RecentEntity } from '../../domain/entities/recent_entity';
 import { MovieBrowseModel } from './movie_browse_model';
 import { RecentModel } from './recent_model';

@@ -1,6 +1,5 @@
 import { type JsonKind, list, obj, readJson } from '../../../../core/helpers/json_reader';
-import { DynamicSerieMovieModel } from '../../../movie/data/models/dynamic_serie_movie_model';
-import { MovieModel } from '../../../movie/data/models/movie_model';
+import { DynamicSerieMovieModel, MovieModel } from '../../../movie';
 import { MovieBrowseEntity } from '../../domain/entities/movie_browse_entity';
 import { RecentModel } from './recent_model';
 

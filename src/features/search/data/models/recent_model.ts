@@ -1,5 +1,5 @@
 import { type JsonKind, list, obj, readJson, str } from '../../../../core/helpers/json_reader';
-import { MovieModel } from '../../../movie/data/models/movie_model';
+import { MovieModel } from '../../../movie';
 import { RecentEntity } from '../../domain/entities/recent_entity';
 
 /** The recent searches as the service sends them; absent or null lists are empty. */

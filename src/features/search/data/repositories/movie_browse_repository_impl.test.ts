@@ -9,7 +9,9 @@ import { MovieBrowseRepositoryImpl } from './movie_browse_repository_impl';
 
 describe('the search recommendations chain', () => {
   const service = withScriptedService();
-  const usecase = new MovieBrowseUsecase(new MovieBrowseRepositoryImpl(new MovieBrowseRemoteDataSource()));
+  const usecase = new MovieBrowseUsecase(
+    new MovieBrowseRepositoryImpl(new MovieBrowseRemoteDataSource(service.api)),
+  );
 
   it.each([
     ['off', false, '/api/search/recommendations?adult=false'],

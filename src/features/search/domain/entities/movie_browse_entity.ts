@@ -1,5 +1,4 @@
-import type { DynamicSerieMovieEntity } from '../../../movie/domain/entities/dynamic_serie_movie_entity';
-import type { MovieEntity } from '../../../movie/domain/entities/movie_entity';
+import type { DynamicSerieMovieEntity, MovieEntity } from '../../../movie';
 import type { RecentEntity } from './recent_entity';
 
 /** What the search page shows beside its keyboard, as the service prepares it. */

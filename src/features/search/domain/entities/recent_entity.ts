@@ -1,4 +1,4 @@
-import type { MovieEntity } from '../../../movie/domain/entities/movie_entity';
+import type { MovieEntity } from '../../../movie';
 
 /** The viewer's recent searches: the texts and the titles they found. */
 export class RecentEntity {

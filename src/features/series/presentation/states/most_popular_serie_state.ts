@@ -1,11 +1,7 @@
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { notifierProvider } from '../../../../core/state/notifier';
-import type { MovieEntity } from '../../../movie/domain/entities/movie_entity';
-import { MovieUsecase } from '../../../movie/domain/usecases/movie_usecase';
-import { focusSlot } from '../../../movie/presentation/states/focus_node_lists';
-import { LIST_LIMIT } from '../../../movie/presentation/states/list_limit';
-import { PagedTitleListState } from '../../../movie/presentation/states/paged_title_list_state';
+import { focusSlot, LIST_LIMIT, type MovieEntity, MovieUsecase, PagedTitleListState } from '../../../movie';
+import { adultFlagOf } from '../../../setting';
 
 /** The Series tab's popular series so far. */
 export class MostPopularSerieListStateModel {
@@ -29,7 +25,10 @@ export class MostPopularSerieDataState extends PagedTitleListState<MostPopularSe
     return this.loadPage(false, {
       nodes: mostPopularSerieFocusNode,
       nodeLabel: 'mostPopularSerie',
-      fetch: (page) => serviceLocator.get(MovieUsecase).getMovieSerie(page, type, { isPopular: true }),
+      fetch: (page) =>
+        this.scope.locator
+          .get(MovieUsecase)
+          .getMovieSerie(page, type, { adult: adultFlagOf(this.scope), isPopular: true }),
     });
   }
 
@@ -45,6 +44,6 @@ export class MostPopularSerieDataState extends PagedTitleListState<MostPopularSe
 export const MostPopularSerieState = {
   mostPopularSerieStateProvider: notifierProvider(
     'MostPopularSerieDataState',
-    () => new MostPopularSerieDataState(),
+    (scope) => new MostPopularSerieDataState(scope),
   ),
 } as const;

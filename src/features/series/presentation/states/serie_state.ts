@@ -1,11 +1,7 @@
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { notifierProvider } from '../../../../core/state/notifier';
-import type { MovieEntity } from '../../../movie/domain/entities/movie_entity';
-import { MovieUsecase } from '../../../movie/domain/usecases/movie_usecase';
-import { focusSlot } from '../../../movie/presentation/states/focus_node_lists';
-import { LIST_LIMIT } from '../../../movie/presentation/states/list_limit';
-import { PagedTitleListState } from '../../../movie/presentation/states/paged_title_list_state';
+import { focusSlot, LIST_LIMIT, type MovieEntity, MovieUsecase, PagedTitleListState } from '../../../movie';
+import { adultFlagOf } from '../../../setting';
 
 /** The Series grid's titles so far. */
 export class SerieListStateModel {
@@ -29,7 +25,10 @@ export class SerieDataState extends PagedTitleListState<SerieListStateModel> {
     return this.loadPage(isRefresh, {
       nodes: serieFocusNode,
       nodeLabel: 'serie',
-      fetch: (page) => serviceLocator.get(MovieUsecase).getMovieSerie(page, 'SERIES'),
+      fetch: (page) =>
+        this.scope.locator
+          .get(MovieUsecase)
+          .getMovieSerie(page, 'SERIES', { adult: adultFlagOf(this.scope) }),
     });
   }
 
@@ -43,5 +42,5 @@ export class SerieDataState extends PagedTitleListState<SerieListStateModel> {
 }
 
 export const SerieState = {
-  serieListStateProvider: notifierProvider('SerieDataState', () => new SerieDataState()),
+  serieListStateProvider: notifierProvider('SerieDataState', (scope) => new SerieDataState(scope)),
 } as const;

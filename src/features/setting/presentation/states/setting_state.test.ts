@@ -1,21 +1,22 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
-import { SecureDbHelper, USER_TOKEN } from '../../../../core/helpers/secure_db_helper';
-import { RootScope } from '../../../../core/state/notifier';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AppContext } from '../../../../core/app_context/app_context';
+import { USER_TOKEN } from '../../../../core/helpers/secure_db_helper';
 import type { SecureStore } from '../../../../platform/ports';
-import { installTestPlatform } from '../../../../platform/testing/test_platform';
+import { createTestApp } from '../../../../platform/testing/test_app';
 import { AesGcmStore } from '../../../../platform/web/aes_gcm_store';
 import { SettingDataSourcesLocal } from '../../data/data_sources/setting_data_sources_local';
 import { SettingState } from './setting_state';
 
 let databases = 0;
 
+let app: AppContext;
+
+/** A fresh app on this store, as after a restart, with the flag's data source; answers the flag's holder. */
 function start(store: SecureStore) {
-  installTestPlatform({ store });
-  serviceLocator.reset();
-  serviceLocator.register(SettingDataSourcesLocal, new SettingDataSourcesLocal());
-  return new RootScope().notifier(SettingState.adultStateProvider);
+  app = createTestApp({ platform: { store } });
+  app.locator.register(SettingDataSourcesLocal, new SettingDataSourcesLocal(app.secureDb));
+  return app.scope.notifier(SettingState.adultStateProvider);
 }
 
 describe('the adult-content flag', () => {
@@ -23,7 +24,6 @@ describe('the adult-content flag', () => {
   beforeEach(() => {
     prefix = `setting-test-${++databases}`;
   });
-  afterEach(() => serviceLocator.reset());
 
   it('is false at first and after a load with nothing stored', async () => {
     const flag = start(new AesGcmStore(prefix));
@@ -31,25 +31,25 @@ describe('the adult-content flag', () => {
     flag.setAdultContent(true);
     await flag.load();
     expect(flag.state).toBe(false);
-    expect(await serviceLocator.get(SettingDataSourcesLocal).getData()).toBeUndefined();
+    expect(await app.locator.get(SettingDataSourcesLocal).getData()).toBeUndefined();
   });
 
   it('loads a stored "true" after a restart, and log-out leaves it', async () => {
     const before = start(new AesGcmStore(prefix));
-    await serviceLocator.get(SettingDataSourcesLocal).saveData('true');
-    await SecureDbHelper.write(USER_TOKEN, 'tok_123');
-    await SecureDbHelper.delete();
+    await app.locator.get(SettingDataSourcesLocal).saveData('true');
+    await app.secureDb.write(USER_TOKEN, 'tok_123');
+    await app.secureDb.delete();
     expect(before.state).toBe(false);
 
     const after = start(new AesGcmStore(prefix));
     await after.load();
     expect(after.state).toBe(true);
-    expect(await SecureDbHelper.value(USER_TOKEN)).toBeUndefined();
+    expect(await app.secureDb.value(USER_TOKEN)).toBeUndefined();
   });
 
   it('keeps a switch made while a load was reading', async () => {
     const flag = start(new AesGcmStore(prefix));
-    await serviceLocator.get(SettingDataSourcesLocal).saveData('false');
+    await app.locator.get(SettingDataSourcesLocal).saveData('false');
     const loading = flag.load();
     flag.setAdultContent(true);
     await loading;

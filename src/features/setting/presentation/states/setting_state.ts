@@ -1,19 +1,18 @@
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
-import { Notifier, notifierProvider } from '../../../../core/state/notifier';
+import { Notifier, notifierProvider, type RootScope } from '../../../../core/state/notifier';
 import { SettingDataSourcesLocal } from '../../data/data_sources/setting_data_sources_local';
 
 /** Whether adult content is shown; false until the stored value is loaded. */
 export class AdultContentOnOffState extends Notifier<boolean> {
   #generation = 0;
 
-  constructor() {
+  constructor(private readonly scope: RootScope) {
     super(false);
   }
 
   /** Takes the stored flag; nothing stored reads as "false". */
   async load(): Promise<void> {
     const mine = ++this.#generation;
-    const text = (await serviceLocator.get(SettingDataSourcesLocal).getData()) ?? 'false';
+    const text = (await this.scope.locator.get(SettingDataSourcesLocal).getData()) ?? 'false';
     // A switch or a newer load since this one began has the fresher value.
     if (mine !== this.#generation) return;
     // Anything but "true" keeps the restriction on.
@@ -28,5 +27,8 @@ export class AdultContentOnOffState extends Notifier<boolean> {
 
 /** The adult-content flag's holder, kept for the whole run. */
 export const SettingState = {
-  adultStateProvider: notifierProvider('AdultContentOnOffState', () => new AdultContentOnOffState()),
+  adultStateProvider: notifierProvider(
+    'AdultContentOnOffState',
+    (scope) => new AdultContentOnOffState(scope),
+  ),
 } as const;

@@ -1,36 +1,40 @@
 import { act, render } from '@testing-library/react';
-import { AppRoutes } from '../../../../../core/routes/app_routes';
-import { AppNavigator } from '../../../../../core/routes/navigator';
-import { navigatorKey } from '../../../../../core/routes/navigator_key';
+import { appRouteTable, prefetchPages, routeResolver } from '../../../../../app/app_routes';
+import type { AppContext } from '../../../../../core/app_context/app_context';
+import { AppContextReact } from '../../../../../core/app_context/use_app';
+import type { AppNavigator, RouteResolver } from '../../../../../core/routes/navigator';
 import { NavigatorView } from '../../../../../core/routes/navigator_view';
-import { RootScope } from '../../../../../core/state/notifier';
-import { RootScopeContext } from '../../../../../core/state/use_watch';
 import { ToastHost } from '../../../../../core/utils/common_widgets/toast';
+import { createTestApp } from '../../../../../platform/testing/test_app';
+
+/** The app's route table; only the `drawn` routes are drawn (all when left out), every other one is blank. */
+export function routesDrawing(drawn?: readonly string[]): (app: AppContext) => RouteResolver {
+  return (app) => {
+    const resolve = routeResolver(appRouteTable(app.scope));
+    return drawn ? (route, extra) => (drawn.includes(route) ? resolve(route, extra) : null) : resolve;
+  };
+}
 
 export interface OpenRouteOptions {
-  scope?: RootScope;
-  /** The only routes drawn; every other one is a blank page. All routes are drawn when this is left out. */
-  drawn?: readonly string[];
+  /** An app made with `routesDrawing`; a fresh test app drawing every route when left out. */
+  app?: AppContext;
   withToasts?: boolean;
 }
 
-/** Draws the navigator and opens `path` on it, on a stack that is already running, as in the app. */
-export function openRoute(
+/** Draws the app's navigator and opens `path` on it, on a stack that is already running, as in the app. */
+export async function openRoute(
   path: string,
-  { scope = new RootScope(), drawn, withToasts }: OpenRouteOptions = {},
-) {
-  const navigator = new AppNavigator(
-    drawn
-      ? (route, extra) => (drawn.includes(route) ? AppRoutes.resolve(route, extra) : null)
-      : AppRoutes.resolve,
-  );
-  navigatorKey.navigator = navigator;
+  { app = createTestApp({ routes: routesDrawing() }), withToasts }: OpenRouteOptions = {},
+): Promise<AppNavigator> {
+  // Pages load by route; have their code here first, as the app's background fetch does.
+  await prefetchPages();
+  const { navigator } = app;
   navigator.go('/blank');
   render(
-    <RootScopeContext.Provider value={scope}>
+    <AppContextReact.Provider value={app}>
       <NavigatorView navigator={navigator} />
       {withToasts ? <ToastHost /> : null}
-    </RootScopeContext.Provider>,
+    </AppContextReact.Provider>,
   );
   act(() => navigator.go(path));
   return navigator;

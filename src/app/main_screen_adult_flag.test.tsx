@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DependencyInjections } from './core/dependency_injections/dependency_injections';
-import { serviceLocator } from './core/dependency_injections/service_locator';
-import { SETTING_ADULT_CONTENT, USER_TOKEN } from './core/helpers/secure_db_helper';
-import { resetRootScope } from './core/state/notifier';
-import { RootScopeContext } from './core/state/use_watch';
-import { MovieListState } from './features/movie/presentation/states/movie_list_state';
-import { SettingState } from './features/setting/presentation/states/setting_state';
+import { AppContextReact } from '../core/app_context/use_app';
+import { SETTING_ADULT_CONTENT, USER_TOKEN } from '../core/helpers/secure_db_helper';
+import { MovieListState } from '../features/movie/presentation/states/movie_list_state';
+import { SettingState } from '../features/setting';
+import {
+  type LocalServiceHarness,
+  startLocalServiceHarness,
+} from '../platform/testing/local_service_harness';
+import { MemoryStore } from '../platform/testing/memory_store';
+import { createTestApp } from '../platform/testing/test_app';
+import { featureRegistrations } from './feature_registrations';
 import { MainScreen } from './main_screen';
-import { type LocalServiceHarness, startLocalServiceHarness } from './platform/testing/local_service_harness';
-import { MemoryStore } from './platform/testing/memory_store';
-import { installTestPlatform } from './platform/testing/test_platform';
 
 describe('the main screen loads the stored adult flag before the lists ask for titles', () => {
   let service: LocalServiceHarness;
@@ -22,7 +23,6 @@ describe('the main screen loads the stored adult flag before the lists ask for t
   beforeEach(() => service.control('POST', '/__test/reset'));
   afterEach(() => {
     cleanup();
-    serviceLocator.reset();
   });
 
   it.each`
@@ -34,13 +34,13 @@ describe('the main screen loads the stored adult flag before the lists ask for t
     const store = new MemoryStore();
     await store.write(USER_TOKEN, await service.issueToken());
     if (stored !== undefined) await store.write(SETTING_ADULT_CONTENT, stored);
-    installTestPlatform({ store });
-    await new DependencyInjections(serviceLocator).initializeDependencies();
-    const scope = resetRootScope();
+    const app = createTestApp({ platform: { store }, registrations: featureRegistrations });
+    await app.initializeDependencies();
+    const { scope } = app;
     render(
-      <RootScopeContext.Provider value={scope}>
+      <AppContextReact.Provider value={app}>
         <MainScreen />
-      </RootScopeContext.Provider>,
+      </AppContextReact.Provider>,
     );
     await waitFor(() => expect(scope.read(SettingState.adultStateProvider)).toBe(stored === 'true'));
     await scope.notifier(MovieListState.movieListStateProvider).getMovie();

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { useFocusNode } from './core/focus/use_focus_node';
-import { useNotifier, useWatch } from './core/state/use_watch';
-import { index as indexProvider } from './core/utils/common_states/main_app_bar_state';
-import { MainAppBar } from './core/utils/common_widgets/main_app_bar';
-import { NavScreensList } from './core/utils/constants/nav_screens_list';
-import { SettingState } from './features/setting/presentation/states/setting_state';
-import { platform } from './platform/platform';
+import { useApp } from '../core/app_context/use_app';
+import { useFocusNode } from '../core/focus/use_focus_node';
+import type { RootScope } from '../core/state/notifier';
+import { useNotifier, useWatch } from '../core/state/use_watch';
+import { index as indexProvider, tabOpened } from '../core/utils/common_states/main_app_bar_state';
+import { MainAppBar } from '../core/utils/common_widgets/main_app_bar';
+import { SettingState } from '../features/setting';
+import { NavScreensList } from './nav_screens_list';
 import './main_screen.css';
 
 // A second Back within this time leaves the app; the bound is included.
@@ -17,21 +18,26 @@ export function backPressDecision(now: number, lastBackPressTime: number | undef
   return lastBackPressTime !== undefined && now - lastBackPressTime <= EXIT_WINDOW_MS ? 'exit' : 'notice';
 }
 
-/** Called when a tab or action is chosen; later features hook their reloads here (channel tabs). */
-export const mainTabChoiceHooks: ((index: number) => void)[] = [];
+function pageOf(chosen: number) {
+  const tabs = NavScreensList.screens;
+  return chosen < tabs.length ? tabs[chosen]?.page : NavScreensList.actions[chosen - tabs.length]?.page;
+}
 
-/** The page of "/main": the app bar over the chosen tab or action. */
+/**
+ * The page of "/main": the app bar over the chosen tab or action. A page stays mounted once opened and is
+ * hidden while another is shown; `tabOpened` tells it each time its tab is chosen again.
+ */
 export function MainScreen() {
+  const { platform } = useApp();
   const indexState = useNotifier(indexProvider);
+  const opening = useNotifier(tabOpened);
   const index = useWatch(indexProvider);
   const adult = useNotifier(SettingState.adultStateProvider);
   const lastBackPressTime = useRef<number | undefined>(undefined);
   const [notice, setNotice] = useState(false);
-
-  // The main screen always opens on Home.
-  useState(() => {
-    indexState.state = 0;
-  });
+  const [opened, setOpened] = useState<readonly number[]>([index]);
+  // Adjusting local state while rendering: the new page mounts in this same pass.
+  if (!opened.includes(index)) setOpened([...opened, index]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -52,7 +58,7 @@ export function MainScreen() {
       if (event.key !== 'back') return 'ignored';
       const now = Date.now();
       if (backPressDecision(now, lastBackPressTime.current) === 'exit') {
-        platform().exit.exit();
+        platform.exit.exit();
       } else {
         lastBackPressTime.current = now;
         setNotice(false);
@@ -64,16 +70,18 @@ export function MainScreen() {
 
   const choose = (chosen: number) => {
     indexState.state = chosen;
-    for (const hook of mainTabChoiceHooks) hook(chosen);
+    opening.state = { index: chosen, round: opening.state.round + 1 };
   };
 
-  const tabs = NavScreensList.screens;
-  const page = index < tabs.length ? tabs[index]?.page : NavScreensList.actions[index - tabs.length]?.page;
   return (
     <div className="page main-screen" ref={ref}>
-      <MainAppBar onChoose={choose} />
-      <main key={index} className="main-screen__body" data-focus-scope="">
-        {page}
+      <MainAppBar tabs={NavScreensList.screens} actions={NavScreensList.actions} onChoose={choose} />
+      <main className="main-screen__body">
+        {opened.map((tab) => (
+          <div key={tab} className="main-screen__tab" hidden={tab !== index} data-focus-scope="">
+            {pageOf(tab)}
+          </div>
+        ))}
       </main>
       {notice ? (
         <div className="main-screen__snack-bar" role="status">
@@ -82,4 +90,9 @@ export function MainScreen() {
       ) : null}
     </div>
   );
+}
+
+/** The open step of "/main", run when the route is entered: the main screen always opens on Home. */
+export function openMainScreen(scope: RootScope): void {
+  scope.notifier(indexProvider).state = 0;
 }

@@ -1,25 +1,28 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AuthRepositoryImpl } from '../../features/auth/data/repositories/auth_repository_impl';
-import { AuthRepository } from '../../features/auth/domain/repositories/auth_repository';
-import { AuthUsecase } from '../../features/auth/domain/usecases/auth_usecase';
-import { DependencyInjections } from './dependency_injections';
-import { ServiceLocator, type ServiceType } from './service_locator';
+import { describe, expect, it, vi } from 'vitest';
+import type { ServiceType } from '../core/dependency_injections/service_locator';
+import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
+import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
+import { AuthUsecase } from '../features/auth/domain/usecases/auth_usecase';
+import { createTestApp } from '../platform/testing/test_app';
+import { featureRegistrations } from './feature_registrations';
 
-class RecordingLocator extends ServiceLocator {
-  readonly order: string[] = [];
-  override register<T>(type: ServiceType<T>, instance: T): void {
-    super.register(type, instance);
-    this.order.push(type.name);
-  }
+/** A test app with the whole registration table, recording the order of its registrations. */
+function recordingApp() {
+  const app = createTestApp({ registrations: featureRegistrations });
+  const order: string[] = [];
+  const register = app.locator.register.bind(app.locator);
+  vi.spyOn(app.locator, 'register').mockImplementation(<T>(type: ServiceType<T>, instance: T) => {
+    register(type, instance);
+    order.push(type.name);
+  });
+  return { app, order };
 }
 
 describe('service registry', () => {
-  const locator = new RecordingLocator();
-  afterEach(() => locator.reset());
-
   it('registers the socket client, then data sources, repositories and use cases, in table order', async () => {
-    await new DependencyInjections(locator).initializeDependencies();
-    expect(locator.order).toEqual([
+    const { app, order } = recordingApp();
+    await app.initializeDependencies();
+    expect(order).toEqual([
       'SocketHelper',
       'AuthDataSourcesLocal',
       'AuthDataSourcesRemote',
@@ -62,7 +65,9 @@ describe('service registry', () => {
   });
 
   it('finds a repository only under its interface, and always the same instance', async () => {
-    await new DependencyInjections(locator).initializeDependencies();
+    const { app } = recordingApp();
+    await app.initializeDependencies();
+    const { locator } = app;
     const repository = locator.get(AuthRepository);
     expect(repository).toBeInstanceOf(AuthRepositoryImpl);
     expect(locator.get(AuthRepository)).toBe(repository);
@@ -71,9 +76,8 @@ describe('service registry', () => {
   });
 
   it('refuses a second run at its first registration', async () => {
-    await new DependencyInjections(locator).initializeDependencies();
-    await expect(new DependencyInjections(locator).initializeDependencies()).rejects.toThrow(
-      /SocketHelper is already registered/,
-    );
+    const { app } = recordingApp();
+    await app.initializeDependencies();
+    await expect(app.initializeDependencies()).rejects.toThrow(/SocketHelper is already registered/);
   });
 });

@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
-import { RoutePlaceholder } from '../../routes/route_placeholder';
-import type { IconName } from '../common_widgets/icons';
+import { RoutePlaceholder } from '../core/routes/route_placeholder';
+import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
 
-export interface NavScreen {
-  readonly icon: IconName;
-  readonly label: string;
+export interface NavScreen extends NavEntry {
   readonly page: ReactNode;
 }
 
-export interface NavAction {
-  readonly icon: IconName;
-  readonly label: string;
-  readonly page: ReactNode;
-}
+export type NavAction = NavScreen;
 
 // Pages that later features build stand as placeholders until then.
 export const NavScreensList = {

@@ -1,0 +1,15 @@
+import { AppContext } from '../core/app_context/app_context';
+import { authTokenSource } from '../features/auth';
+import type { Platform } from '../platform/platform';
+import { appRouteTable, routeResolver } from './app_routes';
+import { featureRegistrations } from './feature_registrations';
+
+/** Assembles the whole app on these ports: every route, every feature and the account's token source. */
+export function createApp(platform: Platform): AppContext {
+  return new AppContext({
+    platform,
+    routes: (app) => routeResolver(appRouteTable(app.scope)),
+    registrations: featureRegistrations,
+    tokens: authTokenSource,
+  });
+}

@@ -1,0 +1,28 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { tabOpened } from '../core/utils/common_states/main_app_bar_state';
+import { renderInApp } from '../platform/testing/render_in_app';
+import { createTestApp } from '../platform/testing/test_app';
+import { MainScreen } from './main_screen';
+
+const choose = (label: string) => act(() => screen.getByRole('button', { name: label }).click());
+const page = (name: string) => screen.getByRole('heading', { name, hidden: true });
+
+afterEach(() => cleanup());
+
+describe('the main screen’s tabs', () => {
+  it('keeps an opened tab’s page mounted while another is shown, and signals every opening', () => {
+    const app = createTestApp();
+    renderInApp(<MainScreen />, app);
+    const home = page('Home');
+    choose('Movies');
+    expect(page('Movies').closest('[hidden]')).toBeNull();
+    expect(home.closest('[hidden]')).not.toBeNull();
+    choose('Home');
+    expect(page('Home')).toBe(home);
+    expect(home.closest('[hidden]')).toBeNull();
+    choose('Home');
+    expect(app.scope.read(tabOpened)).toEqual({ index: 0, round: 3 });
+  });
+});

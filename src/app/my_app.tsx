@@ -1,0 +1,63 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { applyTheme } from '../config/theme_config';
+import type { AppContext } from '../core/app_context/app_context';
+import { AppContextReact } from '../core/app_context/use_app';
+import { NavigatorView } from '../core/routes/navigator_view';
+import { ToastHost } from '../core/utils/common_widgets/toast';
+import { prefetchPages } from './app_routes';
+import '../config/global.css';
+
+const CANVAS_WIDTH = 960;
+const CANVAS_HEIGHT = 540;
+
+/** Scales the fixed logical canvas to fill the viewport, keeping its shape. */
+function useCanvasScale() {
+  const canvas = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const fitCanvas = () => {
+      const scale = Math.min(window.innerWidth / CANVAS_WIDTH, window.innerHeight / CANVAS_HEIGHT);
+      const left = (window.innerWidth - CANVAS_WIDTH * scale) / 2;
+      const top = (window.innerHeight - CANVAS_HEIGHT * scale) / 2;
+      if (canvas.current) canvas.current.style.transform = `translate(${left}px, ${top}px) scale(${scale})`;
+    };
+    fitCanvas();
+    window.addEventListener('resize', fitCanvas);
+    return () => window.removeEventListener('resize', fitCanvas);
+  }, []);
+  return canvas;
+}
+
+/** Fetches the pages not in the first load once the first frame is drawn, so none waits when opened. */
+function usePrefetchAfterFirstFrame() {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void prefetchPages());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+}
+
+/** The root view: the app's routed stack on the themed canvas. */
+export function MyApp({ app }: { app: AppContext }) {
+  const canvas = useCanvasScale();
+  usePrefetchAfterFirstFrame();
+  const { navigator } = app;
+  useLayoutEffect(() => {
+    document.title = 'Zelvora';
+    applyTheme(document.documentElement);
+    // The router starts at the default route.
+    if (navigator.entries.length === 0) navigator.go('/');
+  }, [navigator]);
+  return (
+    <AppContextReact.Provider value={app}>
+      <div className="tv-canvas" ref={canvas}>
+        <NavigatorView navigator={navigator} />
+        <ToastHost />
+      </div>
+    </AppContextReact.Provider>
+  );
+}

@@ -1,0 +1,5 @@
+// The account feature's public entry: what other features and the app use.
+
+export { authTokenSource } from './auth_token_source';
+export { UserInfoEntity } from './domain/entities/auth_entity';
+export { AuthUsecase } from './domain/usecases/auth_usecase';

@@ -1,0 +1,12 @@
+// The movie feature's public entry: what other features and the app use.
+export { DynamicSerieMovieModel } from './data/models/dynamic_serie_movie_model';
+export { MovieListModel } from './data/models/movie_list_model';
+export { MovieModel } from './data/models/movie_model';
+export { DynamicSerieMovieEntity } from './domain/entities/dynamic_serie_movie_entity';
+export type { FileEntity } from './domain/entities/file_entity';
+export { MovieEntity, MovieListEntity } from './domain/entities/movie_entity';
+export { MovieUsecase } from './domain/usecases/movie_usecase';
+export { MoviePlayerParams } from './presentation/pages/movie_player_params';
+export { focusSlot } from './presentation/states/focus_node_lists';
+export { LIST_LIMIT } from './presentation/states/list_limit';
+export { PagedTitleListState } from './presentation/states/paged_title_list_state';
