@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FocusList } from '../../../../core/focus/focus_list';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { CategoryEntity } from '../../../category/domain/entities/category_entity';
 import { ContentsEntity } from '../../domain/entities/contents_entity';
@@ -64,16 +65,17 @@ describe('MovieCard', () => {
 
 describe('MovieListGridType', () => {
   it.each`
-    case                    | items        | cards | empty
-    ${'still loading'}      | ${undefined} | ${6}  | ${false}
-    ${'an empty list'}      | ${[]}        | ${0}  | ${true}
-    ${'one item, no nodes'} | ${[movie()]} | ${1}  | ${false}
+    case               | items        | cards | empty
+    ${'still loading'} | ${undefined} | ${6}  | ${false}
+    ${'an empty list'} | ${[]}        | ${0}  | ${true}
+    ${'one item'}      | ${[movie()]} | ${1}  | ${false}
   `('$case', ({ items, cards, empty }) => {
-    const { container } = render(<MovieListGridType items={items} focusNodes={[]} />);
+    const { container } = render(
+      <MovieListGridType items={items} focusList={new FocusList('movieFocusNode')} />,
+    );
     expect(container.querySelectorAll('.movie-card')).toHaveLength(cards);
     expect(container.textContent?.includes('Empty')).toBe(empty);
     expect(container.textContent).not.toContain('Request movie');
-    // Every card is focusable, with a node of its own when the owner has none.
     expect(container.querySelectorAll('[data-focusable]')).toHaveLength(cards);
   });
 });
