@@ -81,30 +81,30 @@ describe('VirtualGrid', () => {
   });
 });
 
+function Row({ registryScope }: { registryScope: RootScope }) {
+  const registry = focusRegistryOf(registryScope);
+  return (
+    <FocusRow
+      items={titles(300)}
+      itemKey={sameKey}
+      focusList={registry.list('mostPopularMovieFocusNode')}
+      itemWidth={140}
+      height={230}
+      gap={10}
+      renderItem={renderCard}
+      onFocusIndex={(_index, key) => registry.remember('lastMostPopularMovieFocusNode', key)}
+    />
+  );
+}
+
+function Page({ scope }: { scope: RootScope }) {
+  const [shown, setShown] = useState(true);
+  togglePage = () => setShown((was) => !was);
+  return shown ? <Row registryScope={scope} /> : null;
+}
+let togglePage = () => {};
+
 describe('FocusRow', () => {
-  function Row({ registryScope }: { registryScope: RootScope }) {
-    const registry = focusRegistryOf(registryScope);
-    return (
-      <FocusRow
-        items={titles(300)}
-        itemKey={sameKey}
-        focusList={registry.list('mostPopularMovieFocusNode')}
-        itemWidth={140}
-        height={230}
-        gap={10}
-        renderItem={renderCard}
-        onFocusIndex={(_index, key) => registry.remember('lastMostPopularMovieFocusNode', key)}
-      />
-    );
-  }
-
-  function Page({ scope }: { scope: RootScope }) {
-    const [shown, setShown] = useState(true);
-    togglePage = () => setShown((was) => !was);
-    return shown ? <Row registryScope={scope} /> : null;
-  }
-  let togglePage = () => {};
-
   it('restores the remembered card after its DOM was dropped and the row rebuilt', () => {
     const scope = new RootScope();
     const registry = focusRegistryOf(scope);
