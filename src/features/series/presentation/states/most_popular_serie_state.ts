@@ -1,44 +1,33 @@
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
-import type { FocusNode } from '../../../../core/focus/focus_node';
 import { notifierProvider } from '../../../../core/state/notifier';
+import { PagedListState } from '../../../../core/utils/common_states/paged_list_state';
 import type { MovieEntity } from '../../../movie/domain/entities/movie_entity';
-import { MovieUsecase } from '../../../movie/domain/usecases/movie_usecase';
-import { focusSlot } from '../../../movie/presentation/states/focus_node_lists';
 import { LIST_LIMIT } from '../../../movie/presentation/states/list_limit';
-import { PagedTitleListState } from '../../../movie/presentation/states/paged_title_list_state';
+import { titlePage } from '../../../movie/presentation/states/title_pages';
 
 /** The Series tab's popular series so far. */
 export class MostPopularSerieListStateModel {
   readonly limit = LIST_LIMIT;
   constructor(readonly series: readonly MovieEntity[]) {}
-
-  copyWith(series: readonly MovieEntity[]): MostPopularSerieListStateModel {
-    return new MostPopularSerieListStateModel(series);
-  }
 }
 
-/** One node per held popular series (the Series tab's Most Popular row). */
-export const mostPopularSerieFocusNode: FocusNode[] = [];
-/** The Series tab Most Popular row's card that last had the focus. */
-export const lastMostPopularSerieFocusNode = focusSlot();
-
 /** Pages through the popular titles of one type; it has no refresh. */
-export class MostPopularSerieDataState extends PagedTitleListState<MostPopularSerieListStateModel> {
-  /** Every caller passes "SERIES". */
-  getMostPopularSerie(type: string): Promise<void> {
-    return this.loadPage(false, {
-      nodes: mostPopularSerieFocusNode,
-      nodeLabel: 'mostPopularSerie',
-      fetch: (page) => serviceLocator.get(MovieUsecase).getMovieSerie(page, type, { isPopular: true }),
+export class MostPopularSerieDataState extends PagedListState<
+  MostPopularSerieListStateModel,
+  MovieEntity,
+  string
+> {
+  constructor() {
+    super({
+      focusList: 'mostPopularSerieFocusNode',
+      fetch: (page, type) => titlePage(page, type, { isPopular: true }),
+      wrap: (series) => new MostPopularSerieListStateModel(series),
+      itemsOf: (value) => value.series,
     });
   }
 
-  protected wrap(titles: readonly MovieEntity[]): MostPopularSerieListStateModel {
-    return new MostPopularSerieListStateModel(titles);
-  }
-
-  protected titlesOf(value: MostPopularSerieListStateModel): readonly MovieEntity[] {
-    return value.series;
+  /** Every caller passes "SERIES". */
+  getMostPopularSerie(type: string): Promise<void> {
+    return this.load(false, type);
   }
 }
 
