@@ -10,7 +10,12 @@ import { webPlatform } from './platform/web/web_platform';
 async function main(): Promise<void> {
   const ports = webPlatform();
   // Compiled into test builds only; a production build drops this branch and its module.
-  if (import.meta.env.MODE === 'test') (await import('./platform/testing/test_build')).applyTestBuild(ports);
+  if (import.meta.env.MODE === 'test') {
+    (await import('./platform/testing/test_build')).applyTestBuild(ports);
+    (
+      await import('./features/movie/presentation/pages/testing/title_grid_harness')
+    ).installTitleGridHarness();
+  }
   installPlatform(ports);
   // Not awaited: a browser that cannot lock its orientation just stays as it is.
   (screen.orientation as { lock?: (o: string) => Promise<void> } | undefined)

@@ -86,6 +86,7 @@ export function VirtualGrid<T>({
     <div
       ref={setRef}
       className={`virtual-grid${className ? ` ${className}` : ''}`}
+      data-item-count={count}
       style={{ height: rows === 0 ? 0 : rows * rowStride - gap }}
     >
       {indexes.map((index) => {
