@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
 import type { Direction } from '../../focus/directional_move';
 import type { FocusList } from '../../focus/focus_list';
 import type { FocusNode, KeyResult } from '../../focus/focus_node';
@@ -27,6 +27,33 @@ export interface FocusRowProps<T> {
   overscan?: number;
   className?: string;
 }
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  node: FocusNode;
+  left: number;
+  width: number;
+  height: number;
+  renderItem: (item: T, index: number, node: FocusNode) => ReactNode;
+}
+
+// A move re-renders the row; the cards that stay where they were are left alone.
+const RowCell = memo(function RowCell<T>({
+  item,
+  index,
+  node,
+  left,
+  width,
+  height,
+  renderItem,
+}: CellProps<T>) {
+  return (
+    <div className="focus-row__cell" data-cell-index={index} style={{ left, width, height }}>
+      {renderItem(item, index, node)}
+    </div>
+  );
+}) as <T>(props: CellProps<T>) => ReactNode;
 
 /** A horizontal row of cards that moves by index; only the cards in view (and the focused one) are in the DOM. */
 export function FocusRow<T>({
@@ -77,14 +104,16 @@ export function FocusRow<T>({
         {renderedIndexes(first, end, focused).map((index) => {
           const key = keys[index] as string;
           return (
-            <div
+            <RowCell
               key={key}
-              className="focus-row__cell"
-              data-cell-index={index}
-              style={{ left: index * stride, width: itemWidth, height }}
-            >
-              {renderItem(items[index] as T, index, focusList.nodeFor(key))}
-            </div>
+              item={items[index] as T}
+              index={index}
+              node={focusList.nodeFor(key)}
+              left={index * stride}
+              width={itemWidth}
+              height={height}
+              renderItem={renderItem}
+            />
           );
         })}
       </div>

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
 import type { Direction } from '../../focus/directional_move';
 import type { FocusList } from '../../focus/focus_list';
 import type { FocusNode, KeyResult } from '../../focus/focus_node';
@@ -31,6 +31,35 @@ export interface VirtualGridProps<T> {
   overscanRows?: number;
   className?: string;
 }
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  node: FocusNode;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  renderCell: (item: T, index: number, node: FocusNode) => ReactNode;
+}
+
+// A move re-renders the grid; the cards that stay where they were are left alone.
+const GridCell = memo(function GridCell<T>({
+  item,
+  index,
+  node,
+  left,
+  top,
+  width,
+  height,
+  renderCell,
+}: CellProps<T>) {
+  return (
+    <div className="virtual-grid__cell" data-cell-index={index} style={{ left, top, width, height }}>
+      {renderCell(item, index, node)}
+    </div>
+  );
+}) as <T>(props: CellProps<T>) => ReactNode;
 
 /**
  * A grid filled row by row that does not scroll itself: it is as tall as all its rows, its scrolling ancestor
@@ -90,22 +119,19 @@ export function VirtualGrid<T>({
       style={{ height: rows === 0 ? 0 : rows * rowStride - gap }}
     >
       {indexes.map((index) => {
-        const item = items[index] as T;
         const key = keys[index] as string;
         return (
-          <div
+          <GridCell
             key={key}
-            className="virtual-grid__cell"
-            data-cell-index={index}
-            style={{
-              left: (index % columns) * (cellWidth + gap),
-              top: Math.floor(index / columns) * rowStride,
-              width: cellWidth,
-              height: cellHeight,
-            }}
-          >
-            {renderCell(item, index, focusList.nodeFor(key))}
-          </div>
+            item={items[index] as T}
+            index={index}
+            node={focusList.nodeFor(key)}
+            left={(index % columns) * (cellWidth + gap)}
+            top={Math.floor(index / columns) * rowStride}
+            width={cellWidth}
+            height={cellHeight}
+            renderCell={renderCell}
+          />
         );
       })}
     </div>
