@@ -56,10 +56,11 @@ export function installKeyDispatcher(target: KeyDispatchTarget): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     const key = toRemoteKey(event);
     if (!key) return;
-    if (event.repeat && awaitingFrame) {
-      event.preventDefault();
-      return;
-    }
+    // Unhandled arrows, Tab and Space would scroll or move the browser's own focus past the app, and a
+    // Select whose handler moved the focus would press the newly focused button too. A text field keeps only
+    // the keys that edit its text.
+    if (!isTextInputTarget(event.target) || !TEXT_EDITING_KEYS.has(key)) event.preventDefault();
+    if (event.repeat && awaitingFrame) return;
     if (dispatchRemoteKey(target, { key, repeat: event.repeat })) {
       awaitingFrame = true;
       cancelAnimationFrame(frame);
@@ -68,10 +69,6 @@ export function installKeyDispatcher(target: KeyDispatchTarget): () => void {
         awaitingFrame = false;
       });
     }
-    // Unhandled arrows, Tab and Space would scroll or move the browser's own focus past the app, and a
-    // Select whose handler moved the focus would press the newly focused button too. A text field keeps only
-    // the keys that edit its text.
-    if (!isTextInputTarget(event.target) || !TEXT_EDITING_KEYS.has(key)) event.preventDefault();
   };
   window.addEventListener('keydown', onKeyDown);
   return () => {
