@@ -1,5 +1,5 @@
 import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
-import { type DataState, DataSuccess } from '../../../../core/utils/common/data_state';
+import { DataFailed, type DataState, DataSuccess } from '../../../../core/utils/common/data_state';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import type { MovieSerieFilters } from '../../domain/repositories/movie_repository';
 import { MovieUsecase } from '../../domain/usecases/movie_usecase';
@@ -11,7 +11,5 @@ export async function titlePage(
   filters: MovieSerieFilters = {},
 ): Promise<DataState<readonly MovieEntity[]>> {
   const answer = await serviceLocator.get(MovieUsecase).getMovieSerie(page, type, filters);
-  return answer instanceof DataSuccess
-    ? new DataSuccess(answer.data.data)
-    : (answer as DataState<unknown> as DataState<readonly MovieEntity[]>);
+  return answer instanceof DataSuccess ? new DataSuccess(answer.data.data) : new DataFailed(answer.error);
 }
