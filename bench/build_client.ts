@@ -5,16 +5,23 @@ const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const VITE = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 // Inside bench/results/ (git-ignored): a bench run must not replace a dist/ someone built for a real service.
 export const CLIENT_DIR = fileURLToPath(new URL('./results/client', import.meta.url));
+// The test build, for what only it holds (the title grid harness).
+export const TEST_CLIENT_DIR = fileURLToPath(new URL('./results/client-test', import.meta.url));
 
-/** The production bundle, exactly as `npm run build` makes it, pointed at the given service. */
-export async function buildClient(serviceUrl: string): Promise<string> {
+/**
+ * The production bundle, exactly as `npm run build` makes it, pointed at the given service; with `test`, the
+ * test build (`npm run build:test`) instead.
+ */
+export async function buildClient(serviceUrl: string, { test = false } = {}): Promise<string> {
+  const outDir = test ? TEST_CLIENT_DIR : CLIENT_DIR;
+  const mode = test ? ['--mode', 'test'] : [];
   const env = {
     ...process.env,
     VITE_API_BASE_URL: serviceUrl,
     VITE_WS_URL: serviceUrl.replace(/^http/, 'ws'),
     VITE_MEDIA_BASE_URL: `${serviceUrl}/media`,
   };
-  const child = spawn(process.execPath, [VITE, 'build', '--outDir', CLIENT_DIR, '--emptyOutDir'], {
+  const child = spawn(process.execPath, [VITE, 'build', ...mode, '--outDir', outDir, '--emptyOutDir'], {
     cwd: PROJECT_ROOT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -31,5 +38,5 @@ export async function buildClient(serviceUrl: string): Promise<string> {
     child.on('close', resolve);
   });
   if (code !== 0) throw new Error(`vite build failed (exit ${code}):\n${output}`);
-  return CLIENT_DIR;
+  return outDir;
 }

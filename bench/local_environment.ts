@@ -12,6 +12,8 @@ export interface LocalEnvironment {
   serviceUrl: string;
   clientUrl: string;
   clientDir: string;
+  /** The test build, which holds the title grid harness. */
+  testClientUrl: string;
   storeScript: string;
   /** Back to the seeded state, so every run starts alike. */
   reset(): Promise<void>;
@@ -36,6 +38,8 @@ export async function startLocalEnvironment(): Promise<LocalEnvironment> {
     const clientDir = await buildClient(service.url);
     const client = await serveStatic(clientDir);
     closers.push(() => client.close());
+    const testClient = await serveStatic(await buildClient(service.url, { test: true }));
+    closers.push(() => testClient.close());
     const storeScript = await bundleStoreScript();
 
     const control = async (path: string, body?: unknown): Promise<unknown> => {
@@ -53,6 +57,7 @@ export async function startLocalEnvironment(): Promise<LocalEnvironment> {
       serviceUrl: service.url,
       clientUrl: client.url,
       clientDir,
+      testClientUrl: testClient.url,
       storeScript,
       reset: async () => {
         await control('/__test/reset');

@@ -6,6 +6,8 @@ export interface KeySample {
   repeat: boolean;
   /** When the keydown reached the page (a capture listener on window, ahead of the app's). */
   down: number;
+  /** The event's own time stamp: when the browser received the key, before any queueing in the page. */
+  stamp: number;
   /** When the first focus change after it happened, if any. */
   focused?: number;
   /** When the frame showing that focus change had been painted. */
@@ -16,6 +18,15 @@ export interface ReleaseSample {
   key: string;
   /** `focusIndex(itemSelector)` when the key came up. */
   index: number;
+  /** `focusedCell()` when the key came up. */
+  cell: number;
+}
+
+/** A keydown as the browser's Event Timing saw it (only those lasting 16 ms or more are reported). */
+export interface EventTimingSample {
+  startTime: number;
+  /** Start to the next paint after its handlers, rounded to 8 ms. */
+  duration: number;
 }
 
 export interface BenchProbe {
@@ -23,6 +34,7 @@ export interface BenchProbe {
   landed: Record<string, number>;
   keys: KeySample[];
   releases: ReleaseSample[];
+  eventTimings: EventTimingSample[];
   /** The items whose position key-ups record; the app bar's unless a walk sets its own. */
   itemSelector: string;
   stopWatchingRoutes(): void;
@@ -37,6 +49,8 @@ export interface BenchProbe {
   focusIndex(itemSelector: string): number;
   /** How many items in the top page match the selector. */
   itemCount(itemSelector: string): number;
+  /** The list position (`data-cell-index`) of the focused card of a virtualised row or grid; -1 if none. */
+  focusedCell(): number;
 }
 
 /** How bench code inside page.evaluate reaches the recorders: `(window as unknown as ProbeHost).__bench`. */
@@ -81,6 +95,7 @@ export function installProbes(): void {
     landed: {},
     keys: [],
     releases: [],
+    eventTimings: [],
     itemSelector: '.app-bar-item',
     stopWatchingRoutes: () => {
       watchingRoutes = false;
@@ -124,6 +139,10 @@ export function installProbes(): void {
       }),
     focusIndex,
     itemCount: (itemSelector) => itemsOf(itemSelector).length,
+    focusedCell: () => {
+      const cell = document.activeElement?.closest<HTMLElement>('[data-cell-index]');
+      return cell ? Number(cell.dataset.cellIndex) : -1;
+    },
   };
   host.__bench = probe;
 
@@ -150,15 +169,24 @@ export function installProbes(): void {
   window.addEventListener(
     'keydown',
     (event) => {
-      current = { key: event.key, repeat: event.repeat, down: performance.now() };
+      current = { key: event.key, repeat: event.repeat, down: performance.now(), stamp: event.timeStamp };
       probe.keys.push(current);
     },
     { capture: true },
   );
   const onKeyUp = (event: KeyboardEvent) => {
-    probe.releases.push({ key: event.key, index: focusIndex(probe.itemSelector) });
+    probe.releases.push({ key: event.key, index: focusIndex(probe.itemSelector), cell: probe.focusedCell() });
   };
   window.addEventListener('keyup', onKeyUp, { capture: true });
+  if (
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('event')
+  )
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'keydown')
+          probe.eventTimings.push({ startTime: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   document.addEventListener(
     'focusin',
     () => {

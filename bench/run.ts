@@ -5,6 +5,17 @@ import { CPU_THROTTLING_RATE, launchBrowser } from './browser';
 import { APP_BAR_WALK, KEY_WALKS } from './key_walks';
 import { CATALOGUE_TITLES, type LocalEnvironment, startLocalEnvironment } from './local_environment';
 import { type Bundle, type BundleFile, measureBundle, total } from './measure_bundle';
+import {
+  calibrate,
+  GRID_HOLD_MS,
+  GRID_SIZES,
+  GRID_WALK_PRESSES,
+  type GridHeld,
+  type GridWalk,
+  measureGridHeld,
+  measureGridWalk,
+  openGrid,
+} from './measure_grid';
 import { type HeldKey, HOLD_MS, LATE_FRAME_MS, measureHeldKey } from './measure_held_key';
 import { KEY_PRESSES, type KeyLatency, measureKeyLatency } from './measure_keys';
 import { AFTER_WALKING_CARDS_PENDING, CARDS_TO_WALK, type Memory, measureMemory } from './measure_memory';
@@ -19,6 +30,10 @@ interface Samples {
   memory: Memory[];
   keys: Map<string, KeyLatency[]>;
   held: HeldKey[];
+  /** Per grid size. */
+  gridWalks: Map<number, GridWalk[]>;
+  gridHeld: GridHeld[];
+  calibrationMs: number[];
 }
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
@@ -49,6 +64,59 @@ async function measureRun(browser: Browser, env: LocalEnvironment, samples: Samp
   } finally {
     await bench.close();
   }
+  await measureGrids(browser, env, samples);
+}
+
+async function measureGrids(browser: Browser, env: LocalEnvironment, samples: Samples): Promise<void> {
+  for (const size of GRID_SIZES) {
+    const grid = await openGrid(browser, env, size);
+    try {
+      if (size === GRID_SIZES[0]) {
+        const calibration = await calibrate(grid.page);
+        samples.calibrationMs.push(calibration);
+        say(`  machine-speed calibration: ${calibration.toFixed(1)} ms (fixed script work, CPU slowed)`);
+      }
+      const walks = samples.gridWalks.get(size) ?? [];
+      walks.push(await measureGridWalk(grid, size));
+      samples.gridWalks.set(size, walks);
+      if (size === GRID_SIZES[GRID_SIZES.length - 1]) samples.gridHeld.push(await measureGridHeld(grid));
+    } finally {
+      await grid.close();
+    }
+  }
+}
+
+function gridFigures(samples: Samples): Figure[] {
+  const walkSection = `Grid walk: key time stamp to painted focus, ${GRID_WALK_PRESSES} presses down and up a six-column grid`;
+  const walkFigures = GRID_SIZES.flatMap((size) => {
+    const runs = samples.gridWalks.get(size) ?? [];
+    const of = (name: string, unit: string, pick: (w: GridWalk) => number | undefined) =>
+      figure(walkSection, `${size} cards, ${name}`, unit, runs.map(pick));
+    return [
+      of('p50', 'ms', (w) => w.p50),
+      of('p95', 'ms', (w) => w.p95),
+      of('max', 'ms', (w) => w.max),
+      of('presses never painted', 'presses', (w) => w.missed),
+      of('Event Timing p50 (of those ≥ 16 ms)', 'ms', (w) => w.eventTimingP50),
+      of('Event Timing p95 (of those ≥ 16 ms)', 'ms', (w) => w.eventTimingP95),
+      of('Event Timing entries (≥ 16 ms)', 'presses', (w) => w.eventTimingReported),
+      of('cards in the DOM', 'cards', (w) => w.cardsInDom),
+    ];
+  });
+  const heldSection = `Held key: Down held ${GRID_HOLD_MS / 1000} s on a grid of ${GRID_SIZES[GRID_SIZES.length - 1]} cards, repeats sent on schedule`;
+  const held = (name: string, unit: string, pick: (h: GridHeld) => number | undefined) =>
+    figure(heldSection, name, unit, samples.gridHeld.map(pick));
+  return [
+    figure('Machine speed', 'calibration: fixed script work, CPU slowed', 'ms', samples.calibrationMs),
+    ...walkFigures,
+    held('key events received', 'per s', (h) => h.deliveredPerSecond),
+    held('focus moves', 'per s', (h) => h.movesPerSecond),
+    held(`frame gaps over ${LATE_FRAME_MS} ms`, 'frames', (h) => h.framesOver50Ms),
+    held('longest frame gap', 'ms', (h) => h.longestFrameGapMs),
+    held('rows down at release', 'rows', (h) => h.rowsAtRelease),
+    held('rows moved after release', 'rows', (h) => h.rowsMovedAfterRelease),
+    held('cards in the DOM', 'cards', (h) => h.cardsInDom),
+  ];
 }
 
 function keyFigures(samples: Samples): Figure[] {
@@ -172,7 +240,16 @@ async function main(): Promise<void> {
     stops.push(() => browser.close());
     const bundle = measureBundle(env.clientDir);
 
-    const samples: Samples = { startSignedIn: [], startSignedOut: [], memory: [], keys: new Map(), held: [] };
+    const samples: Samples = {
+      startSignedIn: [],
+      startSignedOut: [],
+      memory: [],
+      keys: new Map(),
+      held: [],
+      gridWalks: new Map(),
+      gridHeld: [],
+      calibrationMs: [],
+    };
     for (let run = 1; run <= RUNS; run++) {
       say(`Run ${run} of ${RUNS}…`);
       await measureRun(browser, env, samples);
@@ -194,6 +271,7 @@ async function main(): Promise<void> {
         figure(startSection, 'no token, on the landing screen (/register)', 'ms', samples.startSignedOut),
         ...keyFigures(samples),
         ...heldFigures(samples.held),
+        ...gridFigures(samples),
         ...memoryFigures(samples.memory),
         ...bundleFigures(bundle),
         notMeasured('Player', 'time to first frame', 'n/a (player not built)'),
@@ -201,6 +279,8 @@ async function main(): Promise<void> {
       details: {
         bundle,
         heldKey: samples.held,
+        gridWalks: Object.fromEntries(samples.gridWalks),
+        gridHeld: samples.gridHeld,
         keyLatency: Object.fromEntries(samples.keys),
         memory: samples.memory,
       },

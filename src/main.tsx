@@ -13,6 +13,10 @@ async function main(): Promise<void> {
   testBuild?.applyTestBuild(ports);
   const app = createApp(ports);
   testBuild?.installTestHooks(app);
+  if (import.meta.env.MODE === 'test') {
+    const harness = await import('./features/movie/presentation/pages/testing/title_grid_harness');
+    harness.installTitleGridHarness(app);
+  }
   // Not awaited: a browser that cannot lock its orientation just stays as it is.
   (screen.orientation as { lock?: (o: string) => Promise<void> } | undefined)
     ?.lock?.('landscape')

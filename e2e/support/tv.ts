@@ -143,7 +143,13 @@ export class Tv {
       await focused.evaluate((element) => element.blur());
       await focused.evaluate(settle);
       const withoutFocus = await this.page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
-      return !withFocus.equals(withoutFocus);
+      return (
+        !withFocus.equals(withoutFocus) &&
+        (await this.page.evaluate(differVisibly, [
+          withFocus.toString('base64'),
+          withoutFocus.toString('base64'),
+        ]))
+      );
     } finally {
       await focused.evaluate((element) => {
         if (element.isConnected && document.activeElement !== element) element.focus({ preventScroll: true });
@@ -186,6 +192,28 @@ async function settle(element: HTMLElement): Promise<void> {
     still = now === last ? still + 1 : 0;
     last = now;
   }
+}
+
+/**
+ * Runs in the page: whether two captures of one box differ by more than edge smoothing, which the engine may
+ * draw a shade apart from one paint to the next.
+ */
+async function differVisibly([first = '', second = '']: string[]): Promise<boolean> {
+  const pixels = async (base64: string) => {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(bitmap, 0, 0);
+    return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  };
+  const [a, b] = await Promise.all([pixels(first), pixels(second)]);
+  if (a.length !== b.length) return true;
+  // A shade of a few levels per channel is smoothing noise; a focus look moves far more than that.
+  const noise = 8;
+  for (let i = 0; i < a.length; i++) if (Math.abs((a[i] as number) - (b[i] as number)) > noise) return true;
+  return false;
 }
 
 /** Runs in the page: the element's box grown by a margin for outlines drawn outside it, within the viewport. */

@@ -1,6 +1,6 @@
 import type { RemoteKey } from './key_map';
 
-type Direction = Extract<RemoteKey, 'up' | 'down' | 'left' | 'right'>;
+export type Direction = Extract<RemoteKey, 'up' | 'down' | 'left' | 'right'>;
 
 export function isDirection(key: RemoteKey): key is Direction {
   return key === 'up' || key === 'down' || key === 'left' || key === 'right';

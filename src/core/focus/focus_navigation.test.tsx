@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 import { FocusNode, type KeyHandler } from './focus_node';
@@ -53,7 +53,7 @@ function DisappearingPage() {
 afterEach(cleanup);
 
 describe('focus and keys on the navigator stack', () => {
-  it('offers a key to the focused node, then its ancestors, until one handles it', () => {
+  it('offers a key to the focused node, then its ancestors, until one handles it', async () => {
     const seen: string[] = [];
     const navigator = new AppNavigator(() => (
       <Group
@@ -76,6 +76,8 @@ describe('focus and keys on the navigator stack', () => {
     render(<NavigatorView navigator={navigator} />);
     expect(focusedText()).toBe('A');
     press('Enter');
+    // A repeat counts once the frame of the last handled key has been drawn.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     press('ArrowDown', true);
     expect(seen).toEqual(['button:select', 'button:down', 'group:down:true']);
   });
@@ -146,5 +148,35 @@ describe('focus and keys on the navigator stack', () => {
     expect(focusedText()).toBe('Goes');
     await act(async () => setShown(false));
     expect(focusedText()).toBe('Stays');
+  });
+
+  it('drops a held key’s repeat until the last move has been drawn; a fresh press always counts', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      const seen: string[] = [];
+      const navigator = new AppNavigator(() => (
+        <Button
+          label="Held"
+          autofocus
+          onKey={(_n, e) => {
+            seen.push(`${e.key}:${e.repeat}`);
+            return 'handled';
+          }}
+        />
+      ));
+      navigator.go('/');
+      render(<NavigatorView navigator={navigator} />);
+      press('ArrowDown');
+      press('ArrowDown', true);
+      press('ArrowDown', true);
+      for (const frame of frames.splice(0)) frame(0);
+      press('ArrowDown', true);
+      press('ArrowUp');
+      expect(seen).toEqual(['down:false', 'down:true', 'up:false']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

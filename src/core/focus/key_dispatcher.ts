@@ -44,17 +44,35 @@ function isTextInputTarget(target: EventTarget | null): boolean {
   return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 }
 
-/** Listens for keyboard events on the window and turns them into remote keys. Answers the remover. */
+/**
+ * Listens for keyboard events on the window and turns them into remote keys. Answers the remover.
+ *
+ * A held key repeats faster than a slow engine paints; a repeat that arrives before the frame of the last
+ * handled key has been drawn is dropped, so repeats never queue up and the focus stops when the key comes up.
+ */
 export function installKeyDispatcher(target: KeyDispatchTarget): () => void {
+  let awaitingFrame = false;
+  let frame = 0;
   const onKeyDown = (event: KeyboardEvent) => {
     const key = toRemoteKey(event);
     if (!key) return;
-    dispatchRemoteKey(target, { key, repeat: event.repeat });
     // Unhandled arrows, Tab and Space would scroll or move the browser's own focus past the app, and a
     // Select whose handler moved the focus would press the newly focused button too. A text field keeps only
     // the keys that edit its text.
     if (!isTextInputTarget(event.target) || !TEXT_EDITING_KEYS.has(key)) event.preventDefault();
+    if (event.repeat && awaitingFrame) return;
+    if (dispatchRemoteKey(target, { key, repeat: event.repeat })) {
+      awaitingFrame = true;
+      cancelAnimationFrame(frame);
+      // The callback runs as the next frame is drawn; a key event after it comes after that frame.
+      frame = requestAnimationFrame(() => {
+        awaitingFrame = false;
+      });
+    }
   };
   window.addEventListener('keydown', onKeyDown);
-  return () => window.removeEventListener('keydown', onKeyDown);
+  return () => {
+    cancelAnimationFrame(frame);
+    window.removeEventListener('keydown', onKeyDown);
+  };
 }

@@ -1,33 +1,33 @@
-import type { FocusNode } from '../../../../core/focus/focus_node';
-import { notifierProvider } from '../../../../core/state/notifier';
+import type { FocusListName } from '../../../../core/focus/focus_registry';
+import { notifierProvider, type RootScope } from '../../../../core/state/notifier';
+import { PagedListState } from '../../../../core/utils/common_states/paged_list_state';
 import { adultFlagOf } from '../../../setting';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
-import { MovieUsecase } from '../../domain/usecases/movie_usecase';
-import { focusSlot } from './focus_node_lists';
 import { LIST_LIMIT } from './list_limit';
-import { PagedTitleListState } from './paged_title_list_state';
+import { titlePage } from './title_pages';
 
 /** A most popular list's titles so far. */
 export class MostPopularMovieListStateModel {
   readonly limit = LIST_LIMIT;
   constructor(readonly movies: readonly MovieEntity[]) {}
-
-  copyWith(movies: readonly MovieEntity[]): MostPopularMovieListStateModel {
-    return new MostPopularMovieListStateModel(movies);
-  }
 }
 
-/** One node per title of the mixed popular list (the home Most Popular row). */
-export const mostPopularMovieSerieFocusNode: FocusNode[] = [];
-/** One node per title of a popular list of one type (the Movies tab's Most Popular row). */
-export const mostPopularMovieFocusNode: FocusNode[] = [];
-/** The home Most Popular row's card that last had the focus. */
-export const lastMostPopularMovieSerieFocusNode = focusSlot();
-/** The Movies tab Most Popular row's card that last had the focus. */
-export const lastMostPopularMovieFocusNode = focusSlot();
+/** Pages through the popular titles, of every type or of one; the type comes with each call. */
+export class MostPopularMovieDataState extends PagedListState<
+  MostPopularMovieListStateModel,
+  MovieEntity,
+  string
+> {
+  /** `focusList`: the registry list of the row that shows this instance. */
+  constructor(scope: RootScope, focusList: FocusListName) {
+    super({
+      focusList,
+      fetch: (page, type) => titlePage(scope, page, type, { adult: adultFlagOf(scope), isPopular: true }),
+      wrap: (movies) => new MostPopularMovieListStateModel(movies),
+      itemsOf: (value) => value.movies,
+    });
+  }
 
-/** Pages through the popular titles, of every type or of one. */
-export class MostPopularMovieDataState extends PagedTitleListState<MostPopularMovieListStateModel> {
   /** The empty or absent type asks for movies and series together. */
   getMostPopularMovie({
     isRefresh = false,
@@ -36,34 +36,18 @@ export class MostPopularMovieDataState extends PagedTitleListState<MostPopularMo
     isRefresh?: boolean;
     type?: string;
   } = {}): Promise<void> {
-    const mixed = type === '';
-    return this.loadPage(isRefresh, {
-      nodes: mixed ? mostPopularMovieSerieFocusNode : mostPopularMovieFocusNode,
-      nodeLabel: mixed ? 'mostPopular' : 'mostPopularMovie',
-      fetch: (page) =>
-        this.scope.locator
-          .get(MovieUsecase)
-          .getMovieSerie(page, type, { adult: adultFlagOf(this.scope), isPopular: true }),
-    });
-  }
-
-  protected wrap(titles: readonly MovieEntity[]): MostPopularMovieListStateModel {
-    return new MostPopularMovieListStateModel(titles);
-  }
-
-  protected titlesOf(value: MostPopularMovieListStateModel): readonly MovieEntity[] {
-    return value.movies;
+    return this.load(isRefresh, type);
   }
 }
 
-/** Two separate holders: the mixed list and the movies list, each with its own value and page. */
+/** Two separate holders: the mixed list (home) and the movies list (Movies tab), each with its own page. */
 export const MostPopularMovieState = {
   allMostPopularStateProvider: notifierProvider(
-    'MostPopularMovieDataState',
-    (scope) => new MostPopularMovieDataState(scope),
+    'MostPopularMovieDataState (movies and series)',
+    (scope) => new MostPopularMovieDataState(scope, 'mostPopularMovieSerieFocusNode'),
   ),
   mostPopularMovieStateProvider: notifierProvider(
-    'MostPopularMovieDataState',
-    (scope) => new MostPopularMovieDataState(scope),
+    'MostPopularMovieDataState (movies)',
+    (scope) => new MostPopularMovieDataState(scope, 'mostPopularMovieFocusNode'),
   ),
 } as const;

@@ -1,20 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FocusNode } from '../../../../core/focus/focus_node';
+import {
+  type FocusRegistry,
+  focusRegistryOf,
+  type RememberedName,
+} from '../../../../core/focus/focus_registry';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { RecentPlayMovieDataSourceLocal } from '../../data/data_sources/recent_play_movie_data_source_local';
 import { RecentPlayedMovieDataModel } from '../../data/models/recent_played_movie_data_model';
-import {
-  allRecentWatchedFocusNodes,
-  lastRecentWatchedFocusNode,
-  lastRecentWatchedMovieFocusNode,
-  lastRecentWatchedSerieFocusNode,
-  RecentWatchedContentState,
-  recentWatchedMovieFocusNodes,
-  recentWatchedSerieFocusNodes,
-} from './recent_watched_content_state';
+import { RecentWatchedContentState } from './recent_watched_content_state';
 import { registerMovieChain } from './testing/movie_chain';
 
 const CATALOGUE = '/api/movie-serie';
+const CONTINUE_ROWS: [RememberedName, Parameters<FocusRegistry['list']>[0]][] = [
+  ['lastRecentWatchedFocusNode', 'allRecentWatchedFocusNodes'],
+  ['lastRecentWatchedMovieFocusNode', 'recentWatchedMovieFocusNodes'],
+  ['lastRecentWatchedSerieFocusNode', 'recentWatchedSerieFocusNodes'],
+];
 const USER = 'user_aye_min';
 
 function played(movieId: string, minute: number, fields: Partial<RecentPlayedMovieDataModel> = {}) {
@@ -46,12 +47,14 @@ describe('continue watching against the local service', () => {
   beforeEach(async () => {
     registerMovieChain(local.app);
     await local.app.locator.get(RecentPlayMovieDataSourceLocal).saveDataList(STORED);
-    for (const slot of [
-      lastRecentWatchedFocusNode,
-      lastRecentWatchedMovieFocusNode,
-      lastRecentWatchedSerieFocusNode,
-    ])
-      slot.current = new FocusNode('remembered');
+    // Each continue row shows every stored title and remembers one, as after a visit.
+    const registry = focusRegistryOf(local.scope);
+    for (const [remembered, list] of CONTINUE_ROWS) {
+      registry.list(list).show(['ser000', 'mov004'], () => {});
+      registry.remember(remembered, 'mov004');
+    }
+    registry.list('movieFocusNode').show(['mov004'], () => {});
+    registry.remember('lastMovieFocusNode', 'mov004');
   });
 
   const holder = () => local.scope.notifier(RecentWatchedContentState.recentWatchedContentStateProvider);
@@ -60,10 +63,7 @@ describe('continue watching against the local service', () => {
     (await local.service.requests())
       .filter((entry) => entry.path.startsWith(`${CATALOGUE}?`))
       .map((entry) => entry.path.slice(CATALOGUE.length));
-  const remembered = () =>
-    [lastRecentWatchedFocusNode, lastRecentWatchedMovieFocusNode, lastRecentWatchedSerieFocusNode].map(
-      (slot) => slot.current,
-    );
+  const remembered = () => CONTINUE_ROWS.map(([name]) => focusRegistryOf(local.scope).rememberedIn(name));
 
   it('asks for the user’s unwatched titles newest first and holds each once, in that order', async () => {
     await holder().getRecentWatchedList(USER, { isRefresh: true });
@@ -73,29 +73,22 @@ describe('continue watching against the local service', () => {
     expect(heldIds()).toEqual(['ser000', 'mov004', 'ser001', 'mov000']);
     expect(holder().state?.limit).toBe(20);
     expect(holder().page).toBe(2);
-    expect(recentWatchedMovieFocusNodes).toHaveLength(2);
-    expect(recentWatchedSerieFocusNodes).toHaveLength(2);
-    expect(allRecentWatchedFocusNodes).toEqual([
-      ...recentWatchedMovieFocusNodes,
-      ...recentWatchedSerieFocusNodes,
-    ]);
     expect(remembered()).toEqual([undefined, undefined, undefined]);
+    // Other rows keep what they remembered.
+    expect(focusRegistryOf(local.scope).rememberedIn('lastMovieFocusNode')).toBe('mov004');
   });
 
   it('a later call asks for the next page, finds it empty and changes nothing; a refresh asks page 1', async () => {
     await holder().getRecentWatchedList(USER);
     const held = holder().state;
-    const nodes = [...allRecentWatchedFocusNodes];
     await holder().getRecentWatchedList(USER);
     expect(holder().state).toBe(held);
-    expect(allRecentWatchedFocusNodes).toEqual(nodes);
     await holder().getRecentWatchedList(USER, { isRefresh: true });
     expect((await askedQueries()).map((query) => query.split('&')[0])).toEqual([
       '?page=1',
       '?page=2',
       '?page=1',
     ]);
-    expect(allRecentWatchedFocusNodes.some((node) => nodes.includes(node))).toBe(false);
   });
 
   it.each([
@@ -105,11 +98,6 @@ describe('continue watching against the local service', () => {
     await holder().getRecentWatchedList(USER);
     await holder().getRecentWatchedList(userId, { isRefresh });
     expect(holder().state?.movies).toEqual([]);
-    expect([recentWatchedMovieFocusNodes, recentWatchedSerieFocusNodes, allRecentWatchedFocusNodes]).toEqual([
-      [],
-      [],
-      [],
-    ]);
     expect(remembered()).toEqual([undefined, undefined, undefined]);
     expect(await askedQueries()).toHaveLength(1);
   });

@@ -1,41 +1,22 @@
-import type { FocusNode } from '../../../../core/focus/focus_node';
+import { focusRegistryOf } from '../../../../core/focus/focus_registry';
 import { Notifier, notifierProvider, type RootScope } from '../../../../core/state/notifier';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
 import { debugLog } from '../../../../core/utils/common/debug_log';
+import { NewestLoad } from '../../../../core/utils/common/newest_load';
+import { pageStep } from '../../../../core/utils/common_states/page_step';
 import { adultFlagOf } from '../../../setting';
 import { RecentPlayMovieDataSourceLocal } from '../../data/data_sources/recent_play_movie_data_source_local';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { MovieUsecase } from '../../domain/usecases/movie_usecase';
-import {
-  appendNewTitles,
-  continueWatchingRecords,
-  orderTitlesByRecords,
-  splitByType,
-} from './continue_watching_order';
-import { focusSlot, replaceFocusNodes } from './focus_node_lists';
+import { appendNewTitles, continueWatchingRecords, orderTitlesByRecords } from './continue_watching_order';
 import { LIST_LIMIT } from './list_limit';
-import { NewestLoad } from './newest_load';
 import { RecentWatchedLocalData } from './recent_watched_local_data';
 
 /** The titles to continue, each once, most recently played first; movies and series mixed. */
 export class RecentWatchedContentListDataState {
   readonly limit = LIST_LIMIT;
   constructor(readonly movies: readonly MovieEntity[]) {}
-
-  copyWith(movies: readonly MovieEntity[]): RecentWatchedContentListDataState {
-    return new RecentWatchedContentListDataState(movies);
-  }
 }
-
-/** One node per held movie (the Movies tab's row). */
-export const recentWatchedMovieFocusNodes: FocusNode[] = [];
-/** One node per held series (the Series tab's row). */
-export const recentWatchedSerieFocusNodes: FocusNode[] = [];
-/** The movie nodes, then the series nodes, the same objects (the home row). */
-export const allRecentWatchedFocusNodes: FocusNode[] = [];
-export const lastRecentWatchedMovieFocusNode = focusSlot();
-export const lastRecentWatchedSerieFocusNode = focusSlot();
-export const lastRecentWatchedFocusNode = focusSlot();
 
 interface LoadKey {
   readonly userId: string;
@@ -43,9 +24,10 @@ interface LoadKey {
 }
 
 /**
- * Joins the device's recently played records with the titles the service returns for their ids.
- * A call for the same user while one is under way shares it; a refresh during a plain load starts over,
- * and the older answer is dropped.
+ * Joins the device's recently played records with the titles the service returns for their ids, paged as
+ * every list is. The rows take their movies or series from the list; each change forgets the cards they
+ * remembered. A call for the same user while one is under way shares it; a refresh during a plain load
+ * starts over, and the older answer is dropped.
  */
 export class RecentWatchedContentDataState extends Notifier<RecentWatchedContentListDataState | undefined> {
   #page = 1;
@@ -90,32 +72,21 @@ export class RecentWatchedContentDataState extends Notifier<RecentWatchedContent
       recentWatchedContentIds: records.map((record) => record.movieId),
     });
     if (!isCurrent()) return;
-    const current = this.state;
-    const startOver = current === undefined || isRefresh;
-    if (!(result instanceof DataSuccess)) {
-      if (startOver) this.#publish([]);
-      return;
-    }
-    if (result.data.data.length === 0) return;
-    const ordered = orderTitlesByRecords(records, result.data.data);
-    this.#publish(startOver ? ordered : appendNewTitles(current.movies, ordered));
-    this.#page += 1;
+    const outcome = pageStep({
+      held: this.state?.movies,
+      isRefresh,
+      page: result instanceof DataSuccess ? result.data.data : undefined,
+      arrange: (titles) => orderTitlesByRecords(records, titles),
+      join: appendNewTitles,
+    });
+    if (!outcome) return;
+    this.#publish(outcome.items);
+    if (outcome.advance) this.#page += 1;
   }
 
-  /** Rebuilds the node lists from the whole list and forgets the remembered cards, then publishes. */
+  /** Publishes the list and forgets the cards the rows remembered. */
   #publish(movies: readonly MovieEntity[]): void {
-    const { movies: movieItems, series } = splitByType(movies);
-    replaceFocusNodes(recentWatchedMovieFocusNodes, movieItems.length, 'recentWatchedMovie');
-    replaceFocusNodes(recentWatchedSerieFocusNodes, series.length, 'recentWatchedSerie');
-    allRecentWatchedFocusNodes.splice(
-      0,
-      allRecentWatchedFocusNodes.length,
-      ...recentWatchedMovieFocusNodes,
-      ...recentWatchedSerieFocusNodes,
-    );
-    lastRecentWatchedMovieFocusNode.current = undefined;
-    lastRecentWatchedSerieFocusNode.current = undefined;
-    lastRecentWatchedFocusNode.current = undefined;
+    focusRegistryOf(this.scope).clear('continueWatchingReloaded');
     this.state = new RecentWatchedContentListDataState(movies);
   }
 }

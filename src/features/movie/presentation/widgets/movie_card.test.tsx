@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { FocusList } from '../../../../core/focus/focus_list';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { renderInApp } from '../../../../platform/testing/render_in_app';
 import { CategoryEntity } from '../../../category';
@@ -96,16 +97,17 @@ describe('the year of a card west of Greenwich', () => {
 
 describe('MovieListGridType', () => {
   it.each`
-    case                    | items        | cards | empty
-    ${'still loading'}      | ${undefined} | ${6}  | ${false}
-    ${'an empty list'}      | ${[]}        | ${0}  | ${true}
-    ${'one item, no nodes'} | ${[movie()]} | ${1}  | ${false}
+    case               | items        | cards | empty
+    ${'still loading'} | ${undefined} | ${6}  | ${false}
+    ${'an empty list'} | ${[]}        | ${0}  | ${true}
+    ${'one item'}      | ${[movie()]} | ${1}  | ${false}
   `('$case', ({ items, cards, empty }) => {
-    const { container } = renderInApp(<MovieListGridType items={items} focusNodes={[]} />);
+    const { container } = renderInApp(
+      <MovieListGridType items={items} focusList={new FocusList('movieFocusNode')} />,
+    );
     expect(container.querySelectorAll('.movie-card')).toHaveLength(cards);
     expect(container.textContent?.includes('Empty')).toBe(empty);
     expect(container.textContent).not.toContain('Request movie');
-    // Every card is focusable, with a node of its own when the owner has none.
     expect(container.querySelectorAll('[data-focusable]')).toHaveLength(cards);
   });
 });

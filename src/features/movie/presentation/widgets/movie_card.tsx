@@ -15,6 +15,8 @@ export interface MovieCardProps {
   focusNode: FocusNode;
   onKey?: KeyHandler;
   onFocus?: (node: FocusNode) => void;
+  /** False where the card's row or grid scrolls it into view. */
+  scrollsItself?: boolean;
 }
 
 /** The rating with exactly one decimal: 8 → "8.0", 7.46 → "7.5". */
@@ -32,13 +34,21 @@ export function openDetails(navigatorKey: NavigatorKey, item: MovieEntity): void
 }
 
 /** The poster card of every row and grid; its keys belong to whoever places it. */
-export function MovieCard({ item, imageHeight, showType, focusNode, onKey, onFocus }: MovieCardProps) {
+export function MovieCard({
+  item,
+  imageHeight,
+  showType,
+  focusNode,
+  onKey,
+  onFocus,
+  scrollsItself = true,
+}: MovieCardProps) {
   const navigatorKey = useNavigatorKey();
   const { ref } = useFocusNode(focusNode, {
     onKey,
     onFocusChange: (focused) => {
       if (!focused) return;
-      scrollToKey(focusNode.element);
+      if (scrollsItself) scrollToKey(focusNode.element);
       onFocus?.(focusNode);
     },
   });

@@ -1,30 +1,46 @@
-import { type Ref, useState } from 'react';
+import { useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
-import { FocusNode } from '../../../../core/focus/focus_node';
+import type { Direction } from '../../../../core/focus/directional_move';
+import { FocusList } from '../../../../core/focus/focus_list';
+import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
+import { VirtualGrid } from '../../../../core/utils/common_widgets/virtual_grid';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { MovieCard, openDetails } from './movie_card';
 import './movie_list_grid_type.css';
 
-const PLACEHOLDER_COUNT = 6;
+const COLUMNS = 6;
+const GAP = 12;
+const CELL_ASPECT = 0.625;
+const PLACEHOLDERS: readonly undefined[] = Array.from({ length: COLUMNS }, () => undefined);
 
 interface GridProps {
+  /** Undefined while the first page loads: a row of placeholders. */
   items: readonly MovieEntity[] | undefined;
-  /** The owner's scroll container, through which it pages. */
-  scrollRef?: Ref<HTMLDivElement>;
-  focusNodes: readonly FocusNode[];
+  /** The grid's nodes, from the focus registry. */
+  focusList: FocusList;
+  onEdge?: (key: Direction, index: number) => KeyResult;
+  /** The focus nears the last loaded row. */
+  onNearEnd?: () => void;
 }
 
-function GridCard({ item, node }: { item: MovieEntity | undefined; node: FocusNode | undefined }) {
+function titleKey(item: MovieEntity | undefined): string {
+  return item?.id ?? '';
+}
+
+function placeholderKey(_item: MovieEntity | undefined, index: number): string {
+  return `placeholder-${index}`;
+}
+
+function GridCard({ item, node }: { item: MovieEntity | undefined; node: FocusNode }) {
   const navigatorKey = useNavigatorKey();
-  // A node of its own when the owner has none for this card yet.
-  const [own] = useState(() => new FocusNode());
   return (
     <MovieCard
       item={item}
       imageHeight={300}
       showType
-      focusNode={node ?? own}
+      focusNode={node}
+      scrollsItself={false}
       onKey={(_node, event) => {
         if (event.key !== 'select' || !item) return 'ignored';
         openDetails(navigatorKey, item);
@@ -34,27 +50,34 @@ function GridCard({ item, node }: { item: MovieEntity | undefined; node: FocusNo
   );
 }
 
-/** Six columns of cards over the owner's list, scroll container and focus nodes. */
-export function MovieListGridType({ items, scrollRef, focusNodes }: GridProps) {
+const renderCard = (item: MovieEntity | undefined, _index: number, node: FocusNode) => (
+  <GridCard item={item} node={node} />
+);
+
+/** Six columns of the owner's titles; only the rows in view are in the DOM, however long the list. */
+export function MovieListGridType({ items, focusList, onEdge, onNearEnd }: GridProps) {
+  // Placeholders have nodes of their own, never the registry's.
+  const [placeholderList] = useState(() => new FocusList('placeholders'));
   if (items !== undefined && items.length === 0) {
     return (
-      <div className="movie-grid movie-grid--empty" ref={scrollRef}>
-        <div className="movie-grid__empty">
-          <EmptyScreen />
-        </div>
+      <div className="movie-grid movie-grid--empty">
+        <EmptyScreen />
       </div>
     );
   }
-  const cells = items ?? Array.from({ length: PLACEHOLDER_COUNT }, () => undefined);
+  const loading = items === undefined;
   return (
-    <div className="movie-grid" ref={scrollRef} data-focus-scope="">
-      {cells.map((item, i) => (
-        <GridCard
-          key={item?.id ?? `placeholder-${i}`}
-          item={item}
-          node={focusNodes.length > 0 ? focusNodes[i] : undefined}
-        />
-      ))}
-    </div>
+    <VirtualGrid<MovieEntity | undefined>
+      className="movie-grid"
+      items={items ?? PLACEHOLDERS}
+      itemKey={loading ? placeholderKey : titleKey}
+      focusList={loading ? placeholderList : focusList}
+      columns={COLUMNS}
+      gap={GAP}
+      cellAspect={CELL_ASPECT}
+      renderCell={renderCard}
+      onEdge={onEdge}
+      onNearEnd={loading ? undefined : onNearEnd}
+    />
   );
 }

@@ -1,36 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FocusNode } from '../../../../core/focus/focus_node';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
-import {
-  MostPopularSerieState,
-  mostPopularSerieFocusNode,
-  SerieState,
-  serieFocusNode,
-} from '../../../series';
+import { MostPopularSerieState, SerieState } from '../../../series';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
-import {
-  MostPopularMovieState,
-  mostPopularMovieFocusNode,
-  mostPopularMovieSerieFocusNode,
-} from './most_popular_movie_state';
-import { MovieListState, movieFocusNode } from './movie_list_state';
+import { MostPopularMovieState } from './most_popular_movie_state';
+import { MovieListState } from './movie_list_state';
 import { registerMovieChain } from './testing/movie_chain';
 
 const CATALOGUE = '/api/movie-serie';
-const NODE_LISTS = [
-  movieFocusNode,
-  serieFocusNode,
-  mostPopularMovieSerieFocusNode,
-  mostPopularMovieFocusNode,
-  mostPopularSerieFocusNode,
-];
 
 // Adult content is off, so the seeded catalogue holds 54 movies (20 + 20 + 14) and 27 series (20 + 7).
 describe('the paged title lists against the local service', () => {
   const local = withLocalService({ signedIn: true });
   beforeEach(() => {
     registerMovieChain(local.app);
-    for (const nodes of NODE_LISTS) nodes.splice(0);
   });
 
   const movies = () => local.scope.notifier(MovieListState.movieListStateProvider);
@@ -43,19 +25,17 @@ describe('the paged title lists against the local service', () => {
       .filter((entry) => entry.path.startsWith(`${CATALOGUE}?`))
       .map((entry) => entry.path.slice(CATALOGUE.length));
 
-  it.each<[string, () => Promise<void>, () => readonly MovieEntity[] | undefined, FocusNode[], string]>([
+  it.each<[string, () => Promise<void>, () => readonly MovieEntity[] | undefined, string]>([
     [
       'movies',
       () => movies().getMovie(),
       () => movies().state?.movies,
-      movieFocusNode,
       '?page=1&limit=20&type=MOVIE&adult=false',
     ],
     [
       'series',
       () => series().getSerie(),
       () => series().state?.series,
-      serieFocusNode,
       '?page=1&limit=20&type=SERIES&adult=false',
     ],
     [
@@ -65,7 +45,6 @@ describe('the paged title lists against the local service', () => {
           .notifier(MostPopularMovieState.allMostPopularStateProvider)
           .getMostPopularMovie({ type: '' }),
       () => local.scope.read(MostPopularMovieState.allMostPopularStateProvider)?.movies,
-      mostPopularMovieSerieFocusNode,
       '?page=1&limit=20&popular=true&adult=false',
     ],
     [
@@ -75,7 +54,6 @@ describe('the paged title lists against the local service', () => {
           .notifier(MostPopularMovieState.mostPopularMovieStateProvider)
           .getMostPopularMovie({ type: 'MOVIE' }),
       () => local.scope.read(MostPopularMovieState.mostPopularMovieStateProvider)?.movies,
-      mostPopularMovieFocusNode,
       '?page=1&limit=20&type=MOVIE&popular=true&adult=false',
     ],
     [
@@ -85,43 +63,38 @@ describe('the paged title lists against the local service', () => {
           .notifier(MostPopularSerieState.mostPopularSerieStateProvider)
           .getMostPopularSerie('SERIES'),
       () => local.scope.read(MostPopularSerieState.mostPopularSerieStateProvider)?.series,
-      mostPopularSerieFocusNode,
       '?page=1&limit=20&type=SERIES&popular=true&adult=false',
     ],
-  ])(
-    'the first page of %s gives 20 titles and one node each, and only its own nodes',
-    async (_list, load, titles, nodes, query) => {
-      await load();
-      expect(titles()).toHaveLength(20);
-      for (const list of NODE_LISTS) expect(list).toHaveLength(list === nodes ? 20 : 0);
-      expect(await askedQueries()).toEqual([query]);
-    },
-  );
+  ])('the first page of %s gives 20 titles', async (_list, load, titles, query) => {
+    await load();
+    expect(titles()).toHaveLength(20);
+    expect(await askedQueries()).toEqual([query]);
+  });
 
-  it('appends each further page with new nodes, and an empty page changes nothing', async () => {
+  it('appends each further page, and an empty page changes nothing', async () => {
     const holder = series();
-    const steps: [number | undefined, number, number][] = [];
+    const steps: [number | undefined, number][] = [];
     for (let call = 0; call < 4; call++) {
       await holder.getSerie();
-      steps.push([holder.state?.series.length, serieFocusNode.length, holder.page]);
+      steps.push([holder.state?.series.length, holder.page]);
     }
     expect(steps).toEqual([
-      [20, 20, 2],
-      [27, 27, 3],
-      [27, 27, 3],
-      [27, 27, 3],
+      [20, 2],
+      [27, 3],
+      [27, 3],
+      [27, 3],
     ]);
     expect(await askedQueries()).toEqual(
       [1, 2, 3, 3].map((page) => `?page=${page}&limit=20&type=SERIES&adult=false`),
     );
   });
 
-  it('keeps the first nodes when a page is appended', async () => {
+  it('keeps the first titles in place when a page is appended', async () => {
     await movies().getMovie();
-    const firstNodes = [...movieFocusNode];
+    const firstPage = ids(movies().state?.movies);
     await movies().getMovie();
-    expect(movieFocusNode.slice(0, 20)).toEqual(firstNodes);
-    expect(new Set(movieFocusNode).size).toBe(40);
+    expect(ids(movies().state?.movies.slice(0, 20))).toEqual(firstPage);
+    expect(new Set(ids(movies().state?.movies)).size).toBe(40);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -132,7 +105,6 @@ describe('the paged title lists against the local service', () => {
     await fault(spec);
     await movies().getMovie();
     expect(movies().state?.movies).toEqual([]);
-    expect(movieFocusNode).toEqual([]);
     expect(movies().page).toBe(1);
     await movies().getMovie();
     expect(movies().state?.movies).toHaveLength(20);
@@ -142,29 +114,23 @@ describe('the paged title lists against the local service', () => {
   it('a failed later page keeps what was loaded and is asked for again', async () => {
     await movies().getMovie();
     const loaded = movies().state;
-    const nodes = [...movieFocusNode];
     await fault({ status: 500 });
     await movies().getMovie();
     expect(movies().state).toBe(loaded);
-    expect(movieFocusNode).toEqual(nodes);
     expect(movies().page).toBe(2);
     await movies().getMovie();
     expect(movies().state?.movies).toHaveLength(40);
   });
 
-  it('a refresh starts again from page 1 with fresh nodes, and a failed refresh empties the list', async () => {
+  it('a refresh starts again from page 1, and a failed refresh empties the list', async () => {
     for (let page = 0; page < 3; page++) await movies().getMovie();
     const firstPage = ids(movies().state?.movies.slice(0, 20));
-    const oldNodes = new Set(movieFocusNode);
     await movies().getMovie({ isRefresh: true });
     expect(ids(movies().state?.movies)).toEqual(firstPage);
-    expect(movieFocusNode).toHaveLength(20);
-    expect(movieFocusNode.some((node) => oldNodes.has(node))).toBe(false);
     expect(movies().page).toBe(2);
     await fault({ status: 500 });
     await movies().getMovie({ isRefresh: true });
     expect(movies().state?.movies).toEqual([]);
-    expect(movieFocusNode).toEqual([]);
     expect(movies().page).toBe(1);
   });
 
@@ -172,7 +138,6 @@ describe('the paged title lists against the local service', () => {
     await fault({ delayMs: 150 });
     await Promise.all([movies().getMovie(), movies().getMovie(), movies().getMovie()]);
     expect(movies().state?.movies).toHaveLength(20);
-    expect(movieFocusNode).toHaveLength(20);
     expect(movies().page).toBe(2);
     expect(await askedQueries()).toHaveLength(1);
   });
@@ -185,7 +150,6 @@ describe('the paged title lists against the local service', () => {
     await movies().getMovie({ isRefresh: true });
     await late;
     expect(ids(movies().state?.movies)).toEqual(firstPage);
-    expect(movieFocusNode).toHaveLength(20);
     expect(movies().page).toBe(2);
   });
 
@@ -197,7 +161,7 @@ describe('the paged title lists against the local service', () => {
     await mixed.getMostPopularMovie();
     await moviesOnly.getMostPopularMovie({ type: 'MOVIE' });
     expect([mixed.page, moviesOnly.page]).toEqual([3, 2]);
-    expect([mostPopularMovieSerieFocusNode.length, mostPopularMovieFocusNode.length]).toEqual([40, 20]);
+    expect([mixed.state?.movies.length, moviesOnly.state?.movies.length]).toEqual([40, 20]);
     expect(moviesOnly.state?.movies.every((title) => title.type === 'MOVIE')).toBe(true);
   });
 
@@ -208,7 +172,6 @@ describe('the paged title lists against the local service', () => {
     expect(holder.state?.series).toEqual([]);
     await holder.getMostPopularSerie('SERIES');
     expect(holder.state?.series).toHaveLength(20);
-    expect(mostPopularSerieFocusNode).toHaveLength(20);
     expect(holder.page).toBe(2);
   });
 });

@@ -1,0 +1,139 @@
+import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
+import type { Direction } from '../../focus/directional_move';
+import type { FocusList } from '../../focus/focus_list';
+import type { FocusNode, KeyResult } from '../../focus/focus_node';
+import { nextInGrid } from '../../focus/index_moves';
+import { renderedIndexes, useIndexMoves } from './use_index_moves';
+import { useOwnWidth, useVisibleRange } from './use_visible_range';
+import './virtual_grid.css';
+
+// The canvas less a page's usual side padding, for the first render before the grid is measured.
+const DEFAULT_WIDTH = 936;
+
+export interface VirtualGridProps<T> {
+  items: readonly T[];
+  /** A key unique in the list, stable across pages and reloads (the title id). */
+  itemKey: (item: T, index: number) => string;
+  focusList: FocusList;
+  columns: number;
+  /** Between cells, both ways, in canvas pixels. */
+  gap: number;
+  /** A cell's width over its height. */
+  cellAspect: number;
+  /** The card of one item; it must attach the given node. */
+  renderCell: (item: T, index: number, node: FocusNode) => ReactNode;
+  onEdge?: (key: Direction, index: number) => KeyResult;
+  onFocusIndex?: (index: number, key: string) => void;
+  onNearEnd?: () => void;
+  /** Rows before the end at which `onNearEnd` is called. */
+  nearEndRows?: number;
+  /** Rows rendered beyond the visible ones, on each side. */
+  overscanRows?: number;
+  className?: string;
+}
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  node: FocusNode;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  renderCell: (item: T, index: number, node: FocusNode) => ReactNode;
+}
+
+// A move re-renders the grid; the cards that stay where they were are left alone.
+const GridCell = memo(function GridCell<T>({
+  item,
+  index,
+  node,
+  left,
+  top,
+  width,
+  height,
+  renderCell,
+}: CellProps<T>) {
+  return (
+    <div className="virtual-grid__cell" data-cell-index={index} style={{ left, top, width, height }}>
+      {renderCell(item, index, node)}
+    </div>
+  );
+}) as <T>(props: CellProps<T>) => ReactNode;
+
+/**
+ * A grid filled row by row that does not scroll itself: it is as tall as all its rows, its scrolling ancestor
+ * moves it, and only the rows in view (and the focused card) are in the DOM.
+ */
+export function VirtualGrid<T>({
+  items,
+  itemKey,
+  focusList,
+  columns,
+  gap,
+  cellAspect,
+  renderCell,
+  onEdge,
+  onFocusIndex,
+  onNearEnd,
+  nearEndRows = 2,
+  overscanRows = 1,
+  className,
+}: VirtualGridProps<T>) {
+  const track = useRef<HTMLDivElement | null>(null);
+  const width = useOwnWidth(track, DEFAULT_WIDTH);
+  const cellWidth = Math.max(0, (width - gap * (columns - 1)) / columns);
+  const cellHeight = cellWidth / cellAspect;
+  const rowStride = cellHeight + gap;
+  const count = items.length;
+  const rows = Math.ceil(count / columns);
+  const keys = useMemo(() => items.map((item, index) => itemKey(item, index)), [items, itemKey]);
+  const next = useCallback(
+    (from: number, key: Direction) => nextInGrid({ columns, count }, from, key),
+    [columns, count],
+  );
+  const { ref, focused } = useIndexMoves({
+    focusList,
+    keys,
+    next,
+    onEdge,
+    onFocusIndex,
+    onNearEnd,
+    nearEnd: nearEndRows * columns,
+    scrollAlignment: 0.3,
+  });
+  const [firstRow, endRow] = useVisibleRange(track, 'y', rowStride, rows, overscanRows);
+  const setRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      track.current = element;
+      return ref(element);
+    },
+    [ref],
+  );
+  const indexes = renderedIndexes(firstRow * columns, Math.min(count, endRow * columns), focused);
+  return (
+    <div
+      ref={setRef}
+      className={`virtual-grid${className ? ` ${className}` : ''}`}
+      data-item-count={count}
+      style={{ height: rows === 0 ? 0 : rows * rowStride - gap }}
+    >
+      {indexes.map((index) => {
+        const key = keys[index] as string;
+        return (
+          <GridCell
+            key={key}
+            item={items[index] as T}
+            index={index}
+            node={focusList.nodeFor(key)}
+            left={(index % columns) * (cellWidth + gap)}
+            top={Math.floor(index / columns) * rowStride}
+            width={cellWidth}
+            height={cellHeight}
+            renderCell={renderCell}
+          />
+        );
+      })}
+    </div>
+  );
+}

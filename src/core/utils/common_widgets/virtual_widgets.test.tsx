@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createTestApp } from '../../../platform/testing/test_app';
+import { FocusList } from '../../focus/focus_list';
+import type { FocusNode } from '../../focus/focus_node';
+import { focusRegistryOf } from '../../focus/focus_registry';
+import { useFocusNode } from '../../focus/use_focus_node';
+import { AppNavigator } from '../../routes/navigator';
+import { NavigatorView } from '../../routes/navigator_view';
+import type { RootScope } from '../../state/notifier';
+import { FocusRow } from './focus_row';
+import { VirtualGrid } from './virtual_grid';
+
+const titles = (count: number) => Array.from({ length: count }, (_, i) => `Title ${i}`);
+const sameKey = (title: string) => title;
+
+function Card({ title, node }: { title: string; node: FocusNode }) {
+  const { ref } = useFocusNode(node);
+  return (
+    <div ref={ref} className="card">
+      {title}
+    </div>
+  );
+}
+const renderCard = (title: string, _index: number, node: FocusNode) => <Card title={title} node={node} />;
+
+const press = (key: string) =>
+  act(() => {
+    window.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }));
+  });
+const focusedText = () => document.activeElement?.textContent;
+const cardCount = () => document.querySelectorAll('.card').length;
+
+function show(page: () => React.ReactNode) {
+  const navigator = new AppNavigator(page);
+  navigator.go('/');
+  render(<NavigatorView navigator={navigator} />);
+}
+
+afterEach(cleanup);
+
+describe('VirtualGrid', () => {
+  it('walks 5,000 cards by index with a bounded DOM, and asks the parent at the edges', () => {
+    const list = new FocusList('grid');
+    const edges: string[] = [];
+    let nearEnd = 0;
+    show(() => (
+      <VirtualGrid
+        items={titles(5000)}
+        itemKey={sameKey}
+        focusList={list}
+        columns={6}
+        gap={12}
+        cellAspect={0.625}
+        renderCell={renderCard}
+        onEdge={(key, index) => {
+          edges.push(`${key}@${index}`);
+          return 'handled';
+        }}
+        onNearEnd={() => nearEnd++}
+      />
+    ));
+    const bounded = cardCount();
+    expect(bounded).toBeLessThan(60);
+    act(() => list.focusAt(0));
+    press('ArrowUp');
+    press('ArrowLeft');
+    for (let i = 0; i < 40; i++) press('ArrowDown');
+    press('ArrowRight');
+    expect(focusedText()).toBe('Title 241');
+    expect(cardCount()).toBeLessThanOrEqual(bounded + 1);
+    expect(edges).toEqual(['up@0', 'left@0']);
+    act(() => list.focusAt(4998));
+    press('ArrowDown');
+    press('ArrowRight');
+    press('ArrowRight');
+    expect(focusedText()).toBe('Title 4999');
+    expect(edges.slice(2)).toEqual(['down@4998', 'right@4999']);
+    expect(nearEnd).toBeGreaterThan(0);
+  });
+});
+
+function Row({ registryScope }: { registryScope: RootScope }) {
+  const registry = focusRegistryOf(registryScope);
+  return (
+    <FocusRow
+      items={titles(300)}
+      itemKey={sameKey}
+      focusList={registry.list('mostPopularMovieFocusNode')}
+      itemWidth={140}
+      height={230}
+      gap={10}
+      renderItem={renderCard}
+      onFocusIndex={(_index, key) => registry.remember('lastMostPopularMovieFocusNode', key)}
+    />
+  );
+}
+
+function Page({ scope }: { scope: RootScope }) {
+  const [shown, setShown] = useState(true);
+  togglePage = () => setShown((was) => !was);
+  return shown ? <Row registryScope={scope} /> : null;
+}
+let togglePage = () => {};
+
+describe('FocusRow', () => {
+  it('restores the remembered card after its DOM was dropped and the row rebuilt', () => {
+    const scope = createTestApp().scope;
+    const registry = focusRegistryOf(scope);
+    show(() => <Page scope={scope} />);
+    act(() => registry.list('mostPopularMovieFocusNode').focusAt(0));
+    for (let i = 0; i < 120; i++) press('ArrowRight');
+    expect(focusedText()).toBe('Title 120');
+    expect(cardCount()).toBeLessThan(30);
+    act(() => togglePage());
+    act(() => togglePage());
+    expect(document.querySelector('[data-cell-index="120"]')).toBeNull();
+    act(() => {
+      registry.focusRemembered('lastMostPopularMovieFocusNode');
+    });
+    expect(focusedText()).toBe('Title 120');
+    press('ArrowLeft');
+    expect(focusedText()).toBe('Title 119');
+  });
+});
