@@ -1,7 +1,10 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
-import { type TextController, useControllerText } from './text_controller';
+import {
+  type TextController,
+  useControllerText,
+} from '../../../../core/utils/common_widgets/form/text_controller';
 import './auth_form.css';
 
 export interface AuthTextFieldProps {
@@ -44,10 +47,13 @@ export function AuthTextField({
   const text = useControllerText(controller);
   const { ref } = useFocusNode(node, { autofocus });
 
-  // A rewrite from the on-screen keyboard leaves the caret at the end of the text.
+  // A rewrite from the on-screen keyboard leaves the caret, and the view of a text longer than the field, at
+  // the end, where typing happens; an input that does not hold the focus would keep showing its start.
   useLayoutEffect(() => {
     const input = node.element;
-    if (input instanceof HTMLInputElement) input.setSelectionRange(text.length, text.length);
+    if (!(input instanceof HTMLInputElement)) return;
+    input.setSelectionRange(text.length, text.length);
+    input.scrollLeft = input.scrollWidth;
   }, [node, text]);
 
   const suppressed = systemKeyboard === 'none';

@@ -2,19 +2,23 @@ import { useState } from 'react';
 import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
-import { useNotifier } from '../../../../core/state/use_watch';
+import { useRootScope } from '../../../../core/state/use_watch';
+import { useTextController } from '../../../../core/utils/common_widgets/form/text_controller';
+import type { FormEntry } from '../../../../core/utils/common_widgets/form/use_form_key_filter';
+import { keyboardFieldEntry } from '../../../../core/utils/common_widgets/form/use_form_keyboard';
+import { useSubmission } from '../../../../core/utils/common_widgets/form/use_submission';
 import { showToast } from '../../../../core/utils/common_widgets/toast';
 import { AppValidator } from '../../../../core/validators/validation';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
-import { AuthStates } from '../states/auth_states';
-import { CreateUserStates } from '../states/create_user_states';
-import { UserEnteredInfoEntity } from '../states/user_entered_info_entity';
+import { ForgetPasswordAction, type ForgetPasswordOutcome } from '../states/forget_password_action';
 import { AuthSubmitButton } from './auth_submit_button';
 import { AuthTextField } from './auth_text_field';
-import { useTextController } from './text_controller';
-import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
-import { keyboardFieldEntry, useFormKeyboard } from './use_form_keyboard';
-import { useSubmission } from './use_submission';
+import { useFormAction, useSignInKeyboard, useSignInKeyFilter } from './sign_in_form';
+
+function showForgetPasswordOutcome(outcome: ForgetPasswordOutcome): void {
+  if (outcome.kind === 'codeNeeded') void navigatorKey.navigator?.push('/verify-otp');
+  else if (outcome.kind === 'failed') showToast(outcome.message, 'failure');
+}
 
 /** The form of "/forget-password": checks the number is registered, then hands it to the one-time code form. */
 export function ForgetPasswordForm() {
@@ -23,9 +27,9 @@ export function ForgetPasswordForm() {
     nextButtonFocusNode: new FocusNode('next'),
   }));
   const phoneController = useTextController();
-  const userEnteredInfo = useNotifier(CreateUserStates.userEnteredInfoState);
-  const otpUsecase = useNotifier(AuthStates.otpUsecaseStateProvider);
-  const openKeyboard = useFormKeyboard();
+  const scope = useRootScope();
+  const action = useFormAction(() => new ForgetPasswordAction(() => serviceLocator.get(AuthUsecase), scope));
+  const openKeyboard = useSignInKeyboard();
   const submission = useSubmission();
   const [phoneError, setPhoneError] = useState<string | undefined>();
 
@@ -34,27 +38,14 @@ export function ForgetPasswordForm() {
     const error = AppValidator.validatePhoneNumber(phoneController.text);
     setPhoneError(error);
     if (error !== undefined) return;
-    const phone = phoneController.text.trim();
-    void submission.run(async (isOpen) => {
-      const registered = await serviceLocator.get(AuthUsecase).checkUserRegistration({ phoneNumber: phone });
-      if (!isOpen()) return;
-      if (!registered) {
-        showToast('User does not exit', 'failure');
-        return;
-      }
-      userEnteredInfo.setUserEnteredInfoState(
-        new UserEnteredInfoEntity({ fullName: '', phone, password: '' }),
-      );
-      otpUsecase.state = 'forget_password';
-      void navigatorKey.navigator?.push('/verify-otp');
-    });
+    void submission.run(async () => showForgetPasswordOutcome(await action.submit(phoneController.text)));
   };
 
   const entries: FormEntry[] = [
     keyboardFieldEntry(openKeyboard, nodes.phoneFocusNode, phoneController, 'numeric'),
     { node: nodes.nextButtonFocusNode, role: 'action', activate: handleCheckPhoneNumber },
   ];
-  const filter = useFormKeyFilter(entries);
+  const filter = useSignInKeyFilter(entries);
 
   return (
     <div ref={filter.ref} className="auth-form auth-form--forget-password" tabIndex={-1}>

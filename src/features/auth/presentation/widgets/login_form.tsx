@@ -3,24 +3,26 @@ import { serviceLocator } from '../../../../core/dependency_injections/service_l
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
-import { DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
+import { useTextController } from '../../../../core/utils/common_widgets/form/text_controller';
+import type { FormEntry } from '../../../../core/utils/common_widgets/form/use_form_key_filter';
+import {
+  keyboardFieldEntry,
+  passwordFieldEntries,
+} from '../../../../core/utils/common_widgets/form/use_form_keyboard';
+import { useSubmission } from '../../../../core/utils/common_widgets/form/use_submission';
 import { showSuspendAccountAlertDialog } from '../../../../core/utils/common_widgets/suspend_account_dialog';
 import { showToast } from '../../../../core/utils/common_widgets/toast';
 import { AppValidator } from '../../../../core/validators/validation';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
+import { LoginAction, type LoginOutcome } from '../states/login_action';
 import { LoginStates } from '../states/login_states';
 import { allValid, validatePassword } from './account_field_rules';
 import { AuthSubmitButton } from './auth_submit_button';
 import { AuthTextField } from './auth_text_field';
 import { GoToLoginOrSignup } from './go_to_login_or_signup';
 import { PasswordField } from './password_field';
-import { useTextController } from './text_controller';
+import { useFormAction, useSignInKeyboard, useSignInKeyFilter } from './sign_in_form';
 import { TextLink } from './text_link';
-import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
-import { keyboardFieldEntry, passwordFieldEntries, useFormKeyboard } from './use_form_keyboard';
-import { useSubmission } from './use_submission';
-
-const SUSPENDED = 'ACCOUNT_SUSPENDED';
 
 interface LoginErrors {
   phone?: string;
@@ -38,6 +40,12 @@ function createNodes() {
   };
 }
 
+function showLoginOutcome(outcome: LoginOutcome): void {
+  if (outcome.kind === 'signedIn') navigatorKey.go('/main');
+  else if (outcome.kind === 'suspended') void showSuspendAccountAlertDialog();
+  else if (outcome.kind === 'failed') showToast(outcome.message, 'failure');
+}
+
 /** The form of "/login": phone number and password, then the main screen. */
 export function LoginForm() {
   const [nodes] = useState(createNodes);
@@ -45,7 +53,8 @@ export function LoginForm() {
   const passwordController = useTextController();
   const visibility = useNotifier(LoginStates.passwordVisibalityState);
   const passwordShown = useWatch(LoginStates.passwordVisibalityState);
-  const openKeyboard = useFormKeyboard();
+  const openKeyboard = useSignInKeyboard();
+  const action = useFormAction(() => new LoginAction(() => serviceLocator.get(AuthUsecase)));
   const submission = useSubmission();
   const [errors, setErrors] = useState<LoginErrors>({});
 
@@ -62,22 +71,11 @@ export function LoginForm() {
     };
     setErrors(found);
     if (!allValid(found)) return;
-    void submission.run(async (isOpen) => {
-      const result = await serviceLocator.get(AuthUsecase).login({
-        phoneNumber: phoneController.text,
-        password: passwordController.text,
-      });
-      if (!isOpen()) return;
-      if (result instanceof DataSuccess) {
-        navigatorKey.go('/main');
-      } else if (result.error instanceof HttpException) {
-        // The account layer has already put a credentials message into the viewer's words.
-        if (result.error.message === SUSPENDED) void showSuspendAccountAlertDialog();
-        else showToast(result.error.message, 'failure');
-      } else {
-        showToast('Error occured while loggin in. Please try again later.', 'failure');
-      }
-    });
+    void submission.run(async () =>
+      showLoginOutcome(
+        await action.submit({ phoneNumber: phoneController.text, password: passwordController.text }),
+      ),
+    );
   };
 
   const openForgetPassword = () => void navigatorKey.navigator?.push('/forget-password');
@@ -95,7 +93,7 @@ export function LoginForm() {
     { node: nodes.loginButtonFocusNode, role: 'action', activate: handleLogin },
     { node: nodes.goToSignUpFocusNode, role: 'self' },
   ];
-  const filter = useFormKeyFilter(entries);
+  const filter = useSignInKeyFilter(entries);
 
   return (
     <div ref={filter.ref} className="auth-form" tabIndex={-1}>

@@ -3,19 +3,18 @@ import { serviceLocator } from '../../../../core/dependency_injections/service_l
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
 import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
-import { DataSuccess } from '../../../../core/utils/common/data_state';
+import { useTextController } from '../../../../core/utils/common_widgets/form/text_controller';
+import type { FormEntry } from '../../../../core/utils/common_widgets/form/use_form_key_filter';
+import { passwordFieldEntries } from '../../../../core/utils/common_widgets/form/use_form_keyboard';
+import { useSubmission } from '../../../../core/utils/common_widgets/form/use_submission';
 import { showToast } from '../../../../core/utils/common_widgets/toast';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
-import { CreateUserStates } from '../states/create_user_states';
+import { ResetPasswordAction, type ResetPasswordOutcome } from '../states/reset_password_action';
 import { ResetPasswordStates } from '../states/reset_password_states';
 import { allValid, validatePassword } from './account_field_rules';
 import { AuthSubmitButton } from './auth_submit_button';
-import { httpFailureMessage } from './http_failure_message';
 import { PasswordField } from './password_field';
-import { useTextController } from './text_controller';
-import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
-import { passwordFieldEntries, useFormKeyboard } from './use_form_keyboard';
-import { useSubmission } from './use_submission';
+import { useFormAction, useSignInKeyboard, useSignInKeyFilter } from './sign_in_form';
 
 interface ResetErrors {
   newPassword?: string;
@@ -32,6 +31,16 @@ function createNodes() {
   };
 }
 
+function showResetPasswordOutcome(outcome: ResetPasswordOutcome): void {
+  if (outcome.kind === 'passwordReset') {
+    showToast('Password reset completed! Please login again', 'success');
+    // In place of this form, so that Back never shows the new password again.
+    navigatorKey.navigator?.pushReplacement('/login');
+  } else if (outcome.kind === 'failed') {
+    showToast(outcome.message, 'failure');
+  }
+}
+
 /** The form of "/reset-password": the new password twice, sent with the verified code. */
 export function ResetPasswordForm() {
   const [nodes] = useState(createNodes);
@@ -43,7 +52,8 @@ export function ResetPasswordForm() {
   // In this form true hides the password.
   const newHidden = useWatch(ResetPasswordStates.newPasswordVisibalityState);
   const confirmHidden = useWatch(ResetPasswordStates.confirmPasswordVisibalityState);
-  const openKeyboard = useFormKeyboard();
+  const action = useFormAction(() => new ResetPasswordAction(() => serviceLocator.get(AuthUsecase), scope));
+  const openKeyboard = useSignInKeyboard();
   const submission = useSubmission();
   const [errors, setErrors] = useState<ResetErrors>({});
 
@@ -63,24 +73,7 @@ export function ResetPasswordForm() {
     };
     setErrors(found);
     if (!allValid(found)) return;
-    if (newPassword !== confirmation) {
-      showToast('Passwords do not match!', 'failure');
-      return;
-    }
-    void submission.run(async (isOpen) => {
-      const result = await serviceLocator.get(AuthUsecase).resetPassword({
-        newPassword,
-        otp: scope.read(ResetPasswordStates.storeOtpState),
-        phoneNumber: scope.read(CreateUserStates.userEnteredInfoState).phone,
-      });
-      if (!isOpen()) return;
-      if (result instanceof DataSuccess) {
-        showToast('Password reset completed! Please login again', 'success');
-        void navigatorKey.navigator?.push('/login');
-      } else {
-        showToast(httpFailureMessage(result.error), 'failure');
-      }
-    });
+    void submission.run(async () => showResetPasswordOutcome(await action.submit(newPassword, confirmation)));
   };
 
   const entries: FormEntry[] = [
@@ -100,7 +93,7 @@ export function ResetPasswordForm() {
     ),
     { node: nodes.resetButtonFocusNode, role: 'action', activate: handleResetPassword },
   ];
-  const filter = useFormKeyFilter(entries);
+  const filter = useSignInKeyFilter(entries);
 
   return (
     <div ref={filter.ref} className="auth-form" tabIndex={-1}>

@@ -2,24 +2,31 @@ import { useEffect, useState } from 'react';
 import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
-import { useNotifier, useWatch } from '../../../../core/state/use_watch';
+import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
+import {
+  type TextController,
+  useTextController,
+} from '../../../../core/utils/common_widgets/form/text_controller';
+import type { FormEntry } from '../../../../core/utils/common_widgets/form/use_form_key_filter';
+import {
+  keyboardFieldEntry,
+  passwordFieldEntries,
+} from '../../../../core/utils/common_widgets/form/use_form_keyboard';
+import { useScrollFocusedIntoView } from '../../../../core/utils/common_widgets/form/use_scroll_focused_into_view';
+import { useSubmission } from '../../../../core/utils/common_widgets/form/use_submission';
+import type { KeyboardLayoutName } from '../../../../core/utils/common_widgets/keyboard/keyboard_layouts';
 import { showToast } from '../../../../core/utils/common_widgets/toast';
 import { AppValidator } from '../../../../core/validators/validation';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
-import { AuthStates } from '../states/auth_states';
 import { CreateUserStates } from '../states/create_user_states';
-import { UserEnteredInfoEntity } from '../states/user_entered_info_entity';
+import { SignupAction, type SignupOutcome } from '../states/signup_action';
 import { allValid, validateFullName, validatePassword } from './account_field_rules';
 import { AuthSubmitButton } from './auth_submit_button';
 import { AuthTextField } from './auth_text_field';
 import { GoToLoginOrSignup } from './go_to_login_or_signup';
 import { PasswordField } from './password_field';
+import { useFormAction, useSignInKeyboard, useSignInKeyFilter } from './sign_in_form';
 import { TermsAndConditions } from './terms_and_conditions';
-import { useTextController } from './text_controller';
-import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
-import { keyboardFieldEntry, passwordFieldEntries, useFormKeyboard } from './use_form_keyboard';
-import { useScrollFocusedIntoView } from './use_scroll_focused_into_view';
-import { useSubmission } from './use_submission';
 
 interface SignupErrors {
   fullName?: string;
@@ -45,6 +52,11 @@ function createNodes() {
   };
 }
 
+function showSignupOutcome(outcome: SignupOutcome): void {
+  if (outcome.kind === 'codeNeeded') void navigatorKey.navigator?.push('/verify-otp');
+  else if (outcome.kind === 'failed') showToast(outcome.message, 'failure');
+}
+
 /** The form of "/signup": keeps what the viewer typed and opens the one-time code form, which creates the account. */
 export function SignupForm() {
   const [nodes] = useState(createNodes);
@@ -58,10 +70,9 @@ export function SignupForm() {
   const confirmVisibility = useNotifier(CreateUserStates.confirmPasswordVisibalityState);
   const passwordHidden = useWatch(CreateUserStates.passwordVisibalityState);
   const confirmHidden = useWatch(CreateUserStates.confirmPasswordVisibalityState);
-  const acceptTerms = useNotifier(CreateUserStates.isAcceptTermsState);
-  const userEnteredInfo = useNotifier(CreateUserStates.userEnteredInfoState);
-  const otpUsecase = useNotifier(AuthStates.otpUsecaseStateProvider);
-  const openKeyboard = useFormKeyboard();
+  const scope = useRootScope();
+  const action = useFormAction(() => new SignupAction(() => serviceLocator.get(AuthUsecase), scope));
+  const openKeyboard = useSignInKeyboard();
   const submission = useSubmission();
   const [errors, setErrors] = useState<SignupErrors>({});
 
@@ -84,34 +95,17 @@ export function SignupForm() {
     };
     setErrors(found);
     if (!allValid(found)) return;
-    if (!acceptTerms.state) {
-      showToast('Please accept terms and conditions and privacy policy', 'failure');
-      return;
-    }
-    void submission.run(async (isOpen) => {
-      const phone = phoneController.text.trim();
-      const registered = await serviceLocator.get(AuthUsecase).checkUserRegistration({ phoneNumber: phone });
-      if (!isOpen()) return;
-      if (registered) {
-        showToast('Phone number is already registered', 'failure');
-        return;
-      }
-      // Read again: a field may have been edited while the check ran.
-      if (passwordController.text.trim() !== confirmPasswordController.text.trim()) {
-        showToast('Passwords do not match!', 'failure');
-        return;
-      }
-      userEnteredInfo.setUserEnteredInfoState(
-        new UserEnteredInfoEntity({
+    void submission.run(async () =>
+      showSignupOutcome(
+        await action.submit(() => ({
           fullName: fullNameController.text,
-          phone: phoneController.text.trim(),
+          phone: phoneController.text,
           password: passwordController.text,
+          confirmPassword: confirmPasswordController.text,
           referCode: referCodeController.text,
-        }),
-      );
-      otpUsecase.state = 'phone_number_verification';
-      void navigatorKey.navigator?.push('/verify-otp');
-    });
+        })),
+      ),
+    );
   };
 
   const entries: FormEntry[] = [
@@ -138,15 +132,15 @@ export function SignupForm() {
     { node: nodes.signUpBtnFocusNode, role: 'action', activate: handleRegister },
     { node: nodes.goToLoginFocusNode, role: 'self' },
   ];
-  const filter = useFormKeyFilter(entries);
+  const filter = useSignInKeyFilter(entries);
   const onFocus = useScrollFocusedIntoView(entries.map((entry) => entry.node));
 
   const field = (
     label: string,
     hint: string,
     node: FocusNode,
-    controller: ReturnType<typeof useTextController>,
-    layout: 'numeric' | 'alphanumeric',
+    controller: TextController,
+    layout: KeyboardLayoutName,
     error?: string,
   ) => (
     <AuthTextField

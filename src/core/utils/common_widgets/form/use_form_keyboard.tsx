@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
-import type { FocusNode } from '../../../../core/focus/focus_node';
-import { navigatorKey } from '../../../../core/routes/navigator_key';
-import { KeyboardDialog } from './keyboard_dialog';
-import { applyKeyboardKey, type KeyboardEditState, type KeyboardKey } from './keyboard_editing';
-import type { KeyboardLayoutName } from './keyboard_layouts';
+import type { FocusNode } from '../../../focus/focus_node';
+import { navigatorKey } from '../../../routes/navigator_key';
+import { KeyboardDialog, type KeyboardPlacement } from '../keyboard/keyboard_dialog';
+import { applyKeyboardKey, type KeyboardEditState, type KeyboardKey } from '../keyboard/keyboard_editing';
+import type { KeyboardLayoutName } from '../keyboard/keyboard_layouts';
 import type { TextController } from './text_controller';
 import type { FormEntry } from './use_form_key_filter';
 
@@ -14,12 +14,20 @@ export type OpenFormKeyboard = (
   layout: KeyboardLayoutName,
 ) => void;
 
+/** How one form's keyboard dialog stands and takes held keys. */
+export interface FormKeyboardSettings {
+  readonly placement: KeyboardPlacement;
+  readonly keyRepeat: 'ignore' | 'accept';
+}
+
 /**
- * The form's on-screen keyboard: answers the function that opens it for one field (its node and controller). The buffer is seeded from
+ * The form's on-screen keyboard: answers the function that opens it for one field. The buffer is seeded from
  * the field at each opening; the Shift state lives as long as the form.
  */
-export function useFormKeyboard(): OpenFormKeyboard {
+export function useFormKeyboard(settings: FormKeyboardSettings): OpenFormKeyboard {
   const editing = useRef<KeyboardEditState>({ buffer: '', isShiftOn: false });
+  const latest = useRef(settings);
+  latest.current = settings;
 
   return useCallback((field: FocusNode, controller: TextController, layout: KeyboardLayoutName) => {
     const navigator = navigatorKey.navigator;
@@ -35,7 +43,13 @@ export function useFormKeyboard(): OpenFormKeyboard {
       return result.state;
     };
     void navigator.pushDialog(
-      <KeyboardDialog layout={layout} initialShift={editing.current.isShiftOn} onKey={onKey} />,
+      <KeyboardDialog
+        layout={layout}
+        placement={latest.current.placement}
+        keyRepeat={latest.current.keyRepeat}
+        initialShift={editing.current.isShiftOn}
+        onKey={onKey}
+      />,
       'keyboard',
     );
   }, []);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { FocusNode } from '../../../../core/focus/focus_node';
-import { scrollToKey } from '../../../../core/utils/common/scroll_to_key';
+import type { FocusNode } from '../../../focus/focus_node';
+import { scrollToKey } from '../../common/scroll_to_key';
 
 // Lets the focus move settle before the form scrolls.
 const SCROLL_DELAY_MS = 100;

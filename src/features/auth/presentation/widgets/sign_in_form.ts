@@ -1,0 +1,34 @@
+import { useLayoutEffect, useState } from 'react';
+import { useSubAppBarFocusNode } from '../../../../core/utils/common_widgets/app_bar';
+import {
+  type FormEntry,
+  useFormKeyFilter,
+} from '../../../../core/utils/common_widgets/form/use_form_key_filter';
+import {
+  type OpenFormKeyboard,
+  useFormKeyboard,
+} from '../../../../core/utils/common_widgets/form/use_form_keyboard';
+
+/**
+ * The key filter of a sign-in form: key-downs only (a held key moves once), and Up from the first element to
+ * the page's sub app bar.
+ */
+export function useSignInKeyFilter(entries: readonly FormEntry[]) {
+  const subAppBarFocusNode = useSubAppBarFocusNode();
+  return useFormKeyFilter(entries, { upFromFirst: subAppBarFocusNode, keyRepeat: 'ignore' });
+}
+
+/** The keyboard dialog of a sign-in form: beside the form, which fills the right of the page. */
+export function useSignInKeyboard(): OpenFormKeyboard {
+  return useFormKeyboard({ placement: { side: 'leftOfForm' }, keyRepeat: 'ignore' });
+}
+
+/** A form's action holder, opened and closed with the form. */
+export function useFormAction<A extends { open(): void; close(): void }>(create: () => A): A {
+  const [action] = useState(create);
+  useLayoutEffect(() => {
+    action.open();
+    return () => action.close();
+  }, [action]);
+  return action;
+}
