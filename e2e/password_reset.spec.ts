@@ -48,11 +48,29 @@ test('a forgotten password is reset through the code, and the new password logs 
   await tv.press('select');
   await expect(tv.page.getByText('Password reset completed! Please login again')).toBeVisible();
   await tv.expectScreen('/login');
+  // The filled reset form is gone: Back cannot bring the new password back into view.
+  await expect(tv.page.locator('[data-route="/reset-password"]')).toHaveCount(0);
   await typeInField(tv, 'numeric', SEEDED_PHONE);
   await tv.press('down');
   await typeInField(tv, 'alphanumeric', NEW_PASSWORD);
   await tv.press('down', 'down', 'down', 'select');
   await tv.expectScreen('/main');
+});
+
+test('Back after a finished reset never returns to the filled reset form', async ({ tv }) => {
+  await openForgetPassword(tv);
+  await confirmByCode(tv, SEEDED_PHONE);
+  await tv.press('down', 'select');
+  await tv.expectScreen('/reset-password');
+  await typeInField(tv, 'alphanumeric', NEW_PASSWORD);
+  await tv.press('down', 'down');
+  await typeInField(tv, 'alphanumeric', NEW_PASSWORD);
+  await tv.press('down', 'down', 'select');
+  await tv.expectScreen('/login');
+  await tv.press('back');
+  await tv.expectScreen('/verify-otp');
+  await expect(tv.page.locator('[data-route="/reset-password"]')).toHaveCount(0);
+  await expect(tv.page.getByLabel('New Password', { exact: true })).toHaveCount(0);
 });
 
 test('an unknown number is refused and stays in the field', async ({ tv }) => {
@@ -97,4 +115,44 @@ test('a wrong code is refused; Back from the reset and code forms returns with t
   await expect(onTop(tv).getByLabel('Phone Number')).toHaveValue(SEEDED_PHONE);
   await tv.press('back');
   await tv.expectScreen('/login');
+});
+
+test('a registration check that fails says so instead of calling the number unknown', async ({ tv }) => {
+  await openForgetPassword(tv);
+  await typeInField(tv, 'numeric', SEEDED_PHONE);
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'POST',
+    path: '/api/auth/register/check',
+    status: 200,
+    malformed: true,
+  });
+  await tv.press('down', 'select');
+  await expect(tv.page.getByText('Something went wrong')).toBeVisible();
+  await expect(tv.page.getByText('User does not exit')).toHaveCount(0);
+  await tv.expectScreen('/forget-password');
+  await tv.expectFocused('Next');
+});
+
+test('the code page says a code was sent only once one was', async ({ tv }) => {
+  await openForgetPassword(tv);
+  await typeInField(tv, 'numeric', SEEDED_PHONE);
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'POST',
+    path: '/api/auth/otp/request',
+    status: 500,
+    body: { message: 'Could not send the code' },
+    times: 1,
+  });
+  await tv.press('down', 'select');
+  await tv.expectScreen('/verify-otp');
+  await expect(tv.page.getByText('Could not send the code')).toBeVisible();
+  await expect(onTop(tv).getByText('Verify Your Account')).toBeVisible();
+  await expect(tv.page.getByText('We have just sent you 6 digit code', { exact: false })).toHaveCount(0);
+  await tv.press('down', 'down');
+  await tv.expectFocused('Resend');
+  await tv.press('select');
+  await expect(
+    tv.page.getByText(`We have just sent you 6 digit code via your phone number ${SEEDED_PHONE}`),
+  ).toBeVisible();
+  await expect(tv.page.getByText('Resend code in')).toBeVisible();
 });

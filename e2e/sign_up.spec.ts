@@ -107,3 +107,35 @@ test('a number already registered is refused before any code is sent', async ({ 
   await expect(tv.page.getByText('Phone number is already registered')).toBeVisible();
   await tv.expectScreen('/signup');
 });
+
+test("Up from the first field still reaches the bar's back button after Back from the code form", async ({
+  tv,
+}) => {
+  await fillSignUp(tv);
+  await tv.press('down', 'select', 'down', 'down', 'down', 'select');
+  await tv.expectScreen('/verify-otp');
+  await tv.press('back');
+  await tv.expectScreen('/signup');
+  await tv.expectFocused('Register');
+  await tv.press('up', 'up', 'up', 'up', 'up', 'up', 'up', 'up', 'up', 'up');
+  await tv.expectFocused('Full Name');
+  await tv.press('up');
+  await tv.expectFocused('Back');
+});
+
+test('a registration check that fails stops the sign-up with a message and sends no code', async ({ tv }) => {
+  await fillSignUp(tv);
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'POST',
+    path: '/api/auth/register/check',
+    status: 503,
+  });
+  await tv.press('down', 'select', 'down', 'down', 'down', 'select');
+  await expect(tv.page.getByText('Something went wrong')).toBeVisible();
+  await tv.expectScreen('/signup');
+  await tv.expectFocused('Register');
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
+    requests: { path: string }[];
+  };
+  expect(requests.map((entry) => entry.path)).not.toContain('/api/auth/otp/request');
+});
