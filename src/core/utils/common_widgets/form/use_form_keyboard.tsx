@@ -55,26 +55,26 @@ export function useFormKeyboard(settings: FormKeyboardSettings): OpenFormKeyboar
   }, []);
 }
 
-/** The focus-order entry of a text field: Select opens the keyboard for it, as a tap does. */
-export function keyboardFieldEntry(
-  openKeyboard: OpenFormKeyboard,
-  node: FocusNode,
-  controller: TextController,
-  layout: KeyboardLayoutName,
-): FormEntry {
-  return { node, role: 'field', activate: () => openKeyboard(node, controller, layout) };
+/** A text field as its form's focus order sees it. */
+export interface FormField {
+  readonly node: FocusNode;
+  readonly controller: TextController;
+  readonly layout: KeyboardLayoutName;
+  /** A password field's visibility toggle: the stop right after the field. */
+  readonly toggle?: { readonly node: FocusNode; readonly onToggle: () => void };
 }
 
-/** The focus-order entries of a password field and of the visibility toggle that follows it. */
-export function passwordFieldEntries(
-  openKeyboard: OpenFormKeyboard,
-  node: FocusNode,
-  controller: TextController,
-  toggleNode: FocusNode,
-  onToggle: () => void,
-): FormEntry[] {
-  return [
-    { node, role: 'password', activate: () => openKeyboard(node, controller, 'alphanumeric') },
-    { node: toggleNode, role: 'toggle', activate: onToggle },
-  ];
+/**
+ * The focus-order entries of a form's fields, in their order: Select on a field opens the keyboard for it, as
+ * a tap does; a password field is followed by its toggle.
+ */
+export function fieldEntries(openKeyboard: OpenFormKeyboard, fields: readonly FormField[]): FormEntry[] {
+  return fields.flatMap(({ node, controller, layout, toggle }): FormEntry[] => {
+    const open = () => openKeyboard(node, controller, layout);
+    if (!toggle) return [{ node, role: 'field', activate: open }];
+    return [
+      { node, role: 'password', activate: open },
+      { node: toggle.node, role: 'toggle', activate: toggle.onToggle },
+    ];
+  });
 }

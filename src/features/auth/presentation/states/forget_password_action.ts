@@ -1,6 +1,4 @@
-import type { RootScope } from '../../../../core/state/notifier';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
-import type { AuthUsecase } from '../../domain/usecases/auth_usecase';
 import { AuthStates } from './auth_states';
 import { CreateUserStates } from './create_user_states';
 import { CLOSED, type Closed, type Failed, FormAction, failed } from './form_action';
@@ -13,14 +11,6 @@ export type ForgetPasswordOutcome = { readonly kind: 'codeNeeded' } | Failed | C
  * failed is not "not registered": the viewer is told something went wrong.
  */
 export class ForgetPasswordAction extends FormAction {
-  constructor(
-    /** Looked up when a request is sent, not when the form opens. */
-    private readonly usecase: () => AuthUsecase,
-    private readonly scope: RootScope,
-  ) {
-    super();
-  }
-
   async submit(typedPhone: string): Promise<ForgetPasswordOutcome> {
     const phone = typedPhone.trim();
     const check = await this.usecase().checkUserRegistration({ phoneNumber: phone });

@@ -1,3 +1,6 @@
+import type { RootScope } from '../../../../core/state/notifier';
+import type { AuthUsecase } from '../../domain/usecases/auth_usecase';
+
 /** A failure the form shows in a toast. */
 export interface Failed {
   readonly kind: 'failed';
@@ -16,6 +19,12 @@ export type Closed = typeof CLOSED;
  */
 export abstract class FormAction {
   #open = true;
+
+  constructor(
+    /** Looked up when a request is sent, not when the form opens. */
+    protected readonly usecase: () => AuthUsecase,
+    protected readonly scope: RootScope,
+  ) {}
 
   get isOpen(): boolean {
     return this.#open;

@@ -1,5 +1,4 @@
 import { DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
-import type { AuthUsecase } from '../../domain/usecases/auth_usecase';
 import { CLOSED, type Closed, type Failed, FormAction, failed } from './form_action';
 
 const SUSPENDED = 'ACCOUNT_SUSPENDED';
@@ -8,10 +7,6 @@ export type LoginOutcome = { readonly kind: 'signedIn' } | { readonly kind: 'sus
 
 /** The login form's flow: one login with the phone number and the password as typed. */
 export class LoginAction extends FormAction {
-  constructor(private readonly usecase: () => AuthUsecase) {
-    super();
-  }
-
   async submit({ phoneNumber, password }: { phoneNumber: string; password: string }): Promise<LoginOutcome> {
     const result = await this.usecase().login({ phoneNumber, password });
     if (!this.isOpen) return CLOSED;

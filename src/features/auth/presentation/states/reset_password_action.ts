@@ -1,6 +1,4 @@
-import type { RootScope } from '../../../../core/state/notifier';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
-import type { AuthUsecase } from '../../domain/usecases/auth_usecase';
 import { CreateUserStates } from './create_user_states';
 import { CLOSED, type Closed, type Failed, FormAction, failed } from './form_action';
 import { httpFailureMessage } from './http_failure_message';
@@ -10,14 +8,6 @@ export type ResetPasswordOutcome = { readonly kind: 'passwordReset' } | Failed |
 
 /** The reset form's flow: the new password, sent with the verified code; the code is dropped once used. */
 export class ResetPasswordAction extends FormAction {
-  constructor(
-    /** Looked up when a request is sent, not when the form opens. */
-    private readonly usecase: () => AuthUsecase,
-    private readonly scope: RootScope,
-  ) {
-    super();
-  }
-
   /** Both texts without their end blanks, as they are compared and sent. */
   async submit(newPassword: string, confirmation: string): Promise<ResetPasswordOutcome> {
     if (newPassword !== confirmation) return failed('Passwords do not match!');

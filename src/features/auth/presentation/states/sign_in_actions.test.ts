@@ -47,19 +47,24 @@ describe('the login flow', () => {
     ${'a suspended account'}            | ${SUSPENDED_PHONE}    | ${SEED_PASSWORD} | ${{ kind: 'suspended' }}
     ${'an account at its device limit'} | ${DEVICE_LIMIT_PHONE} | ${SEED_PASSWORD} | ${failed('Reached maximum device allow limit. Please log out from another device to continue.')}
   `('$case', async ({ phone, password, outcome }) => {
-    expect(await new LoginAction(usecase).submit({ phoneNumber: phone, password })).toEqual(outcome);
+    expect(await new LoginAction(usecase, local.scope).submit({ phoneNumber: phone, password })).toEqual(
+      outcome,
+    );
     expect(Boolean(await local.chosen.store.read(USER_TOKEN))).toBe(outcome.kind === 'signedIn');
   });
 
   it('says the login could not be made when the service is unreachable', async () => {
     unreachable();
     expect(
-      await new LoginAction(usecase).submit({ phoneNumber: SEEDED_PHONE, password: SEED_PASSWORD }),
+      await new LoginAction(usecase, local.scope).submit({
+        phoneNumber: SEEDED_PHONE,
+        password: SEED_PASSWORD,
+      }),
     ).toEqual(failed('Error occured while loggin in. Please try again later.'));
   });
 
   it('answers nothing to show once its form has closed', async () => {
-    const action = new LoginAction(usecase);
+    const action = new LoginAction(usecase, local.scope);
     const outcome = action.submit({ phoneNumber: SEEDED_PHONE, password: 'wrongpass' });
     action.close();
     expect(await outcome).toEqual({ kind: 'closed' });

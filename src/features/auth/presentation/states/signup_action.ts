@@ -1,6 +1,4 @@
-import type { RootScope } from '../../../../core/state/notifier';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
-import type { AuthUsecase } from '../../domain/usecases/auth_usecase';
 import { AuthStates } from './auth_states';
 import { CreateUserStates } from './create_user_states';
 import { CLOSED, type Closed, type Failed, FormAction, failed } from './form_action';
@@ -22,14 +20,6 @@ export type SignupOutcome = { readonly kind: 'codeNeeded' } | Failed | Closed;
  * kept for the one-time code form, which creates the account. A check that failed stops here.
  */
 export class SignupAction extends FormAction {
-  constructor(
-    /** Looked up when a request is sent, not when the form opens. */
-    private readonly usecase: () => AuthUsecase,
-    private readonly scope: RootScope,
-  ) {
-    super();
-  }
-
   /** `read` gives the texts as they stand: the fields may be edited while the check runs. */
   async submit(read: () => SignupInput): Promise<SignupOutcome> {
     if (!this.scope.read(CreateUserStates.isAcceptTermsState))

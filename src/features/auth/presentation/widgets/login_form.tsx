@@ -1,33 +1,20 @@
-import { useEffect, useState } from 'react';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { useState } from 'react';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
-import { useNotifier, useWatch } from '../../../../core/state/use_watch';
 import { useTextController } from '../../../../core/utils/common_widgets/form/text_controller';
-import type { FormEntry } from '../../../../core/utils/common_widgets/form/use_form_key_filter';
-import {
-  keyboardFieldEntry,
-  passwordFieldEntries,
-} from '../../../../core/utils/common_widgets/form/use_form_keyboard';
-import { useSubmission } from '../../../../core/utils/common_widgets/form/use_submission';
+import { useValidatedSubmission } from '../../../../core/utils/common_widgets/form/use_validated_submission';
 import { showSuspendAccountAlertDialog } from '../../../../core/utils/common_widgets/suspend_account_dialog';
 import { showToast } from '../../../../core/utils/common_widgets/toast';
 import { AppValidator } from '../../../../core/validators/validation';
-import { AuthUsecase } from '../../domain/usecases/auth_usecase';
 import { LoginAction, type LoginOutcome } from '../states/login_action';
 import { LoginStates } from '../states/login_states';
-import { allValid, validatePassword } from './account_field_rules';
-import { AuthSubmitButton } from './auth_submit_button';
-import { AuthTextField } from './auth_text_field';
+import { validatePassword } from './account_field_rules';
 import { GoToLoginOrSignup } from './go_to_login_or_signup';
-import { PasswordField } from './password_field';
-import { useFormAction, useSignInKeyboard, useSignInKeyFilter } from './sign_in_form';
+import { phoneField, type SignInField } from './sign_in_fields';
+import { useSignInAction } from './sign_in_form';
+import { SignInFormFrame } from './sign_in_form_frame';
 import { TextLink } from './text_link';
-
-interface LoginErrors {
-  phone?: string;
-  password?: string;
-}
+import { useVisibilityFlag } from './use_visibility_flag';
 
 function createNodes() {
   return {
@@ -51,87 +38,53 @@ export function LoginForm() {
   const [nodes] = useState(createNodes);
   const phoneController = useTextController();
   const passwordController = useTextController();
-  const visibility = useNotifier(LoginStates.passwordVisibalityState);
-  const passwordShown = useWatch(LoginStates.passwordVisibalityState);
-  const openKeyboard = useSignInKeyboard();
-  const action = useFormAction(() => new LoginAction(() => serviceLocator.get(AuthUsecase)));
-  const submission = useSubmission();
-  const [errors, setErrors] = useState<LoginErrors>({});
-
   // The password starts hidden, whatever the viewer left it as.
-  useEffect(() => {
-    visibility.setPasswordVisibalityStateFalse();
-  }, [visibility]);
+  const passwordShown = useVisibilityFlag(LoginStates.passwordVisibalityState, true);
+  const action = useSignInAction(LoginAction);
 
-  const handleLogin = () => {
-    if (submission.isBusy()) return;
-    const found: LoginErrors = {
+  const login = useValidatedSubmission(
+    () => ({
       phone: AppValidator.validatePhoneNumber(phoneController.text),
       password: validatePassword(passwordController.text),
-    };
-    setErrors(found);
-    if (!allValid(found)) return;
-    void submission.run(async () =>
+    }),
+    async () =>
       showLoginOutcome(
         await action.submit({ phoneNumber: phoneController.text, password: passwordController.text }),
       ),
-    );
-  };
-
+  );
   const openForgetPassword = () => void navigatorKey.navigator?.push('/forget-password');
 
-  const entries: FormEntry[] = [
-    keyboardFieldEntry(openKeyboard, nodes.phoneFocusNode, phoneController, 'numeric'),
-    ...passwordFieldEntries(
-      openKeyboard,
-      nodes.passwordFocusNode,
-      passwordController,
-      nodes.eyeFocusNode,
-      () => visibility.setPasswordVisibalityState(),
-    ),
-    { node: nodes.forgetPasswordFocusNode, role: 'action', activate: openForgetPassword },
-    { node: nodes.loginButtonFocusNode, role: 'action', activate: handleLogin },
-    { node: nodes.goToSignUpFocusNode, role: 'self' },
+  const fields: SignInField[] = [
+    phoneField({ node: nodes.phoneFocusNode, controller: phoneController, error: login.errors.phone }),
+    {
+      label: 'Password',
+      hint: 'Enter password',
+      node: nodes.passwordFocusNode,
+      controller: passwordController,
+      layout: 'alphanumeric',
+      error: login.errors.password,
+      hidden: !passwordShown.value,
+      toggle: { node: nodes.eyeFocusNode, onToggle: passwordShown.toggle },
+    },
   ];
-  const filter = useSignInKeyFilter(entries);
-
   return (
-    <div ref={filter.ref} className="auth-form" tabIndex={-1}>
-      <AuthTextField
-        label="Phone Number"
-        hint="Enter phone number"
-        node={nodes.phoneFocusNode}
-        controller={phoneController}
-        error={errors.phone}
-        systemKeyboard="none"
-        autofocus
-        onTap={() => openKeyboard(nodes.phoneFocusNode, phoneController, 'numeric')}
-      />
-      <PasswordField
-        label="Password"
-        hint="Enter password"
-        node={nodes.passwordFocusNode}
-        toggleNode={nodes.eyeFocusNode}
-        controller={passwordController}
-        error={errors.password}
-        hidden={!passwordShown}
-        systemKeyboard="none"
-        onTap={() => openKeyboard(nodes.passwordFocusNode, passwordController, 'alphanumeric')}
-        onToggle={() => visibility.setPasswordVisibalityState()}
-      />
+    <SignInFormFrame
+      className="auth-form"
+      fields={fields}
+      look={{ systemKeyboard: 'none' }}
+      beforeSubmit={[{ node: nodes.forgetPasswordFocusNode, role: 'action', activate: openForgetPassword }]}
+      submit={{ node: nodes.loginButtonFocusNode, label: 'Login', submission: login }}
+      afterSubmit={[{ node: nodes.goToSignUpFocusNode, role: 'self' }]}
+      footer={
+        <GoToLoginOrSignup
+          focusNode={nodes.goToSignUpFocusNode}
+          route="/signup"
+          prompt="Don't have an account?"
+          linkText="Sign Up"
+        />
+      }
+    >
       <TextLink node={nodes.forgetPasswordFocusNode} text="Forget Password?" onPress={openForgetPassword} />
-      <AuthSubmitButton
-        node={nodes.loginButtonFocusNode}
-        label="Login"
-        isLoading={submission.isLoading}
-        onPress={handleLogin}
-      />
-      <GoToLoginOrSignup
-        focusNode={nodes.goToSignUpFocusNode}
-        route="/signup"
-        prompt="Don't have an account?"
-        linkText="Sign Up"
-      />
-    </div>
+    </SignInFormFrame>
   );
 }

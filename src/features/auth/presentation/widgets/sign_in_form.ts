@@ -1,4 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
+import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import type { RootScope } from '../../../../core/state/notifier';
+import { useRootScope } from '../../../../core/state/use_watch';
 import { useSubAppBarFocusNode } from '../../../../core/utils/common_widgets/app_bar';
 import {
   type FormEntry,
@@ -8,6 +11,8 @@ import {
   type OpenFormKeyboard,
   useFormKeyboard,
 } from '../../../../core/utils/common_widgets/form/use_form_keyboard';
+import { AuthUsecase } from '../../domain/usecases/auth_usecase';
+import type { FormAction } from '../states/form_action';
 
 /**
  * The key filter of a sign-in form: key-downs only (a held key moves once), and Up from the first element to
@@ -31,4 +36,12 @@ export function useFormAction<A extends { open(): void; close(): void }>(create:
     return () => action.close();
   }, [action]);
   return action;
+}
+
+/** A sign-in form's action holder, with the account use case and the root scope. */
+export function useSignInAction<A extends FormAction>(
+  Action: new (usecase: () => AuthUsecase, scope: RootScope) => A,
+): A {
+  const scope = useRootScope();
+  return useFormAction(() => new Action(() => serviceLocator.get(AuthUsecase), scope));
 }

@@ -1,39 +1,19 @@
-import { useEffect, useState } from 'react';
-import { serviceLocator } from '../../../../core/dependency_injections/service_locator';
+import { useState } from 'react';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { navigatorKey } from '../../../../core/routes/navigator_key';
-import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
-import {
-  type TextController,
-  useTextController,
-} from '../../../../core/utils/common_widgets/form/text_controller';
-import type { FormEntry } from '../../../../core/utils/common_widgets/form/use_form_key_filter';
-import {
-  keyboardFieldEntry,
-  passwordFieldEntries,
-} from '../../../../core/utils/common_widgets/form/use_form_keyboard';
-import { useScrollFocusedIntoView } from '../../../../core/utils/common_widgets/form/use_scroll_focused_into_view';
-import { useSubmission } from '../../../../core/utils/common_widgets/form/use_submission';
-import type { KeyboardLayoutName } from '../../../../core/utils/common_widgets/keyboard/keyboard_layouts';
+import { useTextController } from '../../../../core/utils/common_widgets/form/text_controller';
+import { useValidatedSubmission } from '../../../../core/utils/common_widgets/form/use_validated_submission';
 import { showToast } from '../../../../core/utils/common_widgets/toast';
 import { AppValidator } from '../../../../core/validators/validation';
-import { AuthUsecase } from '../../domain/usecases/auth_usecase';
 import { CreateUserStates } from '../states/create_user_states';
 import { SignupAction, type SignupOutcome } from '../states/signup_action';
-import { allValid, validateFullName, validatePassword } from './account_field_rules';
-import { AuthSubmitButton } from './auth_submit_button';
-import { AuthTextField } from './auth_text_field';
+import { validateFullName, validatePassword } from './account_field_rules';
 import { GoToLoginOrSignup } from './go_to_login_or_signup';
-import { PasswordField } from './password_field';
-import { useFormAction, useSignInKeyboard, useSignInKeyFilter } from './sign_in_form';
+import { phoneField, type SignInField } from './sign_in_fields';
+import { useSignInAction } from './sign_in_form';
+import { SignInFormFrame } from './sign_in_form_frame';
 import { TermsAndConditions } from './terms_and_conditions';
-
-interface SignupErrors {
-  fullName?: string;
-  phone?: string;
-  password?: string;
-  confirmPassword?: string;
-}
+import { useVisibilityFlag } from './use_visibility_flag';
 
 function createNodes() {
   return {
@@ -66,25 +46,13 @@ export function SignupForm() {
   const confirmPasswordController = useTextController();
   const referCodeController = useTextController();
   // In this form true hides the text.
-  const passwordVisibility = useNotifier(CreateUserStates.passwordVisibalityState);
-  const confirmVisibility = useNotifier(CreateUserStates.confirmPasswordVisibalityState);
-  const passwordHidden = useWatch(CreateUserStates.passwordVisibalityState);
-  const confirmHidden = useWatch(CreateUserStates.confirmPasswordVisibalityState);
-  const scope = useRootScope();
-  const action = useFormAction(() => new SignupAction(() => serviceLocator.get(AuthUsecase), scope));
-  const openKeyboard = useSignInKeyboard();
-  const submission = useSubmission();
-  const [errors, setErrors] = useState<SignupErrors>({});
-
   // Both passwords start readable each time the form opens.
-  useEffect(() => {
-    passwordVisibility.setPasswordVisibalityStateFalse();
-    confirmVisibility.setConfirmPasswordVisibalityStateFalse();
-  }, [passwordVisibility, confirmVisibility]);
+  const passwordHidden = useVisibilityFlag(CreateUserStates.passwordVisibalityState, true);
+  const confirmHidden = useVisibilityFlag(CreateUserStates.confirmPasswordVisibalityState, true);
+  const action = useSignInAction(SignupAction);
 
-  const handleRegister = () => {
-    if (submission.isBusy()) return;
-    const found: SignupErrors = {
+  const register = useValidatedSubmission(
+    () => ({
       fullName: validateFullName(fullNameController.text),
       phone: AppValidator.validatePhoneNumber(phoneController.text),
       password: validatePassword(passwordController.text),
@@ -92,10 +60,8 @@ export function SignupForm() {
         passwordController.text,
         confirmPasswordController.text,
       ),
-    };
-    setErrors(found);
-    if (!allValid(found)) return;
-    void submission.run(async () =>
+    }),
+    async () =>
       showSignupOutcome(
         await action.submit(() => ({
           fullName: fullNameController.text,
@@ -105,125 +71,73 @@ export function SignupForm() {
           referCode: referCodeController.text,
         })),
       ),
-    );
-  };
-
-  const entries: FormEntry[] = [
-    keyboardFieldEntry(openKeyboard, nodes.usernameFocusNode, fullNameController, 'alphanumeric'),
-    keyboardFieldEntry(openKeyboard, nodes.phoneFocusNode, phoneController, 'numeric'),
-    ...passwordFieldEntries(
-      openKeyboard,
-      nodes.passwordFocusNode,
-      passwordController,
-      nodes.passwordEyeFocusNode,
-      () => passwordVisibility.setPasswordVisibalityState(),
-    ),
-    ...passwordFieldEntries(
-      openKeyboard,
-      nodes.confirmPasswordFocusNode,
-      confirmPasswordController,
-      nodes.confirmPasswordEyeFocusNode,
-      () => confirmVisibility.setConfirmPasswordVisibalityState(),
-    ),
-    keyboardFieldEntry(openKeyboard, nodes.refereeCodeFocusNode, referCodeController, 'alphanumeric'),
-    { node: nodes.termsAndConditionsFocusNode, role: 'self' },
-    { node: nodes.termsAndConditionsTextFocusNode, role: 'self' },
-    { node: nodes.privacyPolicyFocusNode, role: 'self' },
-    { node: nodes.signUpBtnFocusNode, role: 'action', activate: handleRegister },
-    { node: nodes.goToLoginFocusNode, role: 'self' },
-  ];
-  const filter = useSignInKeyFilter(entries);
-  const onFocus = useScrollFocusedIntoView(entries.map((entry) => entry.node));
-
-  const field = (
-    label: string,
-    hint: string,
-    node: FocusNode,
-    controller: TextController,
-    layout: KeyboardLayoutName,
-    error?: string,
-  ) => (
-    <AuthTextField
-      label={label}
-      hint={hint}
-      node={node}
-      controller={controller}
-      error={error}
-      systemKeyboard="text"
-      errorStyle="theme"
-      autofocus={node === nodes.usernameFocusNode}
-      onTap={() => openKeyboard(node, controller, layout)}
-    />
   );
 
+  const fields: SignInField[] = [
+    {
+      label: 'Full Name',
+      hint: 'Enter full name',
+      node: nodes.usernameFocusNode,
+      controller: fullNameController,
+      layout: 'alphanumeric',
+      error: register.errors.fullName,
+    },
+    phoneField({ node: nodes.phoneFocusNode, controller: phoneController, error: register.errors.phone }),
+    {
+      label: 'Password',
+      hint: 'Enter password',
+      node: nodes.passwordFocusNode,
+      controller: passwordController,
+      layout: 'alphanumeric',
+      error: register.errors.password,
+      hidden: passwordHidden.value,
+      toggle: { node: nodes.passwordEyeFocusNode, onToggle: passwordHidden.toggle },
+    },
+    {
+      label: 'Confirm Password',
+      hint: 'Confirm password again',
+      node: nodes.confirmPasswordFocusNode,
+      controller: confirmPasswordController,
+      layout: 'alphanumeric',
+      error: register.errors.confirmPassword,
+      hidden: confirmHidden.value,
+      toggle: { node: nodes.confirmPasswordEyeFocusNode, onToggle: confirmHidden.toggle },
+    },
+    {
+      label: 'Referee code (Optional)',
+      hint: 'Enter refarral code',
+      node: nodes.refereeCodeFocusNode,
+      controller: referCodeController,
+      layout: 'alphanumeric',
+    },
+  ];
   return (
-    <div ref={filter.ref} className="auth-form auth-form--signup" tabIndex={-1} onFocus={onFocus}>
-      {field(
-        'Full Name',
-        'Enter full name',
-        nodes.usernameFocusNode,
-        fullNameController,
-        'alphanumeric',
-        errors.fullName,
-      )}
-      {field(
-        'Phone Number',
-        'Enter phone number',
-        nodes.phoneFocusNode,
-        phoneController,
-        'numeric',
-        errors.phone,
-      )}
-      <PasswordField
-        label="Password"
-        hint="Enter password"
-        node={nodes.passwordFocusNode}
-        toggleNode={nodes.passwordEyeFocusNode}
-        controller={passwordController}
-        error={errors.password}
-        hidden={passwordHidden}
-        systemKeyboard="text"
-        errorStyle="theme"
-        onTap={() => openKeyboard(nodes.passwordFocusNode, passwordController, 'alphanumeric')}
-        onToggle={() => passwordVisibility.setPasswordVisibalityState()}
-      />
-      <PasswordField
-        label="Confirm Password"
-        hint="Confirm password again"
-        node={nodes.confirmPasswordFocusNode}
-        toggleNode={nodes.confirmPasswordEyeFocusNode}
-        controller={confirmPasswordController}
-        error={errors.confirmPassword}
-        hidden={confirmHidden}
-        systemKeyboard="text"
-        errorStyle="theme"
-        onTap={() => openKeyboard(nodes.confirmPasswordFocusNode, confirmPasswordController, 'alphanumeric')}
-        onToggle={() => confirmVisibility.setConfirmPasswordVisibalityState()}
-      />
-      {field(
-        'Referee code (Optional)',
-        'Enter refarral code',
-        nodes.refereeCodeFocusNode,
-        referCodeController,
-        'alphanumeric',
-      )}
+    <SignInFormFrame
+      className="auth-form auth-form--signup"
+      fields={fields}
+      look={{ systemKeyboard: 'text', errorStyle: 'theme' }}
+      beforeSubmit={[
+        { node: nodes.termsAndConditionsFocusNode, role: 'self' },
+        { node: nodes.termsAndConditionsTextFocusNode, role: 'self' },
+        { node: nodes.privacyPolicyFocusNode, role: 'self' },
+      ]}
+      submit={{ node: nodes.signUpBtnFocusNode, label: 'Register', submission: register }}
+      afterSubmit={[{ node: nodes.goToLoginFocusNode, role: 'self' }]}
+      scrollFocused
+      footer={
+        <GoToLoginOrSignup
+          focusNode={nodes.goToLoginFocusNode}
+          route="/login"
+          prompt="I already have an account?"
+          linkText="Login"
+        />
+      }
+    >
       <TermsAndConditions
         termsAndConditionsFocusNode={nodes.termsAndConditionsFocusNode}
         termsAndConditionsTextFocusNode={nodes.termsAndConditionsTextFocusNode}
         privacyPolicyFocusNode={nodes.privacyPolicyFocusNode}
       />
-      <AuthSubmitButton
-        node={nodes.signUpBtnFocusNode}
-        label="Register"
-        isLoading={submission.isLoading}
-        onPress={handleRegister}
-      />
-      <GoToLoginOrSignup
-        focusNode={nodes.goToLoginFocusNode}
-        route="/login"
-        prompt="I already have an account?"
-        linkText="Login"
-      />
-    </div>
+    </SignInFormFrame>
   );
 }

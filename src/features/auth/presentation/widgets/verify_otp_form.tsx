@@ -6,7 +6,7 @@ import { useRootScope } from '../../../../core/state/use_watch';
 import { FormButton } from '../../../../core/utils/common_widgets/form/form_button';
 import { useTextController } from '../../../../core/utils/common_widgets/form/text_controller';
 import type { FormEntry } from '../../../../core/utils/common_widgets/form/use_form_key_filter';
-import { keyboardFieldEntry } from '../../../../core/utils/common_widgets/form/use_form_keyboard';
+import { fieldEntries } from '../../../../core/utils/common_widgets/form/use_form_keyboard';
 import { loadingWidget } from '../../../../core/utils/common_widgets/loading_widget';
 import { showToast } from '../../../../core/utils/common_widgets/toast';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
@@ -76,7 +76,9 @@ export function VerifyOtpForm() {
   const handleResend = async () => showOutcome(await action.resend());
 
   const entries: FormEntry[] = [
-    keyboardFieldEntry(openKeyboard, nodes.otpInputFocusNode, otpController, 'numeric'),
+    ...fieldEntries(openKeyboard, [
+      { node: nodes.otpInputFocusNode, controller: otpController, layout: 'numeric' },
+    ]),
     { node: nodes.verifyButtonFocusNode, role: 'action', activate: () => void handleVerify() },
     { node: nodes.resendButtonFocusNode, role: 'action', activate: () => void handleResend() },
   ];
