@@ -183,4 +183,10 @@ test('a number longer than its field keeps its end in view, and the keyboard pan
   await expect(phone).toHaveValue('0912345678'.repeat(6));
   await tv.expectFocused('Phone Number');
   await expect.poll(() => showsEndOfText(phone)).toBe(true);
+  // Typing on: the keyboard open again, the field without the focus still shows where the text grows.
+  await tv.press('select');
+  await tv.expectFocused('1');
+  await tv.press('select');
+  await expect(phone).toHaveValue(`${'0912345678'.repeat(6)}1`);
+  await expect.poll(() => showsEndOfText(phone)).toBe(true);
 });
