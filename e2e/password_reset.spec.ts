@@ -1,4 +1,4 @@
-import { issuedCode } from './support/accounts';
+import { expectCodeSentTo, injectFault, issuedCode } from './support/accounts';
 import { typeInField } from './support/on_screen_keyboard';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -26,8 +26,7 @@ async function confirmByCode(tv: Tv, phone: string): Promise<void> {
   await typeInField(tv, 'numeric', phone);
   await tv.press('down', 'select');
   await tv.expectScreen('/verify-otp');
-  await expect(tv.page.getByText(`via your phone number ${phone}`)).toBeVisible();
-  await expect(tv.page.getByText('Resend code in')).toBeVisible();
+  await expectCodeSentTo(tv, phone);
   await typeInField(tv, 'numeric', await issuedCode(tv, phone));
 }
 
@@ -120,12 +119,7 @@ test('a wrong code is refused; Back from the reset and code forms returns with t
 test('a registration check that fails says so instead of calling the number unknown', async ({ tv }) => {
   await openForgetPassword(tv);
   await typeInField(tv, 'numeric', SEEDED_PHONE);
-  await tv.service.control('POST', '/__test/faults', {
-    method: 'POST',
-    path: '/api/auth/register/check',
-    status: 200,
-    malformed: true,
-  });
+  await injectFault(tv, '/api/auth/register/check', { status: 200, malformed: true });
   await tv.press('down', 'select');
   await expect(tv.page.getByText('Something went wrong')).toBeVisible();
   await expect(tv.page.getByText('User does not exit')).toHaveCount(0);
@@ -136,9 +130,7 @@ test('a registration check that fails says so instead of calling the number unkn
 test('the code page says a code was sent only once one was', async ({ tv }) => {
   await openForgetPassword(tv);
   await typeInField(tv, 'numeric', SEEDED_PHONE);
-  await tv.service.control('POST', '/__test/faults', {
-    method: 'POST',
-    path: '/api/auth/otp/request',
+  await injectFault(tv, '/api/auth/otp/request', {
     status: 500,
     body: { message: 'Could not send the code' },
     times: 1,
@@ -151,8 +143,5 @@ test('the code page says a code was sent only once one was', async ({ tv }) => {
   await tv.press('down', 'down');
   await tv.expectFocused('Resend');
   await tv.press('select');
-  await expect(
-    tv.page.getByText(`We have just sent you 6 digit code via your phone number ${SEEDED_PHONE}`),
-  ).toBeVisible();
-  await expect(tv.page.getByText('Resend code in')).toBeVisible();
+  await expectCodeSentTo(tv, SEEDED_PHONE);
 });

@@ -1,4 +1,4 @@
-import { issuedCode } from './support/accounts';
+import { expectCodeSentTo, injectFault, issuedCode } from './support/accounts';
 import { typeInField } from './support/on_screen_keyboard';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -38,10 +38,7 @@ test('a viewer signs up, types the code on the on-screen keyboard and stays sign
   await tv.expectFocused('Register');
   await tv.press('select');
   await tv.expectScreen('/verify-otp');
-  await expect(
-    tv.page.getByText(`We have just sent you 6 digit code via your phone number ${NEW_PHONE}`),
-  ).toBeVisible();
-  await expect(tv.page.getByText('Resend code in')).toBeVisible();
+  await expectCodeSentTo(tv, NEW_PHONE);
   await tv.expectFocused('OTP code');
   await typeInField(tv, 'numeric', await issuedCode(tv, NEW_PHONE));
   await tv.press('down');
@@ -125,11 +122,7 @@ test("Up from the first field still reaches the bar's back button after Back fro
 
 test('a registration check that fails stops the sign-up with a message and sends no code', async ({ tv }) => {
   await fillSignUp(tv);
-  await tv.service.control('POST', '/__test/faults', {
-    method: 'POST',
-    path: '/api/auth/register/check',
-    status: 503,
-  });
+  await injectFault(tv, '/api/auth/register/check', { status: 503 });
   await tv.press('down', 'select', 'down', 'down', 'down', 'select');
   await expect(tv.page.getByText('Something went wrong')).toBeVisible();
   await tv.expectScreen('/signup');
