@@ -1,6 +1,7 @@
 import type { RefCallback } from 'react';
 import type { FocusNode } from '../../../focus/focus_node';
 import { useFocusNode } from '../../../focus/use_focus_node';
+import type { KeyRepeat } from '../keyboard/on_screen_keyboard';
 import { type FormRole, formKeyMove } from './form_navigation';
 
 /** One element of a form's focus order. */
@@ -18,7 +19,7 @@ export interface FormKeySettings {
   /** Where Right on a toggle or on a field without one goes; the focus stays when absent. */
   readonly rightExit?: FocusNode;
   /** 'ignore': a held key moves once (key-downs only); 'accept': each repeat moves as a key-down does. */
-  readonly keyRepeat: 'ignore' | 'accept';
+  readonly keyRepeat: KeyRepeat;
 }
 
 /** Only an element on screen can take the focus; one that is not shown leaves it where it is. */

@@ -4,6 +4,7 @@ import { navigatorKey } from '../../../routes/navigator_key';
 import { KeyboardDialog, type KeyboardPlacement } from '../keyboard/keyboard_dialog';
 import { applyKeyboardKey, type KeyboardEditState, type KeyboardKey } from '../keyboard/keyboard_editing';
 import type { KeyboardLayoutName } from '../keyboard/keyboard_layouts';
+import type { KeyRepeat } from '../keyboard/on_screen_keyboard';
 import type { TextController } from './text_controller';
 import type { FormEntry } from './use_form_key_filter';
 
@@ -17,7 +18,7 @@ export type OpenFormKeyboard = (
 /** How one form's keyboard dialog stands and takes held keys. */
 export interface FormKeyboardSettings {
   readonly placement: KeyboardPlacement;
-  readonly keyRepeat: 'ignore' | 'accept';
+  readonly keyRepeat: KeyRepeat;
 }
 
 /**

@@ -2,7 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import { navigatorKey } from '../../../routes/navigator_key';
 import type { KeyboardEditState, KeyboardKey } from './keyboard_editing';
 import { KEYBOARD_LAYOUTS, type KeyboardLayoutName } from './keyboard_layouts';
-import { OnScreenKeyboard } from './on_screen_keyboard';
+import { type KeyRepeat, OnScreenKeyboard } from './on_screen_keyboard';
 import './on_screen_keyboard.css';
 
 /**
@@ -30,7 +30,7 @@ export function KeyboardDialog({
 }: {
   layout: KeyboardLayoutName;
   placement: KeyboardPlacement;
-  keyRepeat: 'ignore' | 'accept';
+  keyRepeat: KeyRepeat;
   initialShift: boolean;
   onKey: (key: KeyboardKey) => KeyboardEditState;
 }) {

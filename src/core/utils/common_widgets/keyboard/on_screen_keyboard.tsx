@@ -5,6 +5,9 @@ import type { KeyboardKey } from './keyboard_editing';
 import { type KeyboardLayout, type LayoutKey, moveOnKeyboard } from './keyboard_layouts';
 import './on_screen_keyboard.css';
 
+/** Whether a held key's repeats act as key-downs ('accept') or are swallowed, so a held key acts once. */
+export type KeyRepeat = 'ignore' | 'accept';
+
 const KEY_ICONS: Partial<Record<KeyboardKey['kind'], string>> = {
   backspace: 'M9 6h11v12H9l-6-6zM12 9l5 6M17 9l-5 6',
   return: 'M19 6v6H6M10 8l-4 4 4 4',
@@ -36,7 +39,7 @@ interface KeyButtonProps {
   node: FocusNode;
   autofocus: boolean;
   isShiftOn: boolean;
-  keyRepeat: 'ignore' | 'accept';
+  keyRepeat: KeyRepeat;
   onPress: () => void;
   onArrow: (direction: 'up' | 'down' | 'left' | 'right') => void;
 }
@@ -84,7 +87,7 @@ export function OnScreenKeyboard({
 }: {
   layout: KeyboardLayout;
   isShiftOn: boolean;
-  keyRepeat?: 'ignore' | 'accept';
+  keyRepeat?: KeyRepeat;
   onKey: (key: KeyboardKey) => void;
 }) {
   const [nodes] = useState(() =>
