@@ -1,17 +1,25 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { FocusNode } from '../../../core/focus/focus_node';
 import { useFocusNode } from '../../../core/focus/use_focus_node';
 import { useNavigatorKey } from '../../app_context/use_app';
 import { Icon } from './icons';
 import './app_bar.css';
 
-/** The back button of every sub app bar; forms move Up from their first field to it. */
-export const subAppBarFocusNode = new FocusNode('subAppBar');
 /** The back button of every detail app bar. */
 export const detailAppBarFocusNode = new FocusNode('detailAppBar');
 
-function SubAppBar({ title, variant }: { title: string; variant: 'sub' | 'detail' }) {
+const SubAppBarFocusNodeContext = createContext<FocusNode | undefined>(undefined);
+
+/**
+ * The back button of the sub app bar of the page around the caller (see `WithSubAppBar`). Each page has its
+ * own: one node shared by stacked pages would point at the top page's button, and at nothing once it closes.
+ */
+export function useSubAppBarFocusNode(): FocusNode | undefined {
+  return useContext(SubAppBarFocusNodeContext);
+}
+
+function SubAppBar({ title, variant, node }: { title: string; variant: 'sub' | 'detail'; node: FocusNode }) {
   const navigatorKey = useNavigatorKey();
-  const node = variant === 'sub' ? subAppBarFocusNode : detailAppBarFocusNode;
   const { ref } = useFocusNode(node, {
     onKey: (_node, event) => {
       if (event.key !== 'select') return 'ignored';
@@ -36,10 +44,22 @@ function SubAppBar({ title, variant }: { title: string; variant: 'sub' | 'detail
   );
 }
 
-export function appBar(title: string) {
-  return <SubAppBar title={title} variant="sub" />;
+/** The sub app bar with its back button on the given node. */
+export function appBar(title: string, subAppBarFocusNode: FocusNode) {
+  return <SubAppBar title={title} variant="sub" node={subAppBarFocusNode} />;
+}
+
+/** A page's sub app bar followed by its content, which reaches the bar's back button by `useSubAppBarFocusNode`. */
+export function WithSubAppBar({ title, children }: { title: string; children: ReactNode }) {
+  const [subAppBarFocusNode] = useState(() => new FocusNode('subAppBar'));
+  return (
+    <SubAppBarFocusNodeContext.Provider value={subAppBarFocusNode}>
+      {appBar(title, subAppBarFocusNode)}
+      {children}
+    </SubAppBarFocusNodeContext.Provider>
+  );
 }
 
 export function detailAppBar(title: string) {
-  return <SubAppBar title={title} variant="detail" />;
+  return <SubAppBar title={title} variant="detail" node={detailAppBarFocusNode} />;
 }
