@@ -65,6 +65,12 @@ function press(key: keyof typeof KEYS, repeat = false) {
   });
 }
 
+/** A held key's repeat, then the frame it waits for: repeats before the last move's frame is drawn are dropped. */
+async function pressHeld(key: keyof typeof KEYS) {
+  press(key, true);
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
 const focused = () =>
   document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent;
 
@@ -86,28 +92,28 @@ afterEach(() => {
 });
 
 describe('a form set up as the account forms are', () => {
-  it('keeps Up on the first field, walks on with held keys and leaves to the submit button by Right', () => {
+  it('keeps Up on the first field, walks on with held keys and leaves to the submit button by Right', async () => {
     openAccountForm();
     press('up');
     expect(focused()).toBe('Phone');
-    press('down', true);
-    press('down', true);
+    await pressHeld('down');
+    await pressHeld('down');
     expect(focused()).toBe('Eye');
-    press('down', true);
+    await pressHeld('down');
     expect(focused()).toBe('Eye');
     press('right');
     expect(focused()).toBe('Update now');
   });
 
-  it('opens the keyboard on the right from its left inset, and held keys move along the keys', () => {
+  it('opens the keyboard on the right from its left inset, and held keys move along the keys', async () => {
     openAccountForm();
     press('select');
     const dialog = document.querySelector<HTMLElement>('.keyboard-dialog');
     expect(dialog?.classList.contains('keyboard-dialog--right')).toBe(true);
     expect(dialog?.style.getPropertyValue('--keyboard-left-inset')).toBe('50%');
     expect(focused()).toBe('1');
-    press('right', true);
-    press('right', true);
+    await pressHeld('right');
+    await pressHeld('right');
     expect(focused()).toBe('3');
   });
 });
