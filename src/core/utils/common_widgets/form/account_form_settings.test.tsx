@@ -67,8 +67,8 @@ function press(key: keyof typeof KEYS, repeat = false) {
 
 /** A held key's repeat, then the frame it waits for: repeats before the last move's frame is drawn are dropped. */
 async function pressHeld(key: keyof typeof KEYS) {
-  press(key, true);
   await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  press(key, true);
 }
 
 const focused = () =>
