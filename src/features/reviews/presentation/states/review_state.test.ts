@@ -47,15 +47,18 @@ describe('the review holder against the local service', () => {
     ['fails', { status: 500 }],
     ['is empty', { status: 200, body: { data: [] } }],
     ['breaks a record', { status: 200, body: { data: [{ data: { year: 'soon' }, createdAt: '' }] } }],
-  ])('a first page that %s gives the empty list, and the next call asks page 1 again', async (_case, spec) => {
-    await fault(spec);
-    await holder().getReview();
-    expect(ids()).toEqual([]);
-    expect(holder().page).toBe(1);
-    await holder().getReview();
-    expect(ids()).toHaveLength(20);
-    expect(await askedPages()).toEqual(['1', '1']);
-  });
+  ])(
+    'a first page that %s gives the empty list, and the next call asks page 1 again',
+    async (_case, spec) => {
+      await fault(spec);
+      await holder().getReview();
+      expect(ids()).toEqual([]);
+      expect(holder().page).toBe(1);
+      await holder().getReview();
+      expect(ids()).toHaveLength(20);
+      expect(await askedPages()).toEqual(['1', '1']);
+    },
+  );
 
   it('keeps what is loaded when a later page fails, and asks for that page again', async () => {
     await holder().getReview();
