@@ -77,6 +77,7 @@ export class Tv {
         apiBaseUrl: api,
         webSocketUrl: api.replace(/^http/, 'ws'),
         mediaBaseUrl: `${api}/media`,
+        shortVideoEmbedOrigin: api,
       };
     }, serviceUrl);
     await this.page.goto(clientUrl);
