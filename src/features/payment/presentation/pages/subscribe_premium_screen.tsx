@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useApp } from '../../../../core/app_context/use_app';
-import { FocusNode } from '../../../../core/focus/focus_node';
+import { FocusNode, focusElement } from '../../../../core/focus/focus_node';
+import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { useWatch } from '../../../../core/state/use_watch';
 import { DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
@@ -25,6 +26,7 @@ import { PlanPricing } from '../states/plan_pricing';
 import { subscriptionPlanProvider } from '../states/subscription_plan_state';
 import { showBuyingSuccessfulDialog } from '../widgets/buying_successful_dialog';
 import { PlanCard, type PlanFocusHooks } from '../widgets/plan_card';
+import { placedFocusables, rowOrderMove } from '../widgets/row_order_move';
 import { SideBackButton } from '../widgets/side_back_button';
 import { SendPaymentSSParams } from './send_payment_ss_params';
 import './subscribe_premium_screen.css';
@@ -173,6 +175,23 @@ export function SubscribePremiumScreen() {
     );
   };
 
+  // Up and Down walk the plan list row by row; the nearest-box search would skip from card to card.
+  const planList = useFocusNode(undefined, {
+    container: true,
+    onKey: (_node, event) => {
+      if (event.key !== 'up' && event.key !== 'down') return 'ignored';
+      const container = planList.node.element;
+      if (!container) return 'ignored';
+      const { elements, placed } = placedFocusables(container);
+      const from = elements.findIndex((element) => element === document.activeElement);
+      if (from < 0) return 'ignored';
+      const to = rowOrderMove(placed, from, event.key);
+      const target = to === null ? undefined : elements[to];
+      if (target) focusElement(target);
+      return 'handled';
+    },
+  });
+
   const hooks: PlanFocusHooks = {
     remember: (node) => {
       lastPlanFocus.current = node;
@@ -206,7 +225,9 @@ export function SubscribePremiumScreen() {
   return (
     <div className="page plans-page">
       <div className="plans-page__block">
-        <div className="plans-page__plans">{planArea}</div>
+        <div className="plans-page__plans" ref={planList.ref}>
+          {planArea}
+        </div>
         <SideBackButton
           node={backNode}
           autofocus

@@ -15,7 +15,8 @@ export function ScreenshotBox({ picture, onPick }: { picture: File | undefined; 
   const { ref, node } = useFocusNode(undefined, {
     onKey: (_node, event) => {
       if (event.key !== 'select') return 'ignored';
-      onPick();
+      // A Select still held from picking in the sheet must not open the sheet again.
+      if (!event.repeat) onPick();
       return 'handled';
     },
     onFocusChange: (focused) => {
