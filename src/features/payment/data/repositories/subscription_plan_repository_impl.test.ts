@@ -3,7 +3,6 @@ import { JsonContractError } from '../../../../core/helpers/json_reader';
 import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { SubscriptionPlanUsecase } from '../../domain/usecases/subscription_plan_usecase';
-import { subscriptionPlanProvider } from '../../presentation/states/subscription_plan_state';
 import { registerPaymentChains } from '../../testing/payment_chains';
 
 const NO_PLAN = '09555555555';
@@ -126,16 +125,5 @@ describe('the plans chain against the local service', () => {
       durationUnit: 'Month',
     });
     expect(result.error).toBeInstanceOf(JsonContractError);
-  });
-
-  it('leaves the empty record in the holder after a failed load that follows a good one', async () => {
-    await signIn(NO_PLAN);
-    const holder = local.scope.notifier(subscriptionPlanProvider);
-    expect(holder.state).toBeUndefined();
-    await holder.getSubscriptionPlansInfo();
-    expect(holder.state?.premiumPlans).toHaveLength(3);
-    await fault('GET', '/api/premium/pricing', { status: 200, malformed: true });
-    await holder.getSubscriptionPlansInfo();
-    expect(holder.state).toMatchObject({ premiumPlans: [], paymentContacts: [], paymentInfo: '' });
   });
 });

@@ -183,7 +183,7 @@ export function SubscribePremiumScreen() {
       const container = planList.node.element;
       if (!container) return 'ignored';
       const { elements, placed } = placedFocusables(container);
-      const from = elements.findIndex((element) => element === document.activeElement);
+      const from = elements.indexOf(document.activeElement as HTMLElement);
       if (from < 0) return 'ignored';
       const to = rowOrderMove(placed, from, event.key);
       const target = to === null ? undefined : elements[to];

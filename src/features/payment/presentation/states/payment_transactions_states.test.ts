@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withLocalService } from '../../../../platform/testing/with_local_service';
-import { PaymentTransactionsStates } from '../../presentation/states/payment_transactions_states';
 import { registerPaymentChains } from '../../testing/payment_chains';
+import { PaymentTransactionsStates } from './payment_transactions_states';
 
-describe('the transactions chain against the local service', () => {
+describe('the transactions holders against the local service', () => {
   const local = withLocalService({ signedIn: true });
   const active = () => local.scope.notifier(PaymentTransactionsStates.activeTransactionListStateProvider);
   const pending = () => local.scope.notifier(PaymentTransactionsStates.pendingTransactionListStateProvider);
