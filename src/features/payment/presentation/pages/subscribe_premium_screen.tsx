@@ -147,7 +147,8 @@ export function SubscribePremiumScreen() {
     if (isLoading || (free && isBuying)) return;
     const option = chosenDuration(plan, choices.durations);
     const planPricing = pricing.pricingOf(plan);
-    if (!option || !planPricing || planPricing.text === '') {
+    // A free plan is bought without its price; a paid one must carry the price to the payment page.
+    if (!option || (!free && !planPricing)) {
       showToast('Price not available. Please choose the duration again.', 'failure');
       return;
     }
@@ -159,7 +160,7 @@ export function SubscribePremiumScreen() {
       duration: option.value,
       durationUnit: option.unit,
     };
-    if (free) {
+    if (free || !planPricing) {
       void buy(request);
       return;
     }
