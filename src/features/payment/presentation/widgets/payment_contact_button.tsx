@@ -19,30 +19,22 @@ export function contactLook(name: string): { icon: string; background: string } 
   return CONTACT_LOOKS[name.toLowerCase()] ?? OTHER_CONTACT;
 }
 
-function isHttpLink(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** One payment contact: Select opens its link outside the app, and only an http or https one. */
 export function PaymentContactButton({ contact }: { contact: PaymentContactEntity }) {
   const app = useApp();
   const look = contactLook(contact.name);
-  const openLink = () => {
-    if (!isHttpLink(contact.deeplink)) {
+  const openLink = async () => {
+    // The links port opens http and https only; any other scheme is said to fail rather than ignored.
+    if (!(await app.platform.links.canOpen(contact.deeplink))) {
       app.toasts.show('Failed to open link', 'failure');
       return;
     }
-    void goToThisLink(app, contact.deeplink);
+    await goToThisLink(app, contact.deeplink);
   };
   const { ref, node } = useFocusNode(undefined, {
     onKey: (_node, event) => {
       if (event.key !== 'select') return 'ignored';
-      openLink();
+      void openLink();
       return 'handled';
     },
     onFocusChange: (focused) => {
@@ -56,7 +48,7 @@ export function PaymentContactButton({ contact }: { contact: PaymentContactEntit
       className="payment-contact"
       style={{ background: look.background }}
       aria-label={contact.name}
-      onClick={openLink}
+      onClick={() => void openLink()}
     >
       <img src={look.icon} alt="" width={20} height={20} />
       <span>ဆက်သွယ်ရန်</span>
