@@ -1,12 +1,12 @@
 import { LazyPage, LazyRoute } from '../core/routes/lazy_page';
 import type { RouteResolver } from '../core/routes/navigator';
-import { PaymentTransactionDetailsParams, SendPaymentSSParams } from '../core/routes/route_params';
 import { RouteErrorPage, RoutePlaceholder } from '../core/routes/route_placeholder';
 import { matchRoute, type RouteDefinition, requireExtra } from '../core/routes/route_table';
 import type { RootScope } from '../core/state/notifier';
 import { RegisterScreen } from '../features/auth/presentation/pages/register_screen';
 import { CategoryEntity } from '../features/category';
 import { MovieEntity, MoviePlayerParams } from '../features/movie';
+import { PaymentTransactionDetailsParams, SendPaymentSSParams } from '../features/payment';
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
 
@@ -26,6 +26,29 @@ const pages = {
   ),
   verifyOtp: new LazyPage(() =>
     import('../features/auth/presentation/pages/verify_otp_screen').then((m) => m.VerifyOtpScreen),
+  ),
+  subscribePremium: new LazyPage(() =>
+    import('../features/payment/presentation/pages/subscribe_premium_screen').then(
+      (m) => m.SubscribePremiumScreen,
+    ),
+  ),
+  sendPaymentScreenshot: new LazyPage<{ params: SendPaymentSSParams }>(() =>
+    import('../features/payment/presentation/pages/send_payment_screenshot').then(
+      (m) => m.SendPaymentScreenshot,
+    ),
+  ),
+  paymentHistory: new LazyPage(() =>
+    import('../features/payment/presentation/pages/payment_history_screen').then(
+      (m) => m.PaymentHistoryScreen,
+    ),
+  ),
+  paymentTransactionDetails: new LazyPage<{ params: PaymentTransactionDetailsParams }>(() =>
+    import('../features/payment/presentation/pages/payment_transactions_details_screen').then(
+      (m) => m.PaymentTransactionsDetailsScreen,
+    ),
+  ),
+  checkUpdate: new LazyPage(() =>
+    import('../features/payment/presentation/pages/check_update_screen').then((m) => m.CheckUpdateScreen),
   ),
   inAppUpdate: new LazyPage(() =>
     import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
@@ -112,10 +135,28 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     placeholder('/setting', 'Setting'),
     placeholder('/category', 'Category'),
     preparedPage('/dynamic_category'),
-    placeholder('/subscribe-premium', 'Subscribe Premium'),
-    placeholder('/payment-history', 'Payment History'),
-    placeholder('/payment_transaction_details', undefined, PaymentTransactionDetailsParams),
-    placeholder('/check-update', 'Check Update'),
+    {
+      path: '/subscribe-premium',
+      name: 'Subscribe Premium',
+      build: () => <LazyRoute page={pages.subscribePremium} />,
+    },
+    {
+      path: '/payment-history',
+      name: 'Payment History',
+      build: () => <LazyRoute page={pages.paymentHistory} />,
+    },
+    {
+      path: '/payment_transaction_details',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.paymentTransactionDetails}
+          props={{
+            params: requireExtra(extra, PaymentTransactionDetailsParams, '/payment_transaction_details'),
+          }}
+        />
+      ),
+    },
+    { path: '/check-update', name: 'Check Update', build: () => <LazyRoute page={pages.checkUpdate} /> },
     placeholder('/profile', 'Profile'),
     placeholder('/change-password', 'Change Password'),
     placeholder('/link-with-phone', 'Link With Phone'),
@@ -123,7 +164,15 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     placeholder('/category-detail', undefined, CategoryEntity),
     preparedPage('/dynamic_category_detail'),
     { path: '/in_app_update', name: 'In App Update', build: () => <LazyRoute page={pages.inAppUpdate} /> },
-    placeholder('/send_payment_ss', undefined, SendPaymentSSParams),
+    {
+      path: '/send_payment_ss',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.sendPaymentScreenshot}
+          props={{ params: requireExtra(extra, SendPaymentSSParams, '/send_payment_ss') }}
+        />
+      ),
+    },
     placeholder('/most-popular-movie-series'),
   ];
 }

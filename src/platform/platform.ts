@@ -5,6 +5,7 @@ import type {
   GoogleSignInPort,
   HttpTransport,
   PackageInfoPort,
+  PicturePickerPort,
   SecureStore,
   SocketPort,
   UpdateInstallerPort,
@@ -21,4 +22,5 @@ export interface Platform {
   exit: AppExitPort;
   links: ExternalLinkPort;
   google: GoogleSignInPort;
+  pictures: PicturePickerPort;
 }

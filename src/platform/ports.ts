@@ -109,3 +109,9 @@ export interface GoogleSignInPort {
   /** Forgets the signed-in account. Throws when that fails. */
   signOut(): Promise<void>;
 }
+
+/** The pictures the viewer may pick a payment screenshot from. */
+export interface PicturePickerPort {
+  /** The .jpg, .jpeg and .png files of the pictures folder, subfolders included; none when it cannot be read. */
+  listPictures(): Promise<readonly File[]>;
+}

@@ -7,6 +7,7 @@ import { WebDevice } from './web_device';
 import { WebExit } from './web_exit';
 import { WebLinks } from './web_links';
 import { WebPackageInfo } from './web_package_info';
+import { WebPicturePicker } from './web_picture_picker';
 import { WebUpdateInstaller } from './web_update_installer';
 
 /** The ports of a plain browser build. */
@@ -22,5 +23,6 @@ export function webPlatform(): Platform {
     exit: new WebExit(),
     links: new WebLinks(),
     google: new GoogleIdentitySignIn(),
+    pictures: new WebPicturePicker(),
   };
 }
