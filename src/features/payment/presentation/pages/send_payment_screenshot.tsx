@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useApp } from '../../../../core/app_context/use_app';
+import { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { useWatch } from '../../../../core/state/use_watch';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
@@ -41,6 +42,7 @@ export function SendPaymentScreenshot({ params }: { params: SendPaymentSSParams 
   const app = useApp();
   const { navigatorKey } = app;
   const record = useWatch(subscriptionPlanProvider);
+  const [backNode] = useState(() => new FocusNode('subAppBar'));
   const [picture, setPicture] = useState<File | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
@@ -93,7 +95,7 @@ export function SendPaymentScreenshot({ params }: { params: SendPaymentSSParams 
   const plan = params.selectedPricing.selectedSubscriptionPlan;
   return (
     <div className="page send-payment">
-      {appBar('Send Transaction')}
+      {appBar('Send Transaction', backNode)}
       <div className="send-payment__body">
         <h2 className="send-payment__heading">Selected Subscription Plan</h2>
         <div className="send-payment__plan">
