@@ -7,6 +7,7 @@ import type { RootScope } from '../core/state/notifier';
 import { RegisterScreen } from '../features/auth/presentation/pages/register_screen';
 import { CategoryEntity } from '../features/category';
 import { MovieEntity, MoviePlayerParams } from '../features/movie';
+import type { MovieDetailsScreenProps } from '../features/movie/presentation/pages/movie_details_screen';
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
 
@@ -26,6 +27,9 @@ const pages = {
   ),
   verifyOtp: new LazyPage(() =>
     import('../features/auth/presentation/pages/verify_otp_screen').then((m) => m.VerifyOtpScreen),
+  ),
+  movieDetails: new LazyPage<MovieDetailsScreenProps>(() =>
+    import('../features/movie/presentation/pages/movie_details_screen').then((m) => m.MovieDetailsScreen),
   ),
   inAppUpdate: new LazyPage(() =>
     import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
@@ -105,7 +109,16 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     },
     { path: '/verify-otp', name: 'OTPVerify', build: () => <LazyRoute page={pages.verifyOtp} /> },
     placeholder('/home', 'Home'),
-    placeholder('/movie_details', 'Movie Details', MovieEntity),
+    {
+      path: '/movie_details',
+      name: 'Movie Details',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.movieDetails}
+          props={{ movie: requireExtra(extra, MovieEntity, '/movie_details') }}
+        />
+      ),
+    },
     placeholder('/movie-series', 'Movie Series'),
     placeholder('/movie-reviews', 'Movie Reviews'),
     placeholder('/movie-search', 'Movie Search'),

@@ -26,6 +26,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     exit: unavailable('exit'),
     links: unavailable('links'),
     google: unavailable('google'),
+    videoSite: unavailable('videoSite'),
     ...overrides,
   };
 }

@@ -9,9 +9,8 @@ export const subAppBarFocusNode = new FocusNode('subAppBar');
 /** The back button of every detail app bar. */
 export const detailAppBarFocusNode = new FocusNode('detailAppBar');
 
-function SubAppBar({ title, variant }: { title: string; variant: 'sub' | 'detail' }) {
+function SubAppBar({ title, variant, node }: { title: string; variant: 'sub' | 'detail'; node: FocusNode }) {
   const navigatorKey = useNavigatorKey();
-  const node = variant === 'sub' ? subAppBarFocusNode : detailAppBarFocusNode;
   const { ref } = useFocusNode(node, {
     onKey: (_node, event) => {
       if (event.key !== 'select') return 'ignored';
@@ -37,9 +36,10 @@ function SubAppBar({ title, variant }: { title: string; variant: 'sub' | 'detail
 }
 
 export function appBar(title: string) {
-  return <SubAppBar title={title} variant="sub" />;
+  return <SubAppBar title={title} variant="sub" node={subAppBarFocusNode} />;
 }
 
-export function detailAppBar(title: string) {
-  return <SubAppBar title={title} variant="detail" />;
+/** The detail app bar; a page that may stand above another detail page passes a back-button node of its own. */
+export function detailAppBar(title: string, node: FocusNode = detailAppBarFocusNode) {
+  return <SubAppBar title={title} variant="detail" node={node} />;
 }
