@@ -1,0 +1,170 @@
+import {
+  endVideos,
+  openMainSignedIn,
+  openTitleGrid,
+  openVideoIds,
+  pushTitleDetails,
+} from './support/title_details';
+import { expect, startLocalEnvironment, test } from './support/tv';
+
+startLocalEnvironment();
+
+const PAID_VIEWER = '09111111111';
+const VIEWER_WITHOUT_FAVOURITES = '09555555555';
+
+for (const viewport of [
+  { width: 960, height: 540 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a movie card opens the details, Play lists the files, and Back walks back to the card', async ({
+      tv,
+    }) => {
+      await openMainSignedIn(tv, PAID_VIEWER);
+      await openTitleGrid(tv);
+      await tv.expectFocused('Silent Harbor');
+      await tv.press('select');
+      await tv.expectScreen('/movie_details');
+      const page = tv.page.locator('.details-page');
+      await expect(page.locator('.details-column__title')).toHaveText('Silent Harbor');
+      await expect(page.locator('.details-column__type')).toHaveText('MOVIE');
+      await expect(page.locator('.cast-card').first()).toBeVisible();
+      await tv.expectFocused('Play');
+
+      await tv.press('select');
+      const drawer = tv.page.getByRole('dialog', { name: 'Select Server & Quality' });
+      await expect(drawer.locator('.play-drawer__item')).toHaveText([
+        'Zelvora Cloud (1080p)',
+        'Cloud (720p)',
+        'Backup Server (480p)',
+      ]);
+      await tv.expectFocused('Zelvora Cloud (1080p)');
+      await tv.press('down');
+      await tv.expectFocused('Cloud (720p)');
+      await tv.press('select');
+      await tv.expectScreen('/movie_player');
+
+      await tv.press('back');
+      await tv.expectFocused('Cloud (720p)');
+      await tv.press('back');
+      await expect(drawer).toHaveCount(0);
+      await tv.expectFocused('Play');
+      await tv.press('back');
+      await tv.expectFocused('Silent Harbor');
+    });
+
+    test('a series: season chip, episode, file, player, and Back through both drawers', async ({ tv }) => {
+      await openMainSignedIn(tv, PAID_VIEWER);
+      await pushTitleDetails(tv, 'ser000');
+      const page = tv.page.locator('.details-page');
+      await expect(page.getByRole('button', { name: 'Play' })).toHaveCount(0);
+      await expect(page.locator('.season-chip')).toHaveText(['Season 1', 'Season 2', 'Season 3']);
+      // A series has no Play to focus, yet the focus is never left on the page body.
+      await tv.press('down');
+      expect(await tv.page.evaluate(() => document.activeElement === document.body)).toBe(false);
+      for (
+        let i = 0;
+        i < 8 && !(await tv.page.evaluate(() => document.activeElement?.classList.contains('season-chip')));
+        i++
+      )
+        await tv.press('down');
+      await tv.expectFocused('Season 1');
+      await tv.press('right');
+      await tv.expectFocused('Season 2');
+      await tv.press('select');
+      const episodes = tv.page.getByRole('dialog', { name: 'Select Episode' });
+      await expect(episodes.locator('.play-drawer__label')).toHaveText([
+        'Episode 1',
+        'Episode 2',
+        'Episode 3',
+      ]);
+      await tv.expectFocused('Episode 1');
+      await tv.press('down', 'select');
+      const files = tv.page.getByRole('dialog', { name: 'Select Server & Quality' });
+      await expect(files.locator('.play-drawer__item')).toHaveCount(3);
+      const firstFile = (await files.locator('.play-drawer__item').first().textContent()) ?? '';
+      await tv.expectFocused(firstFile);
+      await tv.press('select');
+      await tv.expectScreen('/movie_player');
+
+      await tv.press('back');
+      await tv.expectFocused(firstFile);
+      await tv.press('back');
+      await tv.expectFocused('Episode 2');
+      await tv.press('back');
+      await tv.expectFocused('Season 2');
+    });
+  });
+}
+
+test('the favourite button adds and removes with its toasts', async ({ tv }) => {
+  await openMainSignedIn(tv, VIEWER_WITHOUT_FAVOURITES);
+  await pushTitleDetails(tv, 'mov004');
+  await tv.expectFocused('Play');
+  const heart = tv.page.locator('.favourite-heart');
+  await expect(heart).toHaveAttribute('data-favourite', 'off');
+  await expect(heart).not.toHaveClass(/skeleton/);
+  await tv.press('right', 'right');
+  await tv.expectFocused('Add to favourite');
+  await tv.press('select');
+  await expect(tv.page.getByRole('status').filter({ hasText: 'Added to favourite' })).toBeVisible();
+  await expect(heart).toHaveAttribute('data-favourite', 'on');
+  await tv.expectFocused('Remove from favourite');
+  await tv.press('select');
+  await expect(tv.page.getByRole('status').filter({ hasText: 'Removed from favourite' })).toBeVisible();
+  await expect(heart).toHaveAttribute('data-favourite', 'off');
+});
+
+test('a failed favourite request shows the service message and keeps the heart', async ({ tv }) => {
+  await openMainSignedIn(tv, VIEWER_WITHOUT_FAVOURITES);
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'POST',
+    path: '/api/favourite',
+    status: 503,
+    body: { message: 'Favourites are resting' },
+    times: 1,
+  });
+  await pushTitleDetails(tv, 'mov004');
+  await tv.press('right', 'right');
+  await tv.expectFocused('Add to favourite');
+  await tv.press('select');
+  await expect(tv.page.getByRole('status').filter({ hasText: 'Favourites are resting' })).toBeVisible();
+  await expect(tv.page.locator('.favourite-heart')).toHaveAttribute('data-favourite', 'off');
+  await tv.expectFocused('Add to favourite');
+});
+
+test('the trailer plays in its dialog, answers Select, keeps the keys, and Back releases it', async ({
+  tv,
+}) => {
+  await openMainSignedIn(tv, PAID_VIEWER);
+  await pushTitleDetails(tv, 'mov000');
+  await tv.press('right');
+  await tv.expectFocused('Watch Trailer');
+  await tv.press('select');
+  const player = tv.page.locator('.test-video-site-player');
+  await expect(player).toHaveText('Video trl00000000: playing');
+  await tv.expectFocused('Video player');
+  await tv.press('select');
+  await expect(player).toHaveAttribute('data-state', 'paused');
+  await tv.press('select');
+  await expect(player).toHaveAttribute('data-state', 'playing');
+  await endVideos(tv);
+  await expect(player).toHaveAttribute('data-state', 'ended');
+  await tv.press('left', 'down');
+  await tv.expectFocused('Video player');
+  await tv.press('select');
+  await expect(player).toHaveAttribute('data-state', 'playing');
+  await tv.press('back');
+  await expect(player).toHaveCount(0);
+  expect(await openVideoIds(tv)).toEqual([]);
+  await tv.expectFocused('Watch Trailer');
+});
+
+test('a title without a trailer shows no trailer button', async ({ tv }) => {
+  await openMainSignedIn(tv, PAID_VIEWER);
+  await pushTitleDetails(tv, 'mov003');
+  await tv.expectFocused('Play');
+  await expect(tv.page.getByRole('button', { name: 'Watch Trailer' })).toHaveCount(0);
+});
