@@ -39,10 +39,16 @@ export function YoutubePlayerWidget({ videoPath, isFullScreen, autofocus }: Yout
       debugLog(`No video id in the video path "${videoPath}"; nothing is played`);
       return;
     }
-    const opened = platform.videoSite.open(container, videoId, {
-      fullScreen: isFullScreen,
-      onFocusTaken: () => playerFocusNode.requestFocus(),
-    });
+    let opened: VideoSitePlayer;
+    try {
+      opened = platform.videoSite.open(container, videoId, {
+        fullScreen: isFullScreen,
+        onFocusTaken: () => playerFocusNode.requestFocus(),
+      });
+    } catch (error) {
+      debugLog(`The video site's player did not open: ${String(error)}`);
+      return;
+    }
     player.current = opened;
     return () => {
       player.current = undefined;
