@@ -168,3 +168,53 @@ test('a title without a trailer shows no trailer button', async ({ tv }) => {
   await tv.expectFocused('Play');
   await expect(tv.page.getByRole('button', { name: 'Watch Trailer' })).toHaveCount(0);
 });
+
+test('the overview follows the language chips, "See more" shows it as plain text, and cast cards open photos', async ({
+  tv,
+}) => {
+  await openMainSignedIn(tv, PAID_VIEWER);
+  await pushTitleDetails(tv, 'mov000');
+  const page = tv.page.locator('.details-page');
+  const overview = page.locator('.overview-section__text');
+  // The first page of a run shows the held preference, the second language.
+  await expect(page.locator('.language-chip--chosen')).toHaveText('MM');
+  await expect(overview).toContainText('ဇာတ်လမ်းအကျဉ်း');
+  await tv.expectFocused('Play');
+  await tv.press('up');
+  await tv.expectFocused('See more');
+  await tv.press('up');
+  await tv.expectFocused('MM');
+  await tv.press('right');
+  await tv.expectFocused('Eng');
+  await tv.press('select');
+  await expect(page.locator('.language-chip--chosen')).toHaveText('Eng');
+  await expect(overview.locator('b')).toHaveText('Silent Harbor');
+  await expect
+    .poll(() =>
+      tv.page.evaluate(() =>
+        (
+          window as unknown as { __zelvoraTest: { store: { read(k: string): Promise<string | undefined> } } }
+        ).__zelvoraTest.store.read('USER_PREFER_OVERVIEW_LANGUAGE'),
+      ),
+    )
+    .toBe('Eng');
+
+  await tv.press('down', 'select');
+  const dialog = tv.page.getByRole('dialog', { name: 'Overview' });
+  await expect(dialog.locator('.overview-dialog__text')).toHaveText(
+    '<p><b>Silent Harbor</b> follows a family across one long summer.</p><p>Season of change.</p>',
+  );
+  await tv.press('back');
+  await expect(dialog).toHaveCount(0);
+  await tv.expectFocused('See more');
+
+  await tv.press('down', 'down');
+  await tv.expectFocused('Aung Ko');
+  const cards = page.locator('.cast-card');
+  await expect(cards.nth(0).locator('.cast-card__photo img')).toBeVisible();
+  await expect(cards.nth(2).locator('.cast-card__photo img')).toHaveCount(0);
+  await tv.press('select');
+  await expect(tv.page.locator('.image-dialog__image')).toBeVisible();
+  await tv.press('back');
+  await tv.expectFocused('Aung Ko');
+});

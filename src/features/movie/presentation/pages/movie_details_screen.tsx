@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import logo from '../../../../assets/images/logo.svg';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../core/focus/focus_node';
+import { servicePictureUrl } from '../../../../core/helpers/service_picture_url';
 import { useRootScope } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
 import { detailAppBar } from '../../../../core/utils/common_widgets/app_bar';
@@ -22,8 +23,9 @@ import { TitleFacts } from '../widgets/details/title_facts';
 import './movie_details_screen.css';
 
 /** The backdrop (or the poster) on the right, faded into the text column; a failed picture leaves it empty. */
-function Backdrop({ address }: { address: string }) {
+function Backdrop({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
+  const address = path !== '' ? servicePictureUrl(path) : '';
   if (failed || !/^https?:\/\//i.test(address)) return <div className="details-frame__picture" />;
   return (
     <div className="details-frame__picture">
@@ -77,7 +79,7 @@ export function MovieDetailsScreen({ movie }: MovieDetailsScreenProps) {
   return (
     <div className="page details-page" data-focus-scope="">
       <div className="details-frame">
-        <Backdrop address={contents.backdropPath !== '' ? contents.backdropPath : contents.posterPath} />
+        <Backdrop path={contents.backdropPath !== '' ? contents.backdropPath : contents.posterPath} />
         <div className="details-frame__fade" />
         <div className="details-frame__content">
           {detailAppBar('', detailAppBarFocusNode)}

@@ -3,6 +3,7 @@ import { useNavigatorKey } from '../../../../../core/app_context/use_app';
 import { FocusList } from '../../../../../core/focus/focus_list';
 import type { FocusNode } from '../../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../../core/focus/use_focus_node';
+import { servicePictureUrl } from '../../../../../core/helpers/service_picture_url';
 import { FocusRow } from '../../../../../core/utils/common_widgets/focus_row';
 import { showPopUpImageDialog } from '../../../../../core/utils/common_widgets/image_popup_dialog';
 import type { CrewEntity, GuestEntity } from '../../../domain/entities/crew_entity';
@@ -20,12 +21,13 @@ const memberKey = (member: Member, index: number) => `${member.id}:${index}`;
 function MemberPhoto({ path }: { path: string | undefined }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const usable = path !== undefined && /^https?:\/\//i.test(path) && !failed;
+  const address = path ? servicePictureUrl(path) : '';
+  const usable = /^https?:\/\//i.test(address) && !failed;
   return (
     <span className="cast-card__photo">
       {usable ? (
         <img
-          src={path}
+          src={address}
           alt=""
           loading="lazy"
           style={loaded ? undefined : { visibility: 'hidden' }}
