@@ -21,12 +21,7 @@ export function dispatchRemoteKey(target: KeyDispatchTarget, event: RemoteKeyEve
     if (element === entry) break;
   }
   if (isDirection(event.key)) {
-    // Nothing focused yet (a page that opens without a focus): the first arrow gives it to the first element.
-    if (start === entry) {
-      const first = entry.querySelector<HTMLElement>('[data-focusable]');
-      if (first) focusElement(first);
-      return first !== null;
-    }
+    if (start === entry) return false;
     const next = findInDirection(start, event.key, entry);
     if (next) focusElement(next);
     return next !== null;
