@@ -218,3 +218,45 @@ test('the overview follows the language chips, "See more" shows it as plain text
   await tv.press('back');
   await tv.expectFocused('Aung Ko');
 });
+
+test("the episode drawer shows this viewer's progress only", async ({ tv }) => {
+  await openMainSignedIn(tv, PAID_VIEWER);
+  const record = (userId: string, episode: number, watched: boolean) => ({
+    userId,
+    movieId: 'ser000',
+    fileId: `ser000_s2e${episode}_f1080`,
+    playedDuration: 60_000,
+    playedAt: null,
+    playlistId: 'ser000_s2',
+    episodeId: `ser000_s2e${episode}`,
+    watched,
+  });
+  const records = [
+    record('user_aye_min', 1, true),
+    record('user_aye_min', 2, false),
+    record('someone_else', 3, true),
+  ];
+  await tv.page.evaluate(
+    (text) =>
+      (
+        window as unknown as { __zelvoraTest: { store: { write(k: string, v: string): Promise<void> } } }
+      ).__zelvoraTest.store.write('RECENT_PLAYED_MOVIE', text),
+    JSON.stringify(records),
+  );
+  await pushTitleDetails(tv, 'ser000');
+  await tv.page.locator('.season-chip', { hasText: 'Season 2' }).waitFor();
+  for (
+    let i = 0;
+    i < 8 && !(await tv.page.evaluate(() => document.activeElement?.classList.contains('season-chip')));
+    i++
+  )
+    await tv.press('down');
+  await tv.press('right');
+  await tv.expectFocused('Season 2');
+  await tv.press('select');
+  const rows = tv.page.getByRole('dialog', { name: 'Select Episode' }).locator('.play-drawer__item');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0).locator('.play-drawer__status')).toHaveText('Watched');
+  await expect(rows.nth(1).locator('.play-drawer__status')).toHaveText('Continue Watching');
+  await expect(rows.nth(2).locator('.play-drawer__status')).toHaveCount(0);
+});

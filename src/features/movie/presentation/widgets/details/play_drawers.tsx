@@ -1,5 +1,6 @@
 import { useNavigatorKey } from '../../../../../core/app_context/use_app';
 import { openDrawer } from '../../../../../core/helpers/drawer_helper';
+import type { NavigatorKey } from '../../../../../core/routes/navigator_key';
 import { FocusButton } from '../../../../../core/utils/common_widgets/focus_button';
 import type { RecentPlayedMovieFields } from '../../../data/models/recent_played_movie_data_model';
 import type { FileEntity } from '../../../domain/entities/file_entity';
@@ -53,7 +54,7 @@ function FileDrawerList({ movie, files, episode }: FileDrawerProps) {
 
 /** Opens "Select Server & Quality" over a file list. */
 export function openFileDrawer(
-  navigatorKey: ReturnType<typeof useNavigatorKey>,
+  navigatorKey: NavigatorKey,
   movie: MovieEntity,
   files: readonly FileEntity[],
   episode?: { seasonId: string; episodeId: string },
@@ -109,9 +110,6 @@ function EpisodeDrawerList({ movie, seasonId, episodes, records, userId }: Episo
 }
 
 /** Opens "Select Episode" over a season's episodes. */
-export function openEpisodeDrawer(
-  navigatorKey: ReturnType<typeof useNavigatorKey>,
-  props: EpisodeDrawerProps,
-): void {
+export function openEpisodeDrawer(navigatorKey: NavigatorKey, props: EpisodeDrawerProps): void {
   openDrawer(navigatorKey, 'Select Episode', <EpisodeDrawerList {...props} />);
 }
