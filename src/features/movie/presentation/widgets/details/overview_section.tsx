@@ -20,6 +20,14 @@ function LanguageChip({ language, chosen }: { language: OverviewLanguage; chosen
       .catch((error: unknown) => debugLog(`Overview language not stored: ${String(error)}`));
     preference.state = language;
   };
+  // A tap changes the preference only once it is stored.
+  const tap = () =>
+    store.saveLang(language).then(
+      () => {
+        preference.state = language;
+      },
+      (error: unknown) => debugLog(`Overview language not stored: ${String(error)}`),
+    );
   const { ref } = useFocusNode(undefined, {
     onKey: (_node, event) => {
       if (event.key !== 'select') return 'ignored';
@@ -35,7 +43,7 @@ function LanguageChip({ language, chosen }: { language: OverviewLanguage; chosen
       type="button"
       ref={ref}
       className={`language-chip${chosen ? ' language-chip--chosen' : ''}`}
-      onClick={choose}
+      onClick={() => void tap()}
     >
       {language}
     </button>
