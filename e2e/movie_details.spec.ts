@@ -162,11 +162,22 @@ test('the trailer plays in its dialog, answers Select, keeps the keys, and Back 
   await tv.expectFocused('Watch Trailer');
 });
 
-test('a title without a trailer shows no trailer button', async ({ tv }) => {
+test("a title without a trailer shows no trailer button; the page's own back button closes it", async ({
+  tv,
+}) => {
   await openMainSignedIn(tv, PAID_VIEWER);
   await pushTitleDetails(tv, 'mov003');
   await tv.expectFocused('Play');
   await expect(tv.page.getByRole('button', { name: 'Watch Trailer' })).toHaveCount(0);
+  for (
+    let i = 0;
+    i < 6 && (await tv.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) !== 'Back';
+    i++
+  )
+    await tv.press('up');
+  await tv.expectFocused('Back');
+  await tv.press('select');
+  await tv.expectScreen('/main');
 });
 
 test('the overview follows the language chips, "See more" shows it as plain text, and cast cards open photos', async ({
