@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { RoutePlaceholder } from '../core/routes/route_placeholder';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
+import { ReviewsScreen } from '../features/reviews';
 
 export interface NavScreen extends NavEntry {
   readonly page: ReactNode;
@@ -14,7 +15,7 @@ export const NavScreensList = {
     { icon: 'home', label: 'Home', page: <RoutePlaceholder name="Home" autofocus={false} /> },
     { icon: 'movies', label: 'Movies', page: <RoutePlaceholder name="Movies" autofocus={false} /> },
     { icon: 'series', label: 'Series', page: <RoutePlaceholder name="Series" autofocus={false} /> },
-    { icon: 'reviews', label: 'Reviews', page: <RoutePlaceholder name="Reviews" autofocus={false} /> },
+    { icon: 'reviews', label: 'Reviews', page: <ReviewsScreen /> },
     { icon: 'channels', label: 'Channels', page: <RoutePlaceholder name="Channels" autofocus={false} /> },
     {
       icon: 'sports',

@@ -57,6 +57,7 @@ class FramedPlayer implements VideoSitePlayer {
   readonly #origin: string;
   readonly #onMessage: (event: MessageEvent) => void;
   readonly #onWindowBlur: () => void;
+  #blurCheck: ReturnType<typeof setTimeout> | undefined;
 
   constructor(container: HTMLElement, origin: string, videoId: string, options: VideoSitePlayerOptions) {
     this.#origin = origin;
@@ -76,7 +77,8 @@ class FramedPlayer implements VideoSitePlayer {
     };
     // A frame that took the focus would keep the remote's keys from the app: give the focus back.
     this.#onWindowBlur = () => {
-      setTimeout(() => {
+      clearTimeout(this.#blurCheck);
+      this.#blurCheck = setTimeout(() => {
         if (document.activeElement === frame) options.onFocusTaken();
       }, 0);
     };
@@ -130,6 +132,7 @@ class FramedPlayer implements VideoSitePlayer {
     this.#command('stopVideo');
     window.removeEventListener('message', this.#onMessage);
     window.removeEventListener('blur', this.#onWindowBlur);
+    clearTimeout(this.#blurCheck);
     this.#frame.remove();
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { FocusNode } from '../../../../core/focus/focus_node';
-import { useFocusNode } from '../../../../core/focus/use_focus_node';
+import type { FocusNode } from '../../../focus/focus_node';
+import { useFocusNode } from '../../../focus/use_focus_node';
 
 /**
  * A button of an account form: the form's key filter activates it, a tap presses it. While `disabled` it takes

@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { FocusNode } from '../../../../core/focus/focus_node';
-import { useFocusNode } from '../../../../core/focus/use_focus_node';
+import { FocusNode } from '../../../focus/focus_node';
+import { useFocusNode } from '../../../focus/use_focus_node';
 import type { KeyboardKey } from './keyboard_editing';
 import { type KeyboardLayout, type LayoutKey, moveOnKeyboard } from './keyboard_layouts';
 import './on_screen_keyboard.css';
+
+/** Whether a held key's repeats act as key-downs ('accept') or are swallowed, so a held key acts once. */
+export type KeyRepeat = 'ignore' | 'accept';
 
 const KEY_ICONS: Partial<Record<KeyboardKey['kind'], string>> = {
   backspace: 'M9 6h11v12H9l-6-6zM12 9l5 6M17 9l-5 6',
@@ -36,17 +39,17 @@ interface KeyButtonProps {
   node: FocusNode;
   autofocus: boolean;
   isShiftOn: boolean;
+  keyRepeat: KeyRepeat;
   onPress: () => void;
   onArrow: (direction: 'up' | 'down' | 'left' | 'right') => void;
 }
 
-function KeyButton({ layoutKey, node, autofocus, isShiftOn, onPress, onArrow }: KeyButtonProps) {
+function KeyButton({ layoutKey, node, autofocus, isShiftOn, keyRepeat, onPress, onArrow }: KeyButtonProps) {
   const { ref } = useFocusNode(node, {
     autofocus,
     onKey: (_node, event) => {
       if (event.key === 'back') return 'ignored';
-      // The keyboard belongs to the account forms, which act on key-downs only.
-      if (event.repeat) return 'handled';
+      if (event.repeat && keyRepeat === 'ignore') return 'handled';
       if (event.key === 'select') onPress();
       else if (event.key === 'up' || event.key === 'down' || event.key === 'left' || event.key === 'right')
         onArrow(event.key);
@@ -72,14 +75,19 @@ function KeyButton({ layoutKey, node, autofocus, isShiftOn, onPress, onArrow }: 
   );
 }
 
-/** The on-screen keyboard: rows of keys the arrows move between; Select presses the focused key. */
+/**
+ * The on-screen keyboard: rows of keys the arrows move between; Select presses the focused key. With
+ * `keyRepeat` 'ignore' a held key acts once, as on the forms that act on key-downs only.
+ */
 export function OnScreenKeyboard({
   layout,
   isShiftOn,
+  keyRepeat = 'ignore',
   onKey,
 }: {
   layout: KeyboardLayout;
   isShiftOn: boolean;
+  keyRepeat?: KeyRepeat;
   onKey: (key: KeyboardKey) => void;
 }) {
   const [nodes] = useState(() =>
@@ -96,6 +104,7 @@ export function OnScreenKeyboard({
               node={nodes[rowIndex]![column]!}
               autofocus={rowIndex === 0 && column === 0}
               isShiftOn={isShiftOn}
+              keyRepeat={keyRepeat}
               onPress={() => onKey(layoutKey.key)}
               onArrow={(direction) => {
                 const next = moveOnKeyboard(layout, { row: rowIndex, column }, direction);

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Notifier } from '../../../../core/state/notifier';
+import { Notifier } from '../../../state/notifier';
 
 /** The text of one field, shared by the field and the on-screen keyboard that rewrites it. */
 export class TextController extends Notifier<string> {

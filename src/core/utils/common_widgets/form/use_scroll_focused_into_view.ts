@@ -1,5 +1,5 @@
-import type { FocusNode } from '../../../../core/focus/focus_node';
-import { scrollToKey } from '../../../../core/utils/common/scroll_to_key';
+import type { FocusNode } from '../../../focus/focus_node';
+import { scrollToKey } from '../../common/scroll_to_key';
 
 /** Scrolls a node of the list into view when it takes the focus. */
 export function useScrollFocusedIntoView(
