@@ -6,6 +6,7 @@ import type { RootScope } from '../core/state/notifier';
 import { RegisterScreen } from '../features/auth/presentation/pages/register_screen';
 import { CategoryEntity } from '../features/category';
 import { MovieEntity, MoviePlayerParams } from '../features/movie';
+import type { MovieDetailsScreenProps } from '../features/movie/presentation/pages/movie_details_screen';
 import { PaymentTransactionDetailsParams, SendPaymentSSParams } from '../features/payment';
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
@@ -49,6 +50,9 @@ const pages = {
   ),
   checkUpdate: new LazyPage(() =>
     import('../features/payment/presentation/pages/check_update_screen').then((m) => m.CheckUpdateScreen),
+  ),
+  movieDetails: new LazyPage<MovieDetailsScreenProps>(() =>
+    import('../features/movie/presentation/pages/movie_details_screen').then((m) => m.MovieDetailsScreen),
   ),
   inAppUpdate: new LazyPage(() =>
     import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
@@ -128,7 +132,16 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     },
     { path: '/verify-otp', name: 'OTPVerify', build: () => <LazyRoute page={pages.verifyOtp} /> },
     placeholder('/home', 'Home'),
-    placeholder('/movie_details', 'Movie Details', MovieEntity),
+    {
+      path: '/movie_details',
+      name: 'Movie Details',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.movieDetails}
+          props={{ movie: requireExtra(extra, MovieEntity, '/movie_details') }}
+        />
+      ),
+    },
     placeholder('/movie-series', 'Movie Series'),
     placeholder('/movie-reviews', 'Movie Reviews'),
     placeholder('/movie-search', 'Movie Search'),

@@ -9,6 +9,7 @@ import type {
   SecureStore,
   SocketPort,
   UpdateInstallerPort,
+  VideoSitePlayerPort,
 } from './ports';
 
 /** The ports one app runs on; chosen by the entry point (or by a test) and held by the app context. */
@@ -23,4 +24,5 @@ export interface Platform {
   links: ExternalLinkPort;
   google: GoogleSignInPort;
   pictures: PicturePickerPort;
+  videoSite: VideoSitePlayerPort;
 }

@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { installScrollHarness } from './scroll_harness';
 import { TestGoogleSignIn } from './test_google_sign_in';
 import { TestPicturePicker } from './test_picture_picker';
+import { TestVideoSitePlayerPort } from './test_video_site_player';
 
 export { installTestHooks } from './test_hooks';
 
@@ -9,5 +10,6 @@ export { installTestHooks } from './test_hooks';
 export function applyTestBuild(ports: Platform): void {
   ports.google = new TestGoogleSignIn();
   ports.pictures = new TestPicturePicker();
+  ports.videoSite = new TestVideoSitePlayerPort();
   installScrollHarness();
 }

@@ -27,6 +27,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     links: unavailable('links'),
     google: unavailable('google'),
     pictures: unavailable('pictures'),
+    videoSite: unavailable('videoSite'),
     ...overrides,
   };
 }

@@ -9,6 +9,7 @@ import { WebLinks } from './web_links';
 import { WebPackageInfo } from './web_package_info';
 import { WebPicturePicker } from './web_picture_picker';
 import { WebUpdateInstaller } from './web_update_installer';
+import { WebVideoSitePlayerPort } from './web_video_site_player';
 
 /** The ports of a plain browser build. */
 export function webPlatform(): Platform {
@@ -24,5 +25,6 @@ export function webPlatform(): Platform {
     links: new WebLinks(),
     google: new GoogleIdentitySignIn(),
     pictures: new WebPicturePicker(),
+    videoSite: new WebVideoSitePlayerPort(),
   };
 }

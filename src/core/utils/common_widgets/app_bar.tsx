@@ -5,10 +5,8 @@ import { useNavigatorKey } from '../../app_context/use_app';
 import { Icon } from './icons';
 import './app_bar.css';
 
-/** The back button of every detail app bar. */
-export const detailAppBarFocusNode = new FocusNode('detailAppBar');
-
 const SubAppBarFocusNodeContext = createContext<FocusNode | undefined>(undefined);
+const DetailAppBarFocusNodeContext = createContext<FocusNode | undefined>(undefined);
 
 /**
  * The back button of the sub app bar of the page around the caller (see `WithSubAppBar`). Each page has its
@@ -16,6 +14,11 @@ const SubAppBarFocusNodeContext = createContext<FocusNode | undefined>(undefined
  */
 export function useSubAppBarFocusNode(): FocusNode | undefined {
   return useContext(SubAppBarFocusNodeContext);
+}
+
+/** The back button of the detail app bar of the page around the caller (see `WithDetailAppBar`); one per page. */
+export function useDetailAppBarFocusNode(): FocusNode | undefined {
+  return useContext(DetailAppBarFocusNodeContext);
 }
 
 function SubAppBar({ title, variant, node }: { title: string; variant: 'sub' | 'detail'; node: FocusNode }) {
@@ -60,6 +63,18 @@ export function WithSubAppBar({ title, children }: { title: string; children: Re
   );
 }
 
-export function detailAppBar(title: string) {
+/** The detail app bar with its back button on the given node. */
+export function detailAppBar(title: string, detailAppBarFocusNode: FocusNode) {
   return <SubAppBar title={title} variant="detail" node={detailAppBarFocusNode} />;
+}
+
+/** A page's detail app bar followed by its content, which reaches the bar's back button by `useDetailAppBarFocusNode`. */
+export function WithDetailAppBar({ title, children }: { title: string; children: ReactNode }) {
+  const [detailAppBarFocusNode] = useState(() => new FocusNode('detailAppBar'));
+  return (
+    <DetailAppBarFocusNodeContext.Provider value={detailAppBarFocusNode}>
+      {detailAppBar(title, detailAppBarFocusNode)}
+      {children}
+    </DetailAppBarFocusNodeContext.Provider>
+  );
 }
