@@ -31,6 +31,7 @@ export function CheckUpdateScreen() {
           {ACTIONS.map((label, index) => (
             <FocusButton
               key={label}
+              autofocus={index === 0}
               className={`check-update__action${index === 0 ? ' check-update__action--first' : ''}`}
               onPress={label === 'Back' ? () => navigatorKey.navigator.pop() : () => {}}
             >
