@@ -9,6 +9,7 @@ import { CategoryEntity } from '../features/category';
 import { MovieEntity, MoviePlayerParams } from '../features/movie';
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
+import { searchPage } from './nav_screens_list';
 
 // The first screens a viewer sees are in the first load; every other page is fetched by route.
 const pages = {
@@ -27,6 +28,7 @@ const pages = {
   verifyOtp: new LazyPage(() =>
     import('../features/auth/presentation/pages/verify_otp_screen').then((m) => m.VerifyOtpScreen),
   ),
+  search: searchPage,
   inAppUpdate: new LazyPage(() =>
     import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
       (m) => m.InAppUpdateScreen,
@@ -108,7 +110,7 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     placeholder('/movie_details', 'Movie Details', MovieEntity),
     placeholder('/movie-series', 'Movie Series'),
     placeholder('/movie-reviews', 'Movie Reviews'),
-    placeholder('/movie-search', 'Movie Search'),
+    { path: '/movie-search', name: 'Movie Search', build: () => <LazyRoute page={searchPage} /> },
     placeholder('/setting', 'Setting'),
     placeholder('/category', 'Category'),
     preparedPage('/dynamic_category'),
