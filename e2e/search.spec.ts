@@ -62,6 +62,12 @@ async function searchSent(tv: Tv, text: string): Promise<void> {
     .toBe(true);
 }
 
+/** Presses Up along a column until the focus leaves it for the app bar. */
+async function upToAppBar(tv: Tv): Promise<void> {
+  const onAppBar = () => tv.page.locator('.main-app-bar :focus').count();
+  for (let presses = 0; presses < 20 && (await onAppBar()) === 0; presses++) await tv.press('up');
+}
+
 /** Presses Left until the focus leaves the keyboard for a card of the column on its left. */
 async function leftIntoColumn(tv: Tv, title: string): Promise<void> {
   for (let presses = 0; presses < 12; presses++) {
@@ -98,7 +104,8 @@ const scenarios = () => {
 
   test('the remote walks from the keyboard into the results, along them and back', async ({ tv }) => {
     await openSignedInSearch(tv);
-    await typeOnSearchKeyboard(tv, 'the');
+    // Until the last key's search is sent, "th" may be what is shown; it finds the same titles.
+    await typeOnSearchKeyboard(tv, 'the', (typed) => searchSent(tv, typed));
     await expect(
       column(tv, 'Searched Results').getByRole('button', { name: 'Silent Theater', exact: true }),
     ).toBeVisible();
@@ -173,7 +180,7 @@ test('recommendations and recent searches open their titles; Up from the first c
   // Chosen again, the page starts with an empty text and shows what the recorded searches found first,
   // newest first: "the" and "th" a theater, "t" a harbor.
   await leftIntoColumn(tv, 'Searched Results');
-  for (let presses = 0; presses < THEATERS.length; presses++) await tv.press('up');
+  await upToAppBar(tv);
   await tv.expectFocused('Search');
   await tv.press('select');
   await expect(searchText(tv)).toHaveText('');
@@ -194,7 +201,7 @@ test('recommendations and recent searches open their titles; Up from the first c
 
   await tv.press('left');
   await expect(column(tv, 'Recommended').locator(':focus')).toHaveCount(1);
-  for (let presses = 0; presses < 12; presses++) await tv.press('up');
+  await upToAppBar(tv);
   await tv.expectFocused('Search');
   await tv.press('down');
   await expectOnKeyboard(tv);
