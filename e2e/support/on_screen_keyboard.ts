@@ -12,7 +12,7 @@ const ARROWS: readonly Arrow[] = ['up', 'down', 'left', 'right'];
 const same = (a: KeyPosition, b: KeyPosition) => a.row === b.row && a.column === b.column;
 
 /** The shortest run of arrows between two keys, moving as the keyboard itself moves. */
-function arrowsBetween(layout: KeyboardLayoutName, from: KeyPosition, to: KeyPosition): Arrow[] {
+export function arrowsBetween(layout: KeyboardLayoutName, from: KeyPosition, to: KeyPosition): Arrow[] {
   const queue: { at: KeyPosition; arrows: Arrow[] }[] = [{ at: from, arrows: [] }];
   const seen = new Set([`${from.row}:${from.column}`]);
   for (let next = queue.shift(); next; next = queue.shift()) {
@@ -27,7 +27,7 @@ function arrowsBetween(layout: KeyboardLayoutName, from: KeyPosition, to: KeyPos
   throw new Error(`no way between the keys of the ${layout} keyboard`);
 }
 
-function positionOf(layout: KeyboardLayoutName, label: string): KeyPosition {
+export function positionOf(layout: KeyboardLayoutName, label: string): KeyPosition {
   const rows = KEYBOARD_LAYOUTS[layout];
   for (let row = 0; row < rows.length; row++) {
     const column = rows[row]!.findIndex((key) => key.label === label);

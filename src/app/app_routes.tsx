@@ -10,6 +10,7 @@ import type { MovieDetailsScreenProps } from '../features/movie/presentation/pag
 import { PaymentTransactionDetailsParams, SendPaymentSSParams } from '../features/payment';
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
+import { searchPage } from './nav_screens_list';
 
 // The first screens a viewer sees are in the first load; every other page is fetched by route.
 const pages = {
@@ -54,6 +55,7 @@ const pages = {
   movieDetails: new LazyPage<MovieDetailsScreenProps>(() =>
     import('../features/movie/presentation/pages/movie_details_screen').then((m) => m.MovieDetailsScreen),
   ),
+  search: searchPage,
   inAppUpdate: new LazyPage(() =>
     import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
       (m) => m.InAppUpdateScreen,
@@ -144,7 +146,7 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     },
     placeholder('/movie-series', 'Movie Series'),
     placeholder('/movie-reviews', 'Movie Reviews'),
-    placeholder('/movie-search', 'Movie Search'),
+    { path: '/movie-search', name: 'Movie Search', build: () => <LazyRoute page={searchPage} /> },
     placeholder('/setting', 'Setting'),
     placeholder('/category', 'Category'),
     preparedPage('/dynamic_category'),

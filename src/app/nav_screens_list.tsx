@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LazyPage, LazyRoute } from '../core/routes/lazy_page';
 import { RoutePlaceholder } from '../core/routes/route_placeholder';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
 import { ReviewsScreen } from '../features/reviews';
@@ -8,6 +9,11 @@ export interface NavScreen extends NavEntry {
 }
 
 export type NavAction = NavScreen;
+
+/** The Search action's page, also the page of "/movie-search". */
+export const searchPage = new LazyPage(() =>
+  import('../features/search/presentation/pages/search_screen').then((m) => m.SearchScreen),
+);
 
 // Pages that later features build stand as placeholders until then.
 export const NavScreensList = {
@@ -26,7 +32,7 @@ export const NavScreensList = {
   ] satisfies NavScreen[] as readonly NavScreen[],
   /** Actions show no label; it names them for the remote's focus and screen readers. */
   actions: [
-    { icon: 'search', label: 'Search', page: <RoutePlaceholder name="Search" autofocus={false} /> },
+    { icon: 'search', label: 'Search', page: <LazyRoute page={searchPage} /> },
     { icon: 'settings', label: 'Settings', page: <RoutePlaceholder name="Settings" autofocus={false} /> },
     { icon: 'person', label: 'Profile', page: <RoutePlaceholder name="Profile" autofocus={false} /> },
   ] satisfies NavAction[] as readonly NavAction[],

@@ -14,8 +14,8 @@ const REMEMBERED_IN = {
 } as const;
 
 export type RememberedName = keyof typeof REMEMBERED_IN;
-/** Node lists of grids that remember no card. */
-type UnrememberedListName = 'reviewFocusNode';
+/** Node lists whose rows and grids remember no card. */
+type UnrememberedListName = 'reviewFocusNode' | 'recommendationMoviesFocusNode';
 
 export type FocusListName = (typeof REMEMBERED_IN)[RememberedName] | UnrememberedListName;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FocusNode } from '../../../focus/focus_node';
+import { FocusNode, type KeyResult } from '../../../focus/focus_node';
 import { useFocusNode } from '../../../focus/use_focus_node';
 import type { KeyboardKey } from './keyboard_editing';
 import { type KeyboardLayout, type LayoutKey, moveOnKeyboard } from './keyboard_layouts';
@@ -7,6 +7,11 @@ import './on_screen_keyboard.css';
 
 /** Whether a held key's repeats act as key-downs ('accept') or are swallowed, so a held key acts once. */
 export type KeyRepeat = 'ignore' | 'accept';
+
+export type KeyboardArrow = 'up' | 'down' | 'left' | 'right';
+
+/** An arrow at the keyboard's edge, from the focused key: the page around the keyboard decides. */
+export type KeyboardEdge = (direction: KeyboardArrow, from: FocusNode) => KeyResult;
 
 const KEY_ICONS: Partial<Record<KeyboardKey['kind'], string>> = {
   backspace: 'M9 6h11v12H9l-6-6zM12 9l5 6M17 9l-5 6',
@@ -41,10 +46,21 @@ interface KeyButtonProps {
   isShiftOn: boolean;
   keyRepeat: KeyRepeat;
   onPress: () => void;
-  onArrow: (direction: 'up' | 'down' | 'left' | 'right') => void;
+  /** Moves the focus along the keyboard; false at its edge. */
+  onArrow: (direction: KeyboardArrow) => boolean;
+  onEdge: KeyboardEdge | undefined;
 }
 
-function KeyButton({ layoutKey, node, autofocus, isShiftOn, keyRepeat, onPress, onArrow }: KeyButtonProps) {
+function KeyButton({
+  layoutKey,
+  node,
+  autofocus,
+  isShiftOn,
+  keyRepeat,
+  onPress,
+  onArrow,
+  onEdge,
+}: KeyButtonProps) {
   const { ref } = useFocusNode(node, {
     autofocus,
     onKey: (_node, event) => {
@@ -52,7 +68,7 @@ function KeyButton({ layoutKey, node, autofocus, isShiftOn, keyRepeat, onPress, 
       if (event.repeat && keyRepeat === 'ignore') return 'handled';
       if (event.key === 'select') onPress();
       else if (event.key === 'up' || event.key === 'down' || event.key === 'left' || event.key === 'right')
-        onArrow(event.key);
+        return onArrow(event.key) ? 'handled' : (onEdge?.(event.key, node) ?? 'handled');
       return 'handled';
     },
   });
@@ -77,17 +93,23 @@ function KeyButton({ layoutKey, node, autofocus, isShiftOn, keyRepeat, onPress, 
 
 /**
  * The on-screen keyboard: rows of keys the arrows move between; Select presses the focused key. With
- * `keyRepeat` 'ignore' a held key acts once, as on the forms that act on key-downs only.
+ * `keyRepeat` 'ignore' a held key acts once, as on the forms that act on key-downs only. Its first key takes
+ * the focus when it opens, unless `autofocus` is false (a keyboard that is part of a page). An arrow at an
+ * edge leaves the focus where it is, unless `onEdge` takes it.
  */
 export function OnScreenKeyboard({
   layout,
   isShiftOn,
   keyRepeat = 'ignore',
+  onEdge,
+  autofocus = true,
   onKey,
 }: {
   layout: KeyboardLayout;
   isShiftOn: boolean;
   keyRepeat?: KeyRepeat;
+  onEdge?: KeyboardEdge;
+  autofocus?: boolean;
   onKey: (key: KeyboardKey) => void;
 }) {
   const [nodes] = useState(() =>
@@ -102,13 +124,15 @@ export function OnScreenKeyboard({
               key={`${layoutKey.label}-${column.toString()}`}
               layoutKey={layoutKey}
               node={nodes[rowIndex]![column]!}
-              autofocus={rowIndex === 0 && column === 0}
+              autofocus={autofocus && rowIndex === 0 && column === 0}
               isShiftOn={isShiftOn}
               keyRepeat={keyRepeat}
               onPress={() => onKey(layoutKey.key)}
+              onEdge={onEdge}
               onArrow={(direction) => {
                 const next = moveOnKeyboard(layout, { row: rowIndex, column }, direction);
                 if (next) nodes[next.row]![next.column]!.requestFocus();
+                return next !== null;
               }}
             />
           ))}

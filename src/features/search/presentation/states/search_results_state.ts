@@ -1,0 +1,97 @@
+import { Notifier, notifierProvider, type RootScope } from '../../../../core/state/notifier';
+import { DataSuccess } from '../../../../core/utils/common/data_state';
+import { PagedListState } from '../../../../core/utils/common_states/paged_list_state';
+import { type MovieEntity, titlePage } from '../../../movie';
+import { adultFlagOf } from '../../../setting';
+import { BrowseState } from './browse_state';
+
+/** The results of the newest search, as the page shows them. */
+export class SearchResults {
+  constructor(
+    readonly text: string,
+    /** Its first page has not answered yet. */
+    readonly searching: boolean,
+    readonly items: readonly MovieEntity[],
+  ) {}
+}
+
+/** One search: its text, its own paged list and its first page's load. */
+interface Search {
+  readonly text: string;
+  readonly pages: PagedListState<readonly MovieEntity[], MovieEntity>;
+  first?: Promise<void>;
+}
+
+/**
+ * The search page's results, undefined while no search is made. Each search pages through a list of its
+ * own, so only the newest text's answers are ever shown: an older search's pages, however late, are dropped.
+ */
+export class SearchResultsState extends Notifier<SearchResults | undefined> {
+  #search: Search | undefined;
+
+  constructor(private readonly scope: RootScope) {
+    super(undefined);
+  }
+
+  /** Starts a search for the text from its first page; a search for the same text still under way is shared. */
+  search(text: string): Promise<void> {
+    const running = this.#search;
+    if (running?.first && running.text === text && this.state?.searching) return running.first;
+    let isFirstAsk = true;
+    const search: Search = {
+      text,
+      pages: new PagedListState({
+        fetch: (page) => {
+          const first = isFirstAsk;
+          isFirstAsk = false;
+          return this.#page(search, page, first);
+        },
+        wrap: (items) => items,
+        itemsOf: (items) => items,
+      }),
+    };
+    this.#search = search;
+    this.state = new SearchResults(text, true, []);
+    search.first = search.pages.load(false).then(() => this.#publish(search));
+    return search.first;
+  }
+
+  /** Asks for the next page of the newest search, once its first page is here and when its text is not empty. */
+  nextPage(): Promise<void> {
+    const search = this.#search;
+    if (!search || search.text === '' || this.state?.searching !== false) return Promise.resolve();
+    return search.pages.load(false).then(() => this.#publish(search));
+  }
+
+  /** Forgets the results and every search under way. */
+  clear(): void {
+    this.#search = undefined;
+    this.state = undefined;
+  }
+
+  #publish(search: Search): void {
+    if (this.#search !== search) return;
+    const items = search.pages.state ?? [];
+    const shown = this.state;
+    if (shown && !shown.searching && shown.items === items) return;
+    this.state = new SearchResults(search.text, false, items);
+  }
+
+  async #page(search: Search, page: number, isFirstAsk: boolean) {
+    const answer = await titlePage(this.scope, page, '', {
+      adult: adultFlagOf(this.scope),
+      search: search.text,
+    });
+    if (answer instanceof DataSuccess && this.#search === search) {
+      // The service records every searched text: the first answer refreshes the recent searches, a later
+      // page reloads the whole browse answer.
+      const browse = this.scope.notifier(BrowseState.browseStateProvider);
+      void (isFirstAsk ? browse.updateRecentSearched() : browse.getBrowse());
+    }
+    return answer;
+  }
+}
+
+export const SearchState = {
+  searchResultsProvider: notifierProvider('SearchResultsState', (scope) => new SearchResultsState(scope)),
+} as const;
