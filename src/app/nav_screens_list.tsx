@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { RoutePlaceholder } from '../core/routes/route_placeholder';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
+import { MoviesListScreen } from '../features/movie';
+import { SeriesScreen } from '../features/series';
 
 export interface NavScreen extends NavEntry {
   readonly page: ReactNode;
@@ -12,8 +14,8 @@ export type NavAction = NavScreen;
 export const NavScreensList = {
   screens: [
     { icon: 'home', label: 'Home', page: <RoutePlaceholder name="Home" autofocus={false} /> },
-    { icon: 'movies', label: 'Movies', page: <RoutePlaceholder name="Movies" autofocus={false} /> },
-    { icon: 'series', label: 'Series', page: <RoutePlaceholder name="Series" autofocus={false} /> },
+    { icon: 'movies', label: 'Movies', page: <MoviesListScreen /> },
+    { icon: 'series', label: 'Series', page: <SeriesScreen /> },
     { icon: 'reviews', label: 'Reviews', page: <RoutePlaceholder name="Reviews" autofocus={false} /> },
     { icon: 'channels', label: 'Channels', page: <RoutePlaceholder name="Channels" autofocus={false} /> },
     {

@@ -7,5 +7,8 @@ export type { FileEntity } from './domain/entities/file_entity';
 export { MovieEntity, MovieListEntity } from './domain/entities/movie_entity';
 export { MovieUsecase } from './domain/usecases/movie_usecase';
 export { MoviePlayerParams } from './presentation/pages/movie_player_params';
+export { MoviesListScreen } from './presentation/pages/movies_list_screen';
 export { LIST_LIMIT } from './presentation/states/list_limit';
+export { RecentWatchedContentState } from './presentation/states/recent_watched_content_state';
 export { titlePage } from './presentation/states/title_pages';
+export { TitleTabPage, type TitleTabSpec } from './presentation/widgets/title_tab_page';
