@@ -9,9 +9,16 @@ export const subAppBarFocusNode = new FocusNode('subAppBar');
 /** The back button of every detail app bar. */
 export const detailAppBarFocusNode = new FocusNode('detailAppBar');
 
-function SubAppBar({ title, variant }: { title: string; variant: 'sub' | 'detail' }) {
+function SubAppBar({
+  title,
+  variant,
+  node = variant === 'sub' ? subAppBarFocusNode : detailAppBarFocusNode,
+}: {
+  title: string;
+  variant: 'sub' | 'detail';
+  node?: FocusNode;
+}) {
   const navigatorKey = useNavigatorKey();
-  const node = variant === 'sub' ? subAppBarFocusNode : detailAppBarFocusNode;
   const { ref } = useFocusNode(node, {
     onKey: (_node, event) => {
       if (event.key !== 'select') return 'ignored';
@@ -40,6 +47,7 @@ export function appBar(title: string) {
   return <SubAppBar title={title} variant="sub" />;
 }
 
-export function detailAppBar(title: string) {
-  return <SubAppBar title={title} variant="detail" />;
+/** `backNode`: the page's own back button node, for pages that stay mounted under others. */
+export function detailAppBar(title: string, backNode?: FocusNode) {
+  return <SubAppBar title={title} variant="detail" node={backNode} />;
 }
