@@ -21,6 +21,14 @@ export function seededTitleOf(id: string): string {
   return title.contents.title;
 }
 
+/** The titles of a generated catalogue a viewer with adult content off sees, in seed order. */
+export function shownTitles(
+  titles: readonly CatalogueTitle[],
+  keep: (title: CatalogueTitle) => boolean = () => true,
+): string[] {
+  return titles.filter((title) => !title.contents.adult && keep(title)).map((title) => title.contents.title);
+}
+
 /** The title queries the service received (not their preflights), in order, each as its query parameters. */
 export async function titleQueries(tv: Tv): Promise<URLSearchParams[]> {
   const { requests } = (await tv.service.control('GET', '/__test/requests')) as {

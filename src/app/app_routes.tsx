@@ -5,7 +5,7 @@ import { RouteErrorPage, RoutePlaceholder } from '../core/routes/route_placehold
 import { matchRoute, type RouteDefinition, requireExtra } from '../core/routes/route_table';
 import type { RootScope } from '../core/state/notifier';
 import { RegisterScreen } from '../features/auth/presentation/pages/register_screen';
-import { CategoryEntity } from '../features/category';
+import { CategoryEntity, DynamicCategoryDetailArgs, dynamicCategoryTitleOf } from '../features/category';
 import { MovieEntity, MoviePlayerParams } from '../features/movie';
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
@@ -26,6 +26,27 @@ const pages = {
   ),
   verifyOtp: new LazyPage(() =>
     import('../features/auth/presentation/pages/verify_otp_screen').then((m) => m.VerifyOtpScreen),
+  ),
+  category: new LazyPage(() =>
+    import('../features/category/presentation/pages/category_screen').then((m) => m.CategoryScreen),
+  ),
+  dynamicCategory: new LazyPage<{ title: string }>(() =>
+    import('../features/category/presentation/pages/dynamic_category_screen').then(
+      (m) => m.DynamicCategoryScreen,
+    ),
+  ),
+  categoryDetail: new LazyPage<{ category: CategoryEntity }>(() =>
+    import('../features/category/presentation/pages/category_detail').then((m) => m.CategoryDetail),
+  ),
+  dynamicCategoryDetail: new LazyPage<{ args: DynamicCategoryDetailArgs }>(() =>
+    import('../features/category/presentation/pages/dynamic_category_detail').then(
+      (m) => m.DynamicCategoryDetail,
+    ),
+  ),
+  mostPopular: new LazyPage(() =>
+    import('../features/movie/presentation/pages/most_popular_movies_series_screen').then(
+      (m) => m.MostPopularMoviesSeriesScreen,
+    ),
   ),
   inAppUpdate: new LazyPage(() =>
     import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
@@ -54,18 +75,6 @@ function placeholder(
     build: (_params, extra) => {
       if (extraType) requireExtra(extra, extraType, path);
       return <RoutePlaceholder name={name ?? path} />;
-    },
-  };
-}
-
-/** A route whose extra object is a prepared page of its own kind. */
-function preparedPage(path: string): RouteDefinition {
-  return {
-    path,
-    build: (_params, extra) => {
-      if (extra === undefined || extra === null)
-        throw new TypeError(`${path} needs its prepared page as extra`);
-      return <RoutePlaceholder name={path} />;
     },
   };
 }
@@ -110,8 +119,15 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     placeholder('/movie-reviews', 'Movie Reviews'),
     placeholder('/movie-search', 'Movie Search'),
     placeholder('/setting', 'Setting'),
-    placeholder('/category', 'Category'),
-    preparedPage('/dynamic_category'),
+    { path: '/category', name: 'Category', build: () => <LazyRoute page={pages.category} /> },
+    {
+      path: '/dynamic_category',
+      build: (_params, extra) => {
+        const title = dynamicCategoryTitleOf(extra);
+        if (title === undefined) throw new TypeError('/dynamic_category needs its group title as extra');
+        return <LazyRoute page={pages.dynamicCategory} props={{ title }} />;
+      },
+    },
     placeholder('/subscribe-premium', 'Subscribe Premium'),
     placeholder('/payment-history', 'Payment History'),
     placeholder('/payment_transaction_details', undefined, PaymentTransactionDetailsParams),
@@ -120,11 +136,27 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     placeholder('/change-password', 'Change Password'),
     placeholder('/link-with-phone', 'Link With Phone'),
     placeholder('/movie_player', 'Movies', MoviePlayerParams),
-    placeholder('/category-detail', undefined, CategoryEntity),
-    preparedPage('/dynamic_category_detail'),
+    {
+      path: '/category-detail',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.categoryDetail}
+          props={{ category: requireExtra(extra, CategoryEntity, '/category-detail') }}
+        />
+      ),
+    },
+    {
+      path: '/dynamic_category_detail',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.dynamicCategoryDetail}
+          props={{ args: requireExtra(extra, DynamicCategoryDetailArgs, '/dynamic_category_detail') }}
+        />
+      ),
+    },
     { path: '/in_app_update', name: 'In App Update', build: () => <LazyRoute page={pages.inAppUpdate} /> },
     placeholder('/send_payment_ss', undefined, SendPaymentSSParams),
-    placeholder('/most-popular-movie-series'),
+    { path: '/most-popular-movie-series', build: () => <LazyRoute page={pages.mostPopular} /> },
   ];
 }
 

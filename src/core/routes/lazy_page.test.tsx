@@ -8,7 +8,7 @@ const Page = () => <h1>Loaded page</h1>;
 /** A page module whose fetch the test settles by hand, counting the fetches. */
 function scriptedPage() {
   const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
-  const page = new LazyPage(
+  const page = new LazyPage<object>(
     () =>
       new Promise((resolve, reject) => {
         fetches.push({ resolve: () => resolve(Page), reject });
