@@ -7,6 +7,7 @@ import { appBar } from '../../../../core/utils/common_widgets/app_bar';
 import { CategoryEntity } from '../../domain/entities/category_entity';
 import { CategoriesState } from '../states/categories_state';
 import { CATEGORY_TILE_COLUMNS, CategoryTileGrid } from '../widgets/category_tile_grid';
+import { genreTiles, shownGenres } from '../widgets/genre_tiles';
 import { useFocusFirstAfterLoad } from '../widgets/use_focus_first_after_load';
 import '../widgets/category_grid_page.css';
 
@@ -17,8 +18,8 @@ export function CategoryScreen() {
   const value = useWatch(CategoriesState.categoryListStateProvider);
   const [focusList] = useState(() => new FocusList('genres'));
   const [endOfList] = useState(() => new EndOfList(CATEGORY_TILE_COLUMNS));
-  const shown = useMemo(() => value?.categories.filter((genre) => genre.id !== 0), [value]);
-  const tiles = useMemo(() => shown?.map((genre) => ({ key: String(genre.id), title: genre.name })), [shown]);
+  const shown = useMemo(() => (value === undefined ? undefined : shownGenres(value.categories)), [value]);
+  const tiles = useMemo(() => (value === undefined ? undefined : genreTiles(value.categories)), [value]);
 
   useFocusFirstAfterLoad(() => holder.getCategory(), focusList);
 
@@ -33,7 +34,7 @@ export function CategoryScreen() {
       {appBar('Genres')}
       <div className="category-grid-page__body">
         <CategoryTileGrid
-          tiles={value === undefined ? undefined : tiles}
+          tiles={tiles}
           focusList={focusList}
           onSelect={open}
           onFocusIndex={(index) => {
