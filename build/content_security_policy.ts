@@ -6,6 +6,7 @@ interface PolicySettings {
   mediaBaseUrl: string;
   googleClientId: string;
   videoSiteOrigin: string;
+  shortVideoEmbedOrigin: string;
   /** Test builds talk to a local service on a port chosen at run time. */
   testBuild: boolean;
 }
@@ -20,14 +21,21 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** Scripts only from the app's own origin (and sign-in when configured); connections only to the service. */
+/**
+ * Scripts only from the app's own origin (and sign-in when configured); connections only to the service;
+ * frames only from the video site and the short-video embed origin.
+ */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const google = settings.googleClientId !== '' ? [GOOGLE_ORIGIN] : [];
   const service = [settings.apiBaseUrl, settings.webSocketUrl, settings.mediaBaseUrl]
     .map(originOf)
     .filter((origin): origin is string => origin !== undefined);
   const local = settings.testBuild ? ['http://127.0.0.1:*', 'ws://127.0.0.1:*'] : [];
-  const video = originOf(settings.videoSiteOrigin);
+  const frames = [settings.videoSiteOrigin, settings.shortVideoEmbedOrigin]
+    .map(originOf)
+    .filter((origin): origin is string => origin !== undefined);
+  // Test builds frame the short-video stand-in of a local service on a port chosen at run time.
+  const localFrames = settings.testBuild ? ['http://127.0.0.1:*'] : [];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...google],
@@ -37,7 +45,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     // Content pictures and streams are full URLs on the service's storage hosts; hls.js plays from blobs.
     'img-src': ["'self'", 'data:', 'blob:', 'http:', 'https:'],
     'media-src': ["'self'", 'blob:', 'http:', 'https:'],
-    'frame-src': [...(video ? [video] : []), ...google],
+    'frame-src': [...new Set([...frames, ...localFrames]), ...google],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
   };

@@ -1,6 +1,7 @@
 import { issuedCode } from './support/accounts';
 import { typeInField } from './support/on_screen_keyboard';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
+import { offerVersion } from './support/update_offer';
 
 startLocalEnvironment();
 
@@ -159,12 +160,7 @@ const screens: { name: string; open(tv: Tv): Promise<void> }[] = [
   {
     name: 'the update screen',
     open: async (tv) => {
-      await tv.service.control('POST', '/__test/faults', {
-        method: 'GET',
-        path: '/api/apk/version',
-        status: 200,
-        body: { data: { value: '', name: 'next', version: '99.0.0' } },
-      });
+      await offerVersion(tv, '99.0.0');
       await tv.open();
       await tv.expectScreen('/in_app_update');
     },

@@ -1,4 +1,5 @@
-import { typeInField } from './support/on_screen_keyboard';
+import { paintsOpaque, showsEndOfText } from './support/form_view';
+import { typeInField, typeOnKeyboard } from './support/on_screen_keyboard';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -152,4 +153,40 @@ test('Back closes the suspended-account dialog and the focus returns to the butt
   await expect(tv.page.getByText('Your Account Is Suspended')).toHaveCount(0);
   await tv.expectScreen('/login');
   await tv.expectFocused('Login');
+});
+
+test("Up from the first field still reaches the bar's back button after Back from the forgotten-password form", async ({
+  tv,
+}) => {
+  await openLogin(tv);
+  await tv.press('down', 'down', 'down', 'select');
+  await tv.expectScreen('/forget-password');
+  await tv.press('back');
+  await tv.expectScreen('/login');
+  await tv.expectFocused('Forget Password?');
+  await tv.press('up', 'up', 'up');
+  await tv.expectFocused('Phone Number');
+  await tv.press('up');
+  await tv.expectFocused('Back');
+  await tv.press('select');
+  await tv.expectScreen('/register');
+});
+
+test('a number longer than its field keeps its end in view, and the keyboard panel hides the page under it', async ({
+  tv,
+}) => {
+  await openLogin(tv);
+  await tv.press('select');
+  await expect.poll(() => paintsOpaque(tv.page.locator('.keyboard-dialog__panel'))).toBe(true);
+  await typeOnKeyboard(tv, 'numeric', '0912345678'.repeat(6));
+  const phone = tv.page.getByLabel('Phone Number');
+  await expect(phone).toHaveValue('0912345678'.repeat(6));
+  await tv.expectFocused('Phone Number');
+  await expect.poll(() => showsEndOfText(phone)).toBe(true);
+  // Typing on: the keyboard open again, the field without the focus still shows where the text grows.
+  await tv.press('select');
+  await tv.expectFocused('1');
+  await tv.press('select');
+  await expect(phone).toHaveValue(`${'0912345678'.repeat(6)}1`);
+  await expect.poll(() => showsEndOfText(phone)).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { issuedCode } from './support/accounts';
+import { expectCodeSentTo, injectFault, issuedCode } from './support/accounts';
 import { typeInField } from './support/on_screen_keyboard';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -26,8 +26,7 @@ async function confirmByCode(tv: Tv, phone: string): Promise<void> {
   await typeInField(tv, 'numeric', phone);
   await tv.press('down', 'select');
   await tv.expectScreen('/verify-otp');
-  await expect(tv.page.getByText(`via your phone number ${phone}`)).toBeVisible();
-  await expect(tv.page.getByText('Resend code in')).toBeVisible();
+  await expectCodeSentTo(tv, phone);
   await typeInField(tv, 'numeric', await issuedCode(tv, phone));
 }
 
@@ -48,11 +47,29 @@ test('a forgotten password is reset through the code, and the new password logs 
   await tv.press('select');
   await expect(tv.page.getByText('Password reset completed! Please login again')).toBeVisible();
   await tv.expectScreen('/login');
+  // The filled reset form is gone: Back cannot bring the new password back into view.
+  await expect(tv.page.locator('[data-route="/reset-password"]')).toHaveCount(0);
   await typeInField(tv, 'numeric', SEEDED_PHONE);
   await tv.press('down');
   await typeInField(tv, 'alphanumeric', NEW_PASSWORD);
   await tv.press('down', 'down', 'down', 'select');
   await tv.expectScreen('/main');
+});
+
+test('Back after a finished reset never returns to the filled reset form', async ({ tv }) => {
+  await openForgetPassword(tv);
+  await confirmByCode(tv, SEEDED_PHONE);
+  await tv.press('down', 'select');
+  await tv.expectScreen('/reset-password');
+  await typeInField(tv, 'alphanumeric', NEW_PASSWORD);
+  await tv.press('down', 'down');
+  await typeInField(tv, 'alphanumeric', NEW_PASSWORD);
+  await tv.press('down', 'down', 'select');
+  await tv.expectScreen('/login');
+  await tv.press('back');
+  await tv.expectScreen('/verify-otp');
+  await expect(tv.page.locator('[data-route="/reset-password"]')).toHaveCount(0);
+  await expect(tv.page.getByLabel('New Password', { exact: true })).toHaveCount(0);
 });
 
 test('an unknown number is refused and stays in the field', async ({ tv }) => {
@@ -97,4 +114,34 @@ test('a wrong code is refused; Back from the reset and code forms returns with t
   await expect(onTop(tv).getByLabel('Phone Number')).toHaveValue(SEEDED_PHONE);
   await tv.press('back');
   await tv.expectScreen('/login');
+});
+
+test('a registration check that fails says so instead of calling the number unknown', async ({ tv }) => {
+  await openForgetPassword(tv);
+  await typeInField(tv, 'numeric', SEEDED_PHONE);
+  await injectFault(tv, '/api/auth/register/check', { status: 200, malformed: true });
+  await tv.press('down', 'select');
+  await expect(tv.page.getByText('Something went wrong')).toBeVisible();
+  await expect(tv.page.getByText('User does not exit')).toHaveCount(0);
+  await tv.expectScreen('/forget-password');
+  await tv.expectFocused('Next');
+});
+
+test('the code page says a code was sent only once one was', async ({ tv }) => {
+  await openForgetPassword(tv);
+  await typeInField(tv, 'numeric', SEEDED_PHONE);
+  await injectFault(tv, '/api/auth/otp/request', {
+    status: 500,
+    body: { message: 'Could not send the code' },
+    times: 1,
+  });
+  await tv.press('down', 'select');
+  await tv.expectScreen('/verify-otp');
+  await expect(tv.page.getByText('Could not send the code')).toBeVisible();
+  await expect(onTop(tv).getByText('Verify Your Account')).toBeVisible();
+  await expect(tv.page.getByText('We have just sent you 6 digit code', { exact: false })).toHaveCount(0);
+  await tv.press('down', 'down');
+  await tv.expectFocused('Resend');
+  await tv.press('select');
+  await expectCodeSentTo(tv, SEEDED_PHONE);
 });

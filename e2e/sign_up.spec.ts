@@ -1,4 +1,4 @@
-import { issuedCode } from './support/accounts';
+import { expectCodeSentTo, injectFault, issuedCode } from './support/accounts';
 import { typeInField } from './support/on_screen_keyboard';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -38,10 +38,7 @@ test('a viewer signs up, types the code on the on-screen keyboard and stays sign
   await tv.expectFocused('Register');
   await tv.press('select');
   await tv.expectScreen('/verify-otp');
-  await expect(
-    tv.page.getByText(`We have just sent you 6 digit code via your phone number ${NEW_PHONE}`),
-  ).toBeVisible();
-  await expect(tv.page.getByText('Resend code in')).toBeVisible();
+  await expectCodeSentTo(tv, NEW_PHONE);
   await tv.expectFocused('OTP code');
   await typeInField(tv, 'numeric', await issuedCode(tv, NEW_PHONE));
   await tv.press('down');
@@ -106,4 +103,32 @@ test('a number already registered is refused before any code is sent', async ({ 
   await tv.press('down', 'down', 'down', 'select', 'down', 'down', 'down', 'select');
   await expect(tv.page.getByText('Phone number is already registered')).toBeVisible();
   await tv.expectScreen('/signup');
+});
+
+test("Up from the first field still reaches the bar's back button after Back from the code form", async ({
+  tv,
+}) => {
+  await fillSignUp(tv);
+  await tv.press('down', 'select', 'down', 'down', 'down', 'select');
+  await tv.expectScreen('/verify-otp');
+  await tv.press('back');
+  await tv.expectScreen('/signup');
+  await tv.expectFocused('Register');
+  await tv.press('up', 'up', 'up', 'up', 'up', 'up', 'up', 'up', 'up', 'up');
+  await tv.expectFocused('Full Name');
+  await tv.press('up');
+  await tv.expectFocused('Back');
+});
+
+test('a registration check that fails stops the sign-up with a message and sends no code', async ({ tv }) => {
+  await fillSignUp(tv);
+  await injectFault(tv, '/api/auth/register/check', { status: 503 });
+  await tv.press('down', 'select', 'down', 'down', 'down', 'select');
+  await expect(tv.page.getByText('Something went wrong')).toBeVisible();
+  await tv.expectScreen('/signup');
+  await tv.expectFocused('Register');
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
+    requests: { path: string }[];
+  };
+  expect(requests.map((entry) => entry.path)).not.toContain('/api/auth/otp/request');
 });

@@ -1,6 +1,6 @@
 import { ELSEWHERE_URL, openElsewhere } from './support/elsewhere';
 import { expect, startLocalEnvironment, test } from './support/tv';
-import { openWithUpdateOffer } from './support/update_offer';
+import { offerVersion, openWithUpdateOffer } from './support/update_offer';
 
 startLocalEnvironment();
 
@@ -25,12 +25,7 @@ test('with a stored token the viewer lands on the main screen, and the token sur
 });
 
 test('a newer version opens the update screen, whose only control is "Update now"', async ({ tv }) => {
-  await tv.service.control('POST', '/__test/faults', {
-    method: 'GET',
-    path: '/api/apk/version',
-    status: 200,
-    body: { data: { value: '', name: 'next', version: '99.0.0' } },
-  });
+  await offerVersion(tv, '99.0.0');
   await tv.open();
   await tv.expectScreen('/in_app_update');
   await expect(tv.page.getByText('Update available!')).toBeVisible();
@@ -43,12 +38,7 @@ test('a newer version opens the update screen, whose only control is "Update now
 });
 
 test('an equal or older version does not offer an update', async ({ tv }) => {
-  await tv.service.control('POST', '/__test/faults', {
-    method: 'GET',
-    path: '/api/apk/version',
-    status: 200,
-    body: { data: { value: 'http://127.0.0.1/x.apk', name: '', version: '0.9.99' } },
-  });
+  await offerVersion(tv, '0.9.99', 'http://127.0.0.1/x.apk');
   await tv.open();
   await tv.expectScreen('/register');
 });

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_URL?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_VIDEO_SITE_ORIGIN?: string;
+  readonly VITE_SHORT_VIDEO_EMBED_ORIGIN?: string;
   readonly VITE_VERSION_PLATFORM?: string;
   readonly VITE_INSTALLED_VERSION?: string;
 }

@@ -3,7 +3,7 @@ import {
   type KeyboardLayoutName,
   type KeyPosition,
   moveOnKeyboard,
-} from '../../src/features/auth/presentation/widgets/keyboard_layouts';
+} from '../../src/core/utils/common_widgets/keyboard/keyboard_layouts';
 import type { Tv } from './tv';
 
 type Arrow = 'up' | 'down' | 'left' | 'right';

@@ -84,6 +84,7 @@ export class Tv {
         apiBaseUrl: api,
         webSocketUrl: api.replace(/^http/, 'ws'),
         mediaBaseUrl: `${api}/media`,
+        shortVideoEmbedOrigin: api,
       };
     }, serviceUrl);
     await this.page.goto(clientUrl);
@@ -150,13 +151,7 @@ export class Tv {
       await focused.evaluate((element) => element.blur());
       await focused.evaluate(settle);
       const withoutFocus = await this.page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
-      return (
-        !withFocus.equals(withoutFocus) &&
-        (await this.page.evaluate(differVisibly, [
-          withFocus.toString('base64'),
-          withoutFocus.toString('base64'),
-        ]))
-      );
+      return (await differingPixels(this.page, withFocus, withoutFocus)) > LOOK_NOISE_PIXELS;
     } finally {
       await focused.evaluate((element) => {
         if (element.isConnected && document.activeElement !== element) element.focus({ preventScroll: true });
@@ -179,6 +174,42 @@ export class Tv {
   }
 }
 
+// A rounded edge can be smoothed a shade differently from one frame to the next; no viewer sees that as focus.
+const LOOK_NOISE_LEVELS = 8;
+const LOOK_NOISE_PIXELS = 4;
+
+/** How many pixels of two captures of one box differ by more than the smoothing noise, compared in the page. */
+function differingPixels(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  if (first.equals(second)) return Promise.resolve(0);
+  return page.evaluate(
+    async ([firstPng, secondPng, levels]) => {
+      const pixelsOf = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [a, b] = await Promise.all([pixelsOf(firstPng), pixelsOf(secondPng)]);
+      let count = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        for (let channel = 0; channel < 4; channel++) {
+          if (Math.abs((a[i + channel] ?? 0) - (b[i + channel] ?? 0)) > levels) {
+            count++;
+            break;
+          }
+        }
+      }
+      return count;
+    },
+    [first.toString('base64'), second.toString('base64'), LOOK_NOISE_LEVELS] as const,
+  );
+}
+
 /** Runs in the page: waits until the element stops moving (scrolling, re-rendering) with its transitions ended. */
 async function settle(element: HTMLElement): Promise<void> {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -199,28 +230,6 @@ async function settle(element: HTMLElement): Promise<void> {
     still = now === last ? still + 1 : 0;
     last = now;
   }
-}
-
-/**
- * Runs in the page: whether two captures of one box differ by more than edge smoothing, which the engine may
- * draw a shade apart from one paint to the next.
- */
-async function differVisibly([first = '', second = '']: string[]): Promise<boolean> {
-  const pixels = async (base64: string) => {
-    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.drawImage(bitmap, 0, 0);
-    return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-  };
-  const [a, b] = await Promise.all([pixels(first), pixels(second)]);
-  if (a.length !== b.length) return true;
-  // A shade of a few levels per channel is smoothing noise; a focus look moves far more than that.
-  const noise = 8;
-  for (let i = 0; i < a.length; i++) if (Math.abs((a[i] as number) - (b[i] as number)) > noise) return true;
-  return false;
 }
 
 /** Runs in the page: the element's box grown by a margin for outlines drawn outside it, within the viewport. */

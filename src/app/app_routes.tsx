@@ -1,12 +1,13 @@
 import { LazyPage, LazyRoute } from '../core/routes/lazy_page';
 import type { RouteResolver } from '../core/routes/navigator';
-import { PaymentTransactionDetailsParams, SendPaymentSSParams } from '../core/routes/route_params';
 import { RouteErrorPage, RoutePlaceholder } from '../core/routes/route_placeholder';
 import { matchRoute, type RouteDefinition, requireExtra } from '../core/routes/route_table';
 import type { RootScope } from '../core/state/notifier';
 import { RegisterScreen } from '../features/auth/presentation/pages/register_screen';
 import { CategoryEntity, DynamicCategoryDetailArgs, dynamicCategoryTitleOf } from '../features/category';
 import { MovieEntity, MoviePlayerParams } from '../features/movie';
+import type { MovieDetailsScreenProps } from '../features/movie/presentation/pages/movie_details_screen';
+import { PaymentTransactionDetailsParams, SendPaymentSSParams } from '../features/payment';
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
 
@@ -47,6 +48,32 @@ const pages = {
     import('../features/movie/presentation/pages/most_popular_movies_series_screen').then(
       (m) => m.MostPopularMoviesSeriesScreen,
     ),
+  ),
+  subscribePremium: new LazyPage(() =>
+    import('../features/payment/presentation/pages/subscribe_premium_screen').then(
+      (m) => m.SubscribePremiumScreen,
+    ),
+  ),
+  sendPaymentScreenshot: new LazyPage<{ params: SendPaymentSSParams }>(() =>
+    import('../features/payment/presentation/pages/send_payment_screenshot').then(
+      (m) => m.SendPaymentScreenshot,
+    ),
+  ),
+  paymentHistory: new LazyPage(() =>
+    import('../features/payment/presentation/pages/payment_history_screen').then(
+      (m) => m.PaymentHistoryScreen,
+    ),
+  ),
+  paymentTransactionDetails: new LazyPage<{ params: PaymentTransactionDetailsParams }>(() =>
+    import('../features/payment/presentation/pages/payment_transactions_details_screen').then(
+      (m) => m.PaymentTransactionsDetailsScreen,
+    ),
+  ),
+  checkUpdate: new LazyPage(() =>
+    import('../features/payment/presentation/pages/check_update_screen').then((m) => m.CheckUpdateScreen),
+  ),
+  movieDetails: new LazyPage<MovieDetailsScreenProps>(() =>
+    import('../features/movie/presentation/pages/movie_details_screen').then((m) => m.MovieDetailsScreen),
   ),
   inAppUpdate: new LazyPage(() =>
     import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
@@ -114,7 +141,16 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     },
     { path: '/verify-otp', name: 'OTPVerify', build: () => <LazyRoute page={pages.verifyOtp} /> },
     placeholder('/home', 'Home'),
-    placeholder('/movie_details', 'Movie Details', MovieEntity),
+    {
+      path: '/movie_details',
+      name: 'Movie Details',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.movieDetails}
+          props={{ movie: requireExtra(extra, MovieEntity, '/movie_details') }}
+        />
+      ),
+    },
     placeholder('/movie-series', 'Movie Series'),
     placeholder('/movie-reviews', 'Movie Reviews'),
     placeholder('/movie-search', 'Movie Search'),
@@ -128,10 +164,28 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
         return <LazyRoute page={pages.dynamicCategory} props={{ title }} />;
       },
     },
-    placeholder('/subscribe-premium', 'Subscribe Premium'),
-    placeholder('/payment-history', 'Payment History'),
-    placeholder('/payment_transaction_details', undefined, PaymentTransactionDetailsParams),
-    placeholder('/check-update', 'Check Update'),
+    {
+      path: '/subscribe-premium',
+      name: 'Subscribe Premium',
+      build: () => <LazyRoute page={pages.subscribePremium} />,
+    },
+    {
+      path: '/payment-history',
+      name: 'Payment History',
+      build: () => <LazyRoute page={pages.paymentHistory} />,
+    },
+    {
+      path: '/payment_transaction_details',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.paymentTransactionDetails}
+          props={{
+            params: requireExtra(extra, PaymentTransactionDetailsParams, '/payment_transaction_details'),
+          }}
+        />
+      ),
+    },
+    { path: '/check-update', name: 'Check Update', build: () => <LazyRoute page={pages.checkUpdate} /> },
     placeholder('/profile', 'Profile'),
     placeholder('/change-password', 'Change Password'),
     placeholder('/link-with-phone', 'Link With Phone'),
@@ -155,7 +209,15 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
       ),
     },
     { path: '/in_app_update', name: 'In App Update', build: () => <LazyRoute page={pages.inAppUpdate} /> },
-    placeholder('/send_payment_ss', undefined, SendPaymentSSParams),
+    {
+      path: '/send_payment_ss',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.sendPaymentScreenshot}
+          props={{ params: requireExtra(extra, SendPaymentSSParams, '/send_payment_ss') }}
+        />
+      ),
+    },
     { path: '/most-popular-movie-series', build: () => <LazyRoute page={pages.mostPopular} /> },
   ];
 }

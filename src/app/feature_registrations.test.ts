@@ -37,8 +37,10 @@ describe('service registry', () => {
       'GetFavouriteDataSourcesRemote',
       'ReviewDatasourcesRemote',
       'MovieBrowseRemoteDataSource',
+      'SubscriptionPlanDataSourceRemote',
       'SettingDataSourcesLocal',
       'InAppUpdateDatasourceRemote',
+      'TransactionDataSourceRemote',
       'AuthRepository',
       'CategoryRepository',
       'MovieRepository',
@@ -49,7 +51,9 @@ describe('service registry', () => {
       'GetFavouriteRepository',
       'ReviewRepository',
       'MovieBrowseRepository',
+      'SubscriptionPlanRepository',
       'InAppUpdateRepository',
+      'TransactionRepository',
       'AuthUsecase',
       'CategoryUsecase',
       'MovieUsecase',
@@ -60,7 +64,9 @@ describe('service registry', () => {
       'GetFavouriteUsecase',
       'ReviewUsecase',
       'MovieBrowseUsecase',
+      'SubscriptionPlanUsecase',
       'InAppUpdateUsecase',
+      'TransactionUsecase',
     ]);
   });
 

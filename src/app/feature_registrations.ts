@@ -44,6 +44,14 @@ import { UserPreferLanguageLocal } from '../features/movie/data/data_sources/use
 import { MovieRepositoryImpl } from '../features/movie/data/repositories/movie_repository_impl';
 import { MovieRepository } from '../features/movie/domain/repositories/movie_repository';
 import { MovieUsecase } from '../features/movie/domain/usecases/movie_usecase';
+import { SubscriptionPlanDataSourceRemote } from '../features/payment/data/data_sources/subscription_plan_data_source_remote';
+import { TransactionDataSourceRemote } from '../features/payment/data/data_sources/transaction_data_source_remote';
+import { SubscriptionPlanRepositoryImpl } from '../features/payment/data/repositories/subscription_plan_repository_impl';
+import { TransactionRepositoryImpl } from '../features/payment/data/repositories/transaction_repository_impl';
+import { SubscriptionPlanRepository } from '../features/payment/domain/repositories/subscription_plan_repository';
+import { TransactionRepository } from '../features/payment/domain/repositories/transaction_repository';
+import { SubscriptionPlanUsecase } from '../features/payment/domain/usecases/subscription_plan_usecase';
+import { TransactionUsecase } from '../features/payment/domain/usecases/transaction_usecase';
 import { ReviewDatasourcesRemote } from '../features/reviews/data/data_sources/review_datasources_remote';
 import { ReviewRepositoryImpl } from '../features/reviews/data/repositories/review_repository_impl';
 import { ReviewRepository } from '../features/reviews/domain/repositories/review_repository';
@@ -161,6 +169,20 @@ function featureRows(app: AppContext): readonly FeatureRow[] {
     // Password change
     // Premium plans and payment
     {
+      feature: 'Premium plans and payment',
+      dataSources: [
+        entry(SubscriptionPlanDataSourceRemote, () => new SubscriptionPlanDataSourceRemote(app.api)),
+      ],
+      repository: entry(
+        SubscriptionPlanRepository,
+        (l) => new SubscriptionPlanRepositoryImpl(l.get(SubscriptionPlanDataSourceRemote)),
+      ),
+      usecase: entry(
+        SubscriptionPlanUsecase,
+        (l) => new SubscriptionPlanUsecase(l.get(SubscriptionPlanRepository)),
+      ),
+    },
+    {
       feature: 'Adult-content flag',
       dataSources: [entry(SettingDataSourcesLocal, () => new SettingDataSourcesLocal(app.secureDb))],
     },
@@ -174,6 +196,15 @@ function featureRows(app: AppContext): readonly FeatureRow[] {
       usecase: entry(InAppUpdateUsecase, (l) => new InAppUpdateUsecase(l.get(InAppUpdateRepository))),
     },
     // Transactions
+    {
+      feature: 'Transactions',
+      dataSources: [entry(TransactionDataSourceRemote, () => new TransactionDataSourceRemote(app.api))],
+      repository: entry(
+        TransactionRepository,
+        (l) => new TransactionRepositoryImpl(l.get(TransactionDataSourceRemote)),
+      ),
+      usecase: entry(TransactionUsecase, (l) => new TransactionUsecase(l.get(TransactionRepository))),
+    },
     // Terms page
     // Privacy page
     // Help page

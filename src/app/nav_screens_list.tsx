@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RoutePlaceholder } from '../core/routes/route_placeholder';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
 import { MoviesListScreen } from '../features/movie';
+import { ReviewsScreen } from '../features/reviews';
 import { SeriesScreen } from '../features/series';
 
 export interface NavScreen extends NavEntry {
@@ -16,7 +17,7 @@ export const NavScreensList = {
     { icon: 'home', label: 'Home', page: <RoutePlaceholder name="Home" autofocus={false} /> },
     { icon: 'movies', label: 'Movies', page: <MoviesListScreen /> },
     { icon: 'series', label: 'Series', page: <SeriesScreen /> },
-    { icon: 'reviews', label: 'Reviews', page: <RoutePlaceholder name="Reviews" autofocus={false} /> },
+    { icon: 'reviews', label: 'Reviews', page: <ReviewsScreen /> },
     { icon: 'channels', label: 'Channels', page: <RoutePlaceholder name="Channels" autofocus={false} /> },
     {
       icon: 'sports',

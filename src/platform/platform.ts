@@ -5,9 +5,11 @@ import type {
   GoogleSignInPort,
   HttpTransport,
   PackageInfoPort,
+  PicturePickerPort,
   SecureStore,
   SocketPort,
   UpdateInstallerPort,
+  VideoSitePlayerPort,
 } from './ports';
 
 /** The ports one app runs on; chosen by the entry point (or by a test) and held by the app context. */
@@ -21,4 +23,6 @@ export interface Platform {
   exit: AppExitPort;
   links: ExternalLinkPort;
   google: GoogleSignInPort;
+  pictures: PicturePickerPort;
+  videoSite: VideoSitePlayerPort;
 }

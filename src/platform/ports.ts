@@ -109,3 +109,35 @@ export interface GoogleSignInPort {
   /** Forgets the signed-in account. Throws when that fails. */
   signOut(): Promise<void>;
 }
+
+/** The pictures the viewer may pick a payment screenshot from. */
+export interface PicturePickerPort {
+  /** The .jpg, .jpeg and .png files of the pictures folder, subfolders included; none when it cannot be read. */
+  listPictures(): Promise<readonly File[]>;
+}
+
+/** The last state the video site's player reported; "unknown" before its first report. */
+export type VideoSitePlayerState =
+  'unknown' | 'unstarted' | 'buffering' | 'playing' | 'paused' | 'ended' | 'cued';
+
+/** One open player of the video site. */
+export interface VideoSitePlayer {
+  readonly state: VideoSitePlayerState;
+  play(): void;
+  pause(): void;
+  /** Plays again from the start, after the end. */
+  playFromStart(): void;
+  /** Stops the video and removes the player. */
+  close(): void;
+}
+
+export interface VideoSitePlayerOptions {
+  fullScreen: boolean;
+  /** Called when the player's frame took the focus, so the app can take it back. */
+  onFocusTaken: () => void;
+}
+
+/** The video site's embedded player, addressed by a checked video id; it starts playing at once. */
+export interface VideoSitePlayerPort {
+  open(container: HTMLElement, videoId: string, options: VideoSitePlayerOptions): VideoSitePlayer;
+}

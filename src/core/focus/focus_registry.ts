@@ -14,7 +14,10 @@ const REMEMBERED_IN = {
 } as const;
 
 export type RememberedName = keyof typeof REMEMBERED_IN;
-export type FocusListName = (typeof REMEMBERED_IN)[RememberedName];
+/** Node lists of grids that remember no card. */
+type UnrememberedListName = 'reviewFocusNode';
+
+export type FocusListName = (typeof REMEMBERED_IN)[RememberedName] | UnrememberedListName;
 
 const EVERY_REMEMBERED = Object.keys(REMEMBERED_IN) as RememberedName[];
 

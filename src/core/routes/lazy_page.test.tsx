@@ -8,9 +8,9 @@ const Page = () => <h1>Loaded page</h1>;
 /** A page module whose fetch the test settles by hand, counting the fetches. */
 function scriptedPage() {
   const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
-  const page = new LazyPage<object>(
+  const page = new LazyPage(
     () =>
-      new Promise((resolve, reject) => {
+      new Promise<typeof Page>((resolve, reject) => {
         fetches.push({ resolve: () => resolve(Page), reject });
       }),
   );

@@ -1,8 +1,9 @@
-import { type Attributes, type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
+import { type ComponentType, type JSX, type LazyExoticComponent, lazy, Suspense } from 'react';
 import { loadingWidget } from '../utils/common_widgets/loading_widget';
 
 /** A page whose code is fetched on demand; `prefetch` fetches it ahead so opening it never waits. */
-export class LazyPage<P extends object = object> {
+// biome-ignore lint/complexity/noBannedTypes: a page without props
+export class LazyPage<P extends object = {}> {
   #loaded: ComponentType<P> | undefined;
   #loading: Promise<void> | undefined;
   readonly suspended: LazyExoticComponent<ComponentType<P>>;
@@ -31,20 +32,18 @@ export class LazyPage<P extends object = object> {
   }
 }
 
-/**
- * Draws a lazy page: at once when its code is here, else a spinner until it is, never a blank page. `props`:
- * what the route gives its page (from the extra object).
- */
-export function LazyRoute<P extends object>({ page, props }: { page: LazyPage<P>; props?: P }) {
-  const given = (props ?? {}) as P & Attributes;
+/** Draws a lazy page: at once when its code is here, else a spinner until it is, never a blank page. */
+// biome-ignore lint/complexity/noBannedTypes: a page without props
+export function LazyRoute<P extends object = {}>({ page, props }: { page: LazyPage<P>; props?: P }) {
+  const pageProps = (props ?? {}) as P & JSX.IntrinsicAttributes;
   const Loaded = page.loaded;
-  if (Loaded) return <Loaded {...given} />;
+  if (Loaded) return <Loaded {...pageProps} />;
   const Suspended = page.suspended;
   return (
     <Suspense
       fallback={<div className="page page--centered">{loadingWidget({ size: 32, strokeWidth: 3 })}</div>}
     >
-      <Suspended {...given} />
+      <Suspended {...pageProps} />
     </Suspense>
   );
 }

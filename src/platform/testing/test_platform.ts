@@ -26,6 +26,8 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     exit: unavailable('exit'),
     links: unavailable('links'),
     google: unavailable('google'),
+    pictures: unavailable('pictures'),
+    videoSite: unavailable('videoSite'),
     ...overrides,
   };
 }

@@ -7,7 +7,9 @@ import { WebDevice } from './web_device';
 import { WebExit } from './web_exit';
 import { WebLinks } from './web_links';
 import { WebPackageInfo } from './web_package_info';
+import { WebPicturePicker } from './web_picture_picker';
 import { WebUpdateInstaller } from './web_update_installer';
+import { WebVideoSitePlayerPort } from './web_video_site_player';
 
 /** The ports of a plain browser build. */
 export function webPlatform(): Platform {
@@ -22,5 +24,7 @@ export function webPlatform(): Platform {
     exit: new WebExit(),
     links: new WebLinks(),
     google: new GoogleIdentitySignIn(),
+    pictures: new WebPicturePicker(),
+    videoSite: new WebVideoSitePlayerPort(),
   };
 }

@@ -1,23 +1,27 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { FocusNode } from '../../../core/focus/focus_node';
 import { useFocusNode } from '../../../core/focus/use_focus_node';
 import { useNavigatorKey } from '../../app_context/use_app';
 import { Icon } from './icons';
 import './app_bar.css';
 
-/** The back button of every sub app bar; forms move Up from their first field to it. */
-export const subAppBarFocusNode = new FocusNode('subAppBar');
-/** The back button of every detail app bar. */
-export const detailAppBarFocusNode = new FocusNode('detailAppBar');
+const SubAppBarFocusNodeContext = createContext<FocusNode | undefined>(undefined);
+const DetailAppBarFocusNodeContext = createContext<FocusNode | undefined>(undefined);
 
-function SubAppBar({
-  title,
-  variant,
-  node = variant === 'sub' ? subAppBarFocusNode : detailAppBarFocusNode,
-}: {
-  title: string;
-  variant: 'sub' | 'detail';
-  node?: FocusNode;
-}) {
+/**
+ * The back button of the sub app bar of the page around the caller (see `WithSubAppBar`). Each page has its
+ * own: one node shared by stacked pages would point at the top page's button, and at nothing once it closes.
+ */
+export function useSubAppBarFocusNode(): FocusNode | undefined {
+  return useContext(SubAppBarFocusNodeContext);
+}
+
+/** The back button of the detail app bar of the page around the caller (see `WithDetailAppBar`); one per page. */
+export function useDetailAppBarFocusNode(): FocusNode | undefined {
+  return useContext(DetailAppBarFocusNodeContext);
+}
+
+function SubAppBar({ title, variant, node }: { title: string; variant: 'sub' | 'detail'; node: FocusNode }) {
   const navigatorKey = useNavigatorKey();
   const { ref } = useFocusNode(node, {
     onKey: (_node, event) => {
@@ -43,11 +47,34 @@ function SubAppBar({
   );
 }
 
-export function appBar(title: string) {
-  return <SubAppBar title={title} variant="sub" />;
+/** The sub app bar with its back button on the given node. */
+export function appBar(title: string, subAppBarFocusNode: FocusNode) {
+  return <SubAppBar title={title} variant="sub" node={subAppBarFocusNode} />;
 }
 
-/** `backNode`: the page's own back button node, for pages that stay mounted under others. */
-export function detailAppBar(title: string, backNode?: FocusNode) {
-  return <SubAppBar title={title} variant="detail" node={backNode} />;
+/** A page's sub app bar followed by its content, which reaches the bar's back button by `useSubAppBarFocusNode`. */
+export function WithSubAppBar({ title, children }: { title: string; children: ReactNode }) {
+  const [subAppBarFocusNode] = useState(() => new FocusNode('subAppBar'));
+  return (
+    <SubAppBarFocusNodeContext.Provider value={subAppBarFocusNode}>
+      {appBar(title, subAppBarFocusNode)}
+      {children}
+    </SubAppBarFocusNodeContext.Provider>
+  );
+}
+
+/** The detail app bar with its back button on the given node. */
+export function detailAppBar(title: string, detailAppBarFocusNode: FocusNode) {
+  return <SubAppBar title={title} variant="detail" node={detailAppBarFocusNode} />;
+}
+
+/** A page's detail app bar followed by its content, which reaches the bar's back button by `useDetailAppBarFocusNode`. */
+export function WithDetailAppBar({ title, children }: { title: string; children: ReactNode }) {
+  const [detailAppBarFocusNode] = useState(() => new FocusNode('detailAppBar'));
+  return (
+    <DetailAppBarFocusNodeContext.Provider value={detailAppBarFocusNode}>
+      {detailAppBar(title, detailAppBarFocusNode)}
+      {children}
+    </DetailAppBarFocusNodeContext.Provider>
+  );
 }

@@ -1,4 +1,4 @@
-import { type RefCallback, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type RefCallback, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { type Direction, isDirection } from '../../focus/directional_move';
 import type { FocusList } from '../../focus/focus_list';
 import type { KeyResult } from '../../focus/focus_node';
@@ -20,6 +20,8 @@ export interface IndexMoveOptions {
   nearEnd: number;
   /** Where the focused card lands in its scrolling ancestors (0 leading edge, 1 trailing edge). */
   scrollAlignment: number;
+  /** Set to the container element, for the widget's own measuring. */
+  track: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -35,6 +37,7 @@ export function useIndexMoves({
   onNearEnd,
   nearEnd,
   scrollAlignment,
+  track,
 }: IndexMoveOptions): { ref: RefCallback<HTMLElement>; focused: number | undefined } {
   const [focused, setFocused] = useState<number | undefined>();
   const focusedIndex = useRef<number | undefined>(undefined);
@@ -61,6 +64,7 @@ export function useIndexMoves({
 
   const ref = useCallback<RefCallback<HTMLElement>>(
     (element) => {
+      track.current = element;
       if (!element) return;
       const removeNode = nodeRef(element);
       const onFocusIn = (event: FocusEvent) => {
@@ -86,7 +90,7 @@ export function useIndexMoves({
         removeNode?.();
       };
     },
-    [nodeRef],
+    [nodeRef, track],
   );
 
   return { ref, focused: focused !== undefined && focused < keys.length ? focused : undefined };

@@ -1,20 +1,16 @@
-import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import type { Direction } from '../../focus/directional_move';
-import type { FocusList } from '../../focus/focus_list';
-import type { FocusNode, KeyResult } from '../../focus/focus_node';
+import type { FocusNode } from '../../focus/focus_node';
 import { nextInGrid } from '../../focus/index_moves';
 import { renderedIndexes, useIndexMoves } from './use_index_moves';
 import { useOwnWidth, useVisibleRange } from './use_visible_range';
+import { type IndexedItemsProps, VirtualCell } from './virtual_cell';
 import './virtual_grid.css';
 
 // The canvas less a page's usual side padding, for the first render before the grid is measured.
 const DEFAULT_WIDTH = 936;
 
-export interface VirtualGridProps<T> {
-  items: readonly T[];
-  /** A key unique in the list, stable across pages and reloads (the title id). */
-  itemKey: (item: T, index: number) => string;
-  focusList: FocusList;
+export interface VirtualGridProps<T> extends IndexedItemsProps<T> {
   columns: number;
   /** Between cells, both ways, in canvas pixels. */
   gap: number;
@@ -22,44 +18,11 @@ export interface VirtualGridProps<T> {
   cellAspect: number;
   /** The card of one item; it must attach the given node. */
   renderCell: (item: T, index: number, node: FocusNode) => ReactNode;
-  onEdge?: (key: Direction, index: number) => KeyResult;
-  onFocusIndex?: (index: number, key: string) => void;
-  onNearEnd?: () => void;
   /** Rows before the end at which `onNearEnd` is called. */
   nearEndRows?: number;
   /** Rows rendered beyond the visible ones, on each side. */
   overscanRows?: number;
-  className?: string;
 }
-
-interface CellProps<T> {
-  item: T;
-  index: number;
-  node: FocusNode;
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-  renderCell: (item: T, index: number, node: FocusNode) => ReactNode;
-}
-
-// A move re-renders the grid; the cards that stay where they were are left alone.
-const GridCell = memo(function GridCell<T>({
-  item,
-  index,
-  node,
-  left,
-  top,
-  width,
-  height,
-  renderCell,
-}: CellProps<T>) {
-  return (
-    <div className="virtual-grid__cell" data-cell-index={index} style={{ left, top, width, height }}>
-      {renderCell(item, index, node)}
-    </div>
-  );
-}) as <T>(props: CellProps<T>) => ReactNode;
 
 /**
  * A grid filled row by row that does not scroll itself: it is as tall as all its rows, its scrolling ancestor
@@ -101,19 +64,13 @@ export function VirtualGrid<T>({
     onNearEnd,
     nearEnd: nearEndRows * columns,
     scrollAlignment: 0.3,
+    track,
   });
   const [firstRow, endRow] = useVisibleRange(track, 'y', rowStride, rows, overscanRows);
-  const setRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      track.current = element;
-      return ref(element);
-    },
-    [ref],
-  );
   const indexes = renderedIndexes(firstRow * columns, Math.min(count, endRow * columns), focused);
   return (
     <div
-      ref={setRef}
+      ref={ref}
       className={`virtual-grid${className ? ` ${className}` : ''}`}
       data-item-count={count}
       style={{ height: rows === 0 ? 0 : rows * rowStride - gap }}
@@ -121,8 +78,9 @@ export function VirtualGrid<T>({
       {indexes.map((index) => {
         const key = keys[index] as string;
         return (
-          <GridCell
+          <VirtualCell
             key={key}
+            className="virtual-grid__cell"
             item={items[index] as T}
             index={index}
             node={focusList.nodeFor(key)}
@@ -130,7 +88,7 @@ export function VirtualGrid<T>({
             top={Math.floor(index / columns) * rowStride}
             width={cellWidth}
             height={cellHeight}
-            renderCell={renderCell}
+            render={renderCell}
           />
         );
       })}

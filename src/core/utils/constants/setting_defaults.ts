@@ -6,6 +6,8 @@ export interface BuildSettings {
   shareUrl: string;
   googleClientId: string;
   videoSiteOrigin: string;
+  /** The one origin whose short-video pages a review may frame; by default the service's own. */
+  shortVideoEmbedOrigin: string;
   versionPlatform: string;
   /** Undefined: the package version. */
   installedVersion: string | undefined;
@@ -22,6 +24,7 @@ export function resolveBuildSettings(env: SettingVariables): BuildSettings {
     shareUrl: env.VITE_SHARE_URL ?? 'https://zelvora.example',
     googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
     videoSiteOrigin: env.VITE_VIDEO_SITE_ORIGIN ?? 'https://www.youtube-nocookie.com',
+    shortVideoEmbedOrigin: env.VITE_SHORT_VIDEO_EMBED_ORIGIN ?? api,
     versionPlatform: env.VITE_VERSION_PLATFORM ?? 'android_tv',
     installedVersion: env.VITE_INSTALLED_VERSION,
   };

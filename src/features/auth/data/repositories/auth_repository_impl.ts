@@ -70,15 +70,11 @@ export class AuthRepositoryImpl implements AuthRepository {
     );
   }
 
-  async checkUserRegistration(phoneNumber: string): Promise<boolean> {
-    try {
-      const json = decodeSuccessBody(await this.remote.checkUserRegistration(phoneNumber));
-      return readJson(json, readAlreadyRegistered);
-    } catch (error) {
-      // The caller cannot tell a failure from "not registered".
-      debugLog(String(error));
-      return false;
-    }
+  checkUserRegistration(phoneNumber: string): Promise<DataState<boolean>> {
+    return repositoryCall(
+      () => this.remote.checkUserRegistration(phoneNumber),
+      (json) => readJson(json, readAlreadyRegistered),
+    );
   }
 
   requestOTP(args: OtpRequestArguments): Promise<DataState<DataState<OTPResponseEntity>>> {

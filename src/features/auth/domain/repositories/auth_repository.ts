@@ -54,8 +54,8 @@ export abstract class AuthRepository {
   abstract register(args: RegisterArguments): Promise<DataState<AuthTokenResponseEntity>>;
   /** On success the new token has replaced any stored one. */
   abstract googleAuthentication(): Promise<DataState<AuthTokenResponseEntity>>;
-  /** True only when the service says the number is registered; every failure is false. */
-  abstract checkUserRegistration(phoneNumber: string): Promise<boolean>;
+  /** Whether the service says the number is registered; a failed check is a failure, never "not registered". */
+  abstract checkUserRegistration(phoneNumber: string): Promise<DataState<boolean>>;
   /** The success carries a second success that holds the record. */
   abstract requestOTP(args: OtpRequestArguments): Promise<DataState<DataState<OTPResponseEntity>>>;
   abstract verifyOTP(args: OtpVerifyArguments): Promise<DataState<string>>;

@@ -411,29 +411,35 @@ describe('AuthUsecase against the local service', () => {
   });
 
   describe('checkUserRegistration', () => {
-    it.each<[string, string, Record<string, unknown> | undefined, boolean]>([
-      ['a registered number', SEEDED_PHONE, undefined, true],
-      ['a new number', NEW_PHONE, undefined, false],
-      ['a service fault', SEEDED_PHONE, { status: 500 }, false],
-      ['a 200 that is not JSON', SEEDED_PHONE, { status: 200, malformed: true }, false],
-      ['a 200 without the flag', SEEDED_PHONE, { status: 200, body: { data: {} } }, false],
-      [
-        'a 200 with the flag as text',
-        SEEDED_PHONE,
-        { status: 200, body: { data: { alreadyRegistered: 'true' } } },
-        false,
-      ],
-    ])('%s answers %s', async (_case, phoneNumber, injected, expected) => {
-      if (injected) await fault('POST', '/api/auth/register/check', injected);
-      expect(await local.auth.checkUserRegistration({ phoneNumber })).toBe(expected);
+    it.each<[string, string, boolean]>([
+      ['a registered number', SEEDED_PHONE, true],
+      ['a new number', NEW_PHONE, false],
+    ])('%s answers %s', async (_case, phoneNumber, expected) => {
+      const result = await local.auth.checkUserRegistration({ phoneNumber });
+      expect(result).toBeInstanceOf(DataSuccess);
+      expect(result.data).toBe(expected);
       const [request] = await logged('/api/auth/register/check');
       expect(request?.body).toBe(JSON.stringify({ phoneNumber }));
-      if (injected) expect(local.debugLines.length).toBeGreaterThan(0);
     });
 
-    it('answers false when no answer arrives', async () => {
+    // A failed check must never read as "not registered": the forms would go on as for a new number.
+    it.each<[string, Record<string, unknown>, string]>([
+      ['a service fault', { status: 500 }, 'HttpException'],
+      ['a 200 that is not JSON', { status: 200, malformed: true }, ''],
+      ['a 200 without the flag', { status: 200, body: { data: {} } }, ''],
+      ['a 200 with the flag as text', { status: 200, body: { data: { alreadyRegistered: 'true' } } }, ''],
+    ])('%s is a failure', async (_case, injected, errorText) => {
+      await fault('POST', '/api/auth/register/check', injected);
+      const result = await local.auth.checkUserRegistration({ phoneNumber: SEEDED_PHONE });
+      expect(result).toBeInstanceOf(DataFailed);
+      expect(String(result.error)).toContain(errorText);
+      expect(local.debugLines.length).toBeGreaterThan(0);
+    });
+
+    it('is a failure when no answer arrives', async () => {
       install({ http: { send: () => Promise.reject(new TypeError('fetch failed')) } });
-      expect(await local.auth.checkUserRegistration({ phoneNumber: SEEDED_PHONE })).toBe(false);
+      const result = await local.auth.checkUserRegistration({ phoneNumber: SEEDED_PHONE });
+      expect(result).toBeInstanceOf(DataFailed);
       expect(local.debugLines).toContain('TypeError: fetch failed');
     });
   });

@@ -37,8 +37,8 @@ export class AuthUsecase {
     return this.repository.googleAuthentication();
   }
 
-  /** True only when the service says the number is registered; a failure is indistinguishable from false. */
-  checkUserRegistration({ phoneNumber }: { phoneNumber: string }): Promise<boolean> {
+  /** Whether the service says the number is registered; a failed check is a failure, never "not registered". */
+  checkUserRegistration({ phoneNumber }: { phoneNumber: string }): Promise<DataState<boolean>> {
     return this.repository.checkUserRegistration(phoneNumber);
   }
 

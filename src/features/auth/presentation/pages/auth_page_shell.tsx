@@ -1,5 +1,5 @@
 import logo from '../../../../assets/images/logo.svg';
-import { appBar } from '../../../../core/utils/common_widgets/app_bar';
+import { WithSubAppBar } from '../../../../core/utils/common_widgets/app_bar';
 import { AuthScreen } from './auth_screen';
 import './auth_page.css';
 
@@ -11,8 +11,9 @@ export function AuthPageShell({ authText }: { authText: string }) {
         <img src={logo} alt="" width={200} />
       </div>
       <div className="auth-page__body">
-        {appBar(authText)}
-        <AuthScreen authText={authText} />
+        <WithSubAppBar title={authText}>
+          <AuthScreen authText={authText} />
+        </WithSubAppBar>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RootScope } from '../../../../core/state/notifier';
 import { useRootScope, useWatch } from '../../../../core/state/use_watch';
+import { AuthStates } from '../states/auth_states';
 import { CreateUserStates } from '../states/create_user_states';
 import { ForgetPasswordForm } from '../widgets/forget_password_form';
 import { LoginForm } from '../widgets/login_form';
@@ -38,9 +39,12 @@ export function getLabelAndSubLabelWithAuthText(
     case 'Sign Up':
       return { label: 'Sign Up Today', subLabel: 'Start Streaming Instantly!' };
     case 'Verify OTP':
+      // The page claims a code was sent only once the service has taken the request.
       return {
         label: 'Verify Your Account',
-        subLabel: `We have just sent you 6 digit code via your phone number ${scope.read(CreateUserStates.userEnteredInfoState).phone}`,
+        subLabel: scope.read(AuthStates.otpSentState)
+          ? `We have just sent you 6 digit code via your phone number ${scope.read(CreateUserStates.userEnteredInfoState).phone}`
+          : '',
       };
     case 'Reset Password':
       return { label: 'Create New Password', subLabel: 'Enter your new password' };
@@ -52,8 +56,9 @@ export function getLabelAndSubLabelWithAuthText(
 /** The header and the form of an account page, in a column that scrolls when the form is taller. */
 export function AuthScreen({ authText }: { authText: string }) {
   const scope = useRootScope();
-  // Watched so the one-time code header follows the stored phone number.
+  // Watched so the one-time code header follows the stored phone number and the code request.
   useWatch(CreateUserStates.userEnteredInfoState);
+  useWatch(AuthStates.otpSentState);
   const header = getLabelAndSubLabelWithAuthText(authText, scope);
   return (
     <div className="auth-screen">

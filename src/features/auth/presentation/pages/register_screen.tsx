@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import logo from '../../../../assets/images/logo.svg';
 import { useApp, useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
 import { ElevatedButton } from '../../../../core/utils/common_widgets/elevated_button';
+import { useSubmission } from '../../../../core/utils/common_widgets/form/use_submission';
 import { showSuspendAccountAlertDialog } from '../../../../core/utils/common_widgets/suspend_account_dialog';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { AuthUsecase } from '../../domain/usecases/auth_usecase';
@@ -48,44 +49,30 @@ function MenuButton({
 
 /** The page of "/register": the ways in, and Google sign-in in one step. */
 export function RegisterScreen() {
-  const serviceLocator = useApp().locator;
+  const { locator: serviceLocator, authHelper } = useApp();
   const navigatorKey = useNavigatorKey();
   const showToast = useShowToast();
-  const { authHelper } = useApp();
   const [menuFocusNodes] = useState(() => menuItems.map((item) => new FocusNode(item.name)));
   const [googleFocusNode] = useState(() => new FocusNode('google'));
-  const [isLoading, setLoading] = useState(false);
-  const running = useRef(false);
-  const open = useRef(true);
+  // One sign-in at a time, however often the button is pressed meanwhile.
+  const submission = useSubmission();
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const signInWithGoogle = async () => {
-    // One sign-in at a time, however often the button is pressed meanwhile.
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    const result = await serviceLocator.get(AuthUsecase).googleAuthentication();
-    running.current = false;
-    if (!open.current) return;
-    setLoading(false);
-    if (result instanceof DataSuccess) {
-      navigatorKey.go('/main');
-      return;
-    }
-    void authHelper.signOutFromGoogle();
-    if (result.error instanceof HttpException) {
-      if (result.error.message === 'ACCOUNT_SUSPENDED') void showSuspendAccountAlertDialog(navigatorKey);
-      else showToast(result.error.message, 'failure');
-    } else {
-      showToast('Error occurred while signing in with Google', 'failure');
-    }
-  };
+  const signInWithGoogle = () =>
+    submission.run(async (isOpen) => {
+      const result = await serviceLocator.get(AuthUsecase).googleAuthentication();
+      if (!isOpen()) return;
+      if (result instanceof DataSuccess) {
+        navigatorKey.go('/main');
+        return;
+      }
+      void authHelper.signOutFromGoogle();
+      if (result.error instanceof HttpException) {
+        if (result.error.message === 'ACCOUNT_SUSPENDED') void showSuspendAccountAlertDialog(navigatorKey);
+        else showToast(result.error.message, 'failure');
+      } else {
+        showToast('Error occurred while signing in with Google', 'failure');
+      }
+    });
 
   const google = useFocusNode(googleFocusNode, { onKey: selectKeyDown(() => void signInWithGoogle()) });
   // The landing page acts on key-downs only: a held arrow moves the focus once.
@@ -127,7 +114,9 @@ export function RegisterScreen() {
           <GoogleLogo size={32} />
         </button>
       </div>
-      {isLoading ? <BusyPanel className="register-screen__waiting" text="Requesting Data..." /> : null}
+      {submission.isLoading ? (
+        <BusyPanel className="register-screen__waiting" text="Requesting Data..." />
+      ) : null}
     </div>
   );
 }

@@ -7,6 +7,14 @@ export class OTPUsecaseState extends Notifier<string> {
   }
 }
 
+/** Whether the one-time code form's last code request succeeded, so its page may say a code was sent. */
+export class OtpSentState extends Notifier<boolean> {
+  constructor() {
+    super(false);
+  }
+}
+
 export const AuthStates = {
   otpUsecaseStateProvider: notifierProvider('OTPUsecaseState', () => new OTPUsecaseState()),
+  otpSentState: notifierProvider('OtpSentState', () => new OtpSentState()),
 } as const;

@@ -24,8 +24,3 @@ export function validateOtp(text: string): string | undefined {
 export function isCompleteOtp(text: string): boolean {
   return text.length === OTP_LENGTH;
 }
-
-/** True when a validation left no message. */
-export function allValid(messages: object): boolean {
-  return Object.values(messages).every((message) => message === undefined);
-}

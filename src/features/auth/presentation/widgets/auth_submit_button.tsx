@@ -1,6 +1,6 @@
 import type { FocusNode } from '../../../../core/focus/focus_node';
+import { FormButton } from '../../../../core/utils/common_widgets/form/form_button';
 import { loadingWidget } from '../../../../core/utils/common_widgets/loading_widget';
-import { FormButton } from './form_button';
 
 /** The submit button of an account form: the spinner in place of its label while the submission runs. */
 export function AuthSubmitButton({

@@ -1,7 +1,10 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
-import { type TextController, useControllerText } from './text_controller';
+import {
+  type TextController,
+  useControllerText,
+} from '../../../../core/utils/common_widgets/form/text_controller';
 import './auth_form.css';
 
 export interface AuthTextFieldProps {
@@ -27,6 +30,10 @@ export interface AuthTextFieldProps {
   errorStyle?: 'form' | 'theme';
 }
 
+function showEnd(input: HTMLInputElement): void {
+  input.scrollLeft = input.scrollWidth;
+}
+
 /** An outlined text field with its label above and its validator's message below. */
 export function AuthTextField({
   label,
@@ -44,10 +51,13 @@ export function AuthTextField({
   const text = useControllerText(controller);
   const { ref } = useFocusNode(node, { autofocus });
 
-  // A rewrite from the on-screen keyboard leaves the caret at the end of the text.
+  // A rewrite from the on-screen keyboard leaves the caret, and the view of a text longer than the field, at
+  // the end, where typing happens; an input that does not hold the focus would keep showing its start.
   useLayoutEffect(() => {
     const input = node.element;
-    if (input instanceof HTMLInputElement) input.setSelectionRange(text.length, text.length);
+    if (!(input instanceof HTMLInputElement)) return;
+    input.setSelectionRange(text.length, text.length);
+    showEnd(input);
   }, [node, text]);
 
   const suppressed = systemKeyboard === 'none';
@@ -71,6 +81,9 @@ export function AuthTextField({
             controller.text = event.target.value;
           }}
           onClick={onTap}
+          // The browser scrolls a field back to its start when it loses the focus.
+          onBlur={(event) => showEnd(event.currentTarget)}
+          onFocus={(event) => showEnd(event.currentTarget)}
         />
         {trailing}
       </div>

@@ -1,30 +1,18 @@
-import { useEffect, useState } from 'react';
-import { useApp, useNavigatorKey } from '../../../../core/app_context/use_app';
+import { useState } from 'react';
 import { FocusNode } from '../../../../core/focus/focus_node';
-import { useNotifier, useWatch } from '../../../../core/state/use_watch';
-import { DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
+import { useTextController } from '../../../../core/utils/common_widgets/form/text_controller';
+import { useValidatedSubmission } from '../../../../core/utils/common_widgets/form/use_validated_submission';
 import { showSuspendAccountAlertDialog } from '../../../../core/utils/common_widgets/suspend_account_dialog';
-import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { AppValidator } from '../../../../core/validators/validation';
-import { AuthUsecase } from '../../domain/usecases/auth_usecase';
+import { LoginAction, type LoginOutcome } from '../states/login_action';
 import { LoginStates } from '../states/login_states';
-import { allValid, validatePassword } from './account_field_rules';
-import { AuthSubmitButton } from './auth_submit_button';
-import { AuthTextField } from './auth_text_field';
+import { validatePassword } from './account_field_rules';
 import { GoToLoginOrSignup } from './go_to_login_or_signup';
-import { PasswordField } from './password_field';
-import { useTextController } from './text_controller';
+import { phoneField, type SignInField } from './sign_in_fields';
+import { type OutcomeShell, useOutcomeShell, useSignInAction } from './sign_in_form';
+import { SignInFormFrame } from './sign_in_form_frame';
 import { TextLink } from './text_link';
-import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
-import { keyboardFieldEntry, passwordFieldEntries, useFormKeyboard } from './use_form_keyboard';
-import { useSubmission } from './use_submission';
-
-const SUSPENDED = 'ACCOUNT_SUSPENDED';
-
-interface LoginErrors {
-  phone?: string;
-  password?: string;
-}
+import { useVisibilityFlag } from './use_visibility_flag';
 
 function createNodes() {
   return {
@@ -37,105 +25,67 @@ function createNodes() {
   };
 }
 
+function showLoginOutcome(outcome: LoginOutcome, { navigatorKey, showToast }: OutcomeShell): void {
+  if (outcome.kind === 'signedIn') navigatorKey.go('/main');
+  else if (outcome.kind === 'suspended') void showSuspendAccountAlertDialog(navigatorKey);
+  else if (outcome.kind === 'failed') showToast(outcome.message, 'failure');
+}
+
 /** The form of "/login": phone number and password, then the main screen. */
 export function LoginForm() {
-  const serviceLocator = useApp().locator;
-  const navigatorKey = useNavigatorKey();
-  const showToast = useShowToast();
+  const shell = useOutcomeShell();
+  const { navigatorKey } = shell;
   const [nodes] = useState(createNodes);
   const phoneController = useTextController();
   const passwordController = useTextController();
-  const visibility = useNotifier(LoginStates.passwordVisibalityState);
-  const passwordShown = useWatch(LoginStates.passwordVisibalityState);
-  const openKeyboard = useFormKeyboard();
-  const submission = useSubmission();
-  const [errors, setErrors] = useState<LoginErrors>({});
-
   // The password starts hidden, whatever the viewer left it as.
-  useEffect(() => {
-    visibility.setPasswordVisibalityStateFalse();
-  }, [visibility]);
+  const passwordShown = useVisibilityFlag(LoginStates.passwordVisibalityState, true);
+  const action = useSignInAction(LoginAction);
 
-  const handleLogin = () => {
-    if (submission.isBusy()) return;
-    const found: LoginErrors = {
+  const login = useValidatedSubmission(
+    () => ({
       phone: AppValidator.validatePhoneNumber(phoneController.text),
       password: validatePassword(passwordController.text),
-    };
-    setErrors(found);
-    if (!allValid(found)) return;
-    void submission.run(async (isOpen) => {
-      const result = await serviceLocator.get(AuthUsecase).login({
-        phoneNumber: phoneController.text,
-        password: passwordController.text,
-      });
-      if (!isOpen()) return;
-      if (result instanceof DataSuccess) {
-        navigatorKey.go('/main');
-      } else if (result.error instanceof HttpException) {
-        // The account layer has already put a credentials message into the viewer's words.
-        if (result.error.message === SUSPENDED) void showSuspendAccountAlertDialog(navigatorKey);
-        else showToast(result.error.message, 'failure');
-      } else {
-        showToast('Error occured while loggin in. Please try again later.', 'failure');
-      }
-    });
-  };
-
+    }),
+    async () =>
+      showLoginOutcome(
+        await action.submit({ phoneNumber: phoneController.text, password: passwordController.text }),
+        shell,
+      ),
+  );
   const openForgetPassword = () => void navigatorKey.navigator?.push('/forget-password');
 
-  const entries: FormEntry[] = [
-    keyboardFieldEntry(openKeyboard, nodes.phoneFocusNode, phoneController, 'numeric'),
-    ...passwordFieldEntries(
-      openKeyboard,
-      nodes.passwordFocusNode,
-      passwordController,
-      nodes.eyeFocusNode,
-      () => visibility.setPasswordVisibalityState(),
-    ),
-    { node: nodes.forgetPasswordFocusNode, role: 'action', activate: openForgetPassword },
-    { node: nodes.loginButtonFocusNode, role: 'action', activate: handleLogin },
-    { node: nodes.goToSignUpFocusNode, role: 'self' },
+  const fields: SignInField[] = [
+    phoneField({ node: nodes.phoneFocusNode, controller: phoneController, error: login.errors.phone }),
+    {
+      label: 'Password',
+      hint: 'Enter password',
+      node: nodes.passwordFocusNode,
+      controller: passwordController,
+      layout: 'alphanumeric',
+      error: login.errors.password,
+      hidden: !passwordShown.value,
+      toggle: { node: nodes.eyeFocusNode, onToggle: passwordShown.toggle },
+    },
   ];
-  const filter = useFormKeyFilter(entries);
-
   return (
-    <div ref={filter.ref} className="auth-form" tabIndex={-1}>
-      <AuthTextField
-        label="Phone Number"
-        hint="Enter phone number"
-        node={nodes.phoneFocusNode}
-        controller={phoneController}
-        error={errors.phone}
-        systemKeyboard="none"
-        autofocus
-        onTap={() => openKeyboard(nodes.phoneFocusNode, phoneController, 'numeric')}
-      />
-      <PasswordField
-        label="Password"
-        hint="Enter password"
-        node={nodes.passwordFocusNode}
-        toggleNode={nodes.eyeFocusNode}
-        controller={passwordController}
-        error={errors.password}
-        hidden={!passwordShown}
-        systemKeyboard="none"
-        onTap={() => openKeyboard(nodes.passwordFocusNode, passwordController, 'alphanumeric')}
-        onToggle={() => visibility.setPasswordVisibalityState()}
-      />
+    <SignInFormFrame
+      className="auth-form"
+      fields={fields}
+      look={{ systemKeyboard: 'none' }}
+      beforeSubmit={[{ node: nodes.forgetPasswordFocusNode, role: 'action', activate: openForgetPassword }]}
+      submit={{ node: nodes.loginButtonFocusNode, label: 'Login', submission: login }}
+      afterSubmit={[{ node: nodes.goToSignUpFocusNode, role: 'self' }]}
+      footer={
+        <GoToLoginOrSignup
+          focusNode={nodes.goToSignUpFocusNode}
+          route="/signup"
+          prompt="Don't have an account?"
+          linkText="Sign Up"
+        />
+      }
+    >
       <TextLink node={nodes.forgetPasswordFocusNode} text="Forget Password?" onPress={openForgetPassword} />
-      <AuthSubmitButton
-        node={nodes.loginButtonFocusNode}
-        label="Login"
-        isLoading={submission.isLoading}
-        onPress={handleLogin}
-      />
-      <GoToLoginOrSignup
-        focusNode={nodes.goToSignUpFocusNode}
-        route="/signup"
-        prompt="Don't have an account?"
-        linkText="Sign Up"
-      />
-    </div>
+    </SignInFormFrame>
   );
 }

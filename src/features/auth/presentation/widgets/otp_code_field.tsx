@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
+import {
+  type TextController,
+  useControllerText,
+} from '../../../../core/utils/common_widgets/form/text_controller';
 import { isCompleteOtp, validateOtp } from './account_field_rules';
-import { type TextController, useControllerText } from './text_controller';
 
 const BOXES = 6;
 

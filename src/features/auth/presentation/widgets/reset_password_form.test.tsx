@@ -51,7 +51,7 @@ describe('the reset-password form', () => {
     submit('  ab  ', '  ab  ');
     expect(screen.getAllByText('Password must be at least 5 characters.')).toHaveLength(2);
     submit('secret1', 'secret2');
-    expect(screen.getByText('Passwords do not match!')).toBeTruthy();
+    expect(await screen.findByText('Passwords do not match!')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await resetRequests()).toEqual([]);
   });

@@ -1,13 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FocusNode } from '../../../../core/focus/focus_node';
+import { useRootScope } from '../../../../core/state/use_watch';
+import { FormButton } from '../../../../core/utils/common_widgets/form/form_button';
+import { useTextController } from '../../../../core/utils/common_widgets/form/text_controller';
+import type { FormEntry } from '../../../../core/utils/common_widgets/form/use_form_key_filter';
+import { fieldEntries } from '../../../../core/utils/common_widgets/form/use_form_keyboard';
 import { loadingWidget } from '../../../../core/utils/common_widgets/loading_widget';
+import {
+  type OtpFlags,
+  type OtpRequestOutcome,
+  OtpVerificationAction,
+  type OtpVerifyOutcome,
+} from '../states/otp_verification_action';
 import { BusyPanel } from './busy_panel';
-import { FormButton } from './form_button';
 import { OtpCodeField } from './otp_code_field';
-import { useTextController } from './text_controller';
-import { type FormEntry, useFormKeyFilter } from './use_form_key_filter';
-import { keyboardFieldEntry, useFormKeyboard } from './use_form_keyboard';
-import { type OtpFlags, useOtpVerification } from './use_otp_verification';
+import {
+  type OutcomeShell,
+  useFormAction,
+  useOutcomeShell,
+  useSignInKeyboard,
+  useSignInKeyFilter,
+} from './sign_in_form';
 import './verify_otp_form.css';
 
 function panelText(flags: OtpFlags): string | undefined {
@@ -15,6 +28,15 @@ function panelText(flags: OtpFlags): string | undefined {
   if (flags.isRequesting) return 'Requesting OTP';
   if (flags.isVerifying) return 'Verifying OTP';
   return undefined;
+}
+
+function showOutcome(
+  outcome: OtpRequestOutcome | OtpVerifyOutcome,
+  { navigatorKey, showToast }: OutcomeShell,
+): void {
+  if (outcome.kind === 'resetReady') void navigatorKey.navigator?.push('/reset-password');
+  else if (outcome.kind === 'signedIn') navigatorKey.go('/main');
+  else if (outcome.kind === 'failed') showToast(outcome.message, 'failure');
 }
 
 /** The form of "/verify-otp": asks for a code on opening, then verifies the code the viewer types. */
@@ -25,29 +47,44 @@ export function VerifyOtpForm() {
     resendButtonFocusNode: new FocusNode('resend'),
   }));
   const otpController = useTextController();
-  const openKeyboard = useFormKeyboard();
+  const openKeyboard = useSignInKeyboard();
+  const scope = useRootScope();
+  const shell = useOutcomeShell();
   const formElement = useRef<FocusNode | undefined>(undefined);
-  const { flags, remainingSeconds, requestOTP, handleResend, handleVerify } = useOtpVerification(
-    otpController,
-    (seconds) => {
-      // The Resend control is about to go: the focus stays in the form, on no element of it.
-      if (seconds > 0 && nodes.resendButtonFocusNode.hasFocus) formElement.current?.element?.focus();
-    },
+  const action = useFormAction(
+    () =>
+      new OtpVerificationAction(scope, (seconds) => {
+        // The Resend control is about to go: the focus stays in the form, on no element of it.
+        if (seconds > 0 && nodes.resendButtonFocusNode.hasFocus) formElement.current?.element?.focus();
+      }),
+  );
+  const flags = useSyncExternalStore(
+    (listener) => action.subscribe(listener),
+    () => action.state,
+  );
+  const remainingSeconds = useSyncExternalStore(
+    (listener) => action.countdown.subscribe(listener),
+    () => action.countdown.remainingSeconds,
   );
 
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    void requestOTP();
-  }, [requestOTP]);
+    void action.requestCode().then((outcome) => showOutcome(outcome, shell));
+  }, [action, shell]);
+
+  const handleVerify = async () => showOutcome(await action.submit(otpController.text), shell);
+  const handleResend = async () => showOutcome(await action.resend(), shell);
 
   const entries: FormEntry[] = [
-    keyboardFieldEntry(openKeyboard, nodes.otpInputFocusNode, otpController, 'numeric'),
+    ...fieldEntries(openKeyboard, [
+      { node: nodes.otpInputFocusNode, controller: otpController, layout: 'numeric' },
+    ]),
     { node: nodes.verifyButtonFocusNode, role: 'action', activate: () => void handleVerify() },
     { node: nodes.resendButtonFocusNode, role: 'action', activate: () => void handleResend() },
   ];
-  const filter = useFormKeyFilter(entries);
+  const filter = useSignInKeyFilter(entries);
   formElement.current = filter.node;
   const busy = flags.isRequesting || flags.isResending || flags.isVerifying || flags.isRegistering;
   const panel = panelText(flags);

@@ -1,5 +1,5 @@
 import type { FocusNode } from '../../../../core/focus/focus_node';
-import { FormButton } from './form_button';
+import { FormButton } from '../../../../core/utils/common_widgets/form/form_button';
 
 const EYE_OUTLINE = 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z';
 const PUPIL = 'M12 9a3 3 0 100 6 3 3 0 000-6z';

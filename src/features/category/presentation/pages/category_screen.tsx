@@ -3,7 +3,7 @@ import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusList } from '../../../../core/focus/focus_list';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
 import { EndOfList } from '../../../../core/utils/common/end_of_list';
-import { appBar } from '../../../../core/utils/common_widgets/app_bar';
+import { WithSubAppBar } from '../../../../core/utils/common_widgets/app_bar';
 import { CategoryEntity } from '../../domain/entities/category_entity';
 import { CategoriesState } from '../states/categories_state';
 import { CATEGORY_TILE_COLUMNS, CategoryTileGrid } from '../widgets/category_tile_grid';
@@ -31,17 +31,18 @@ export function CategoryScreen() {
 
   return (
     <div className="page category-grid-page">
-      {appBar('Genres')}
-      <div className="category-grid-page__body">
-        <CategoryTileGrid
-          tiles={tiles}
-          focusList={focusList}
-          onSelect={open}
-          onFocusIndex={(index) => {
-            if (endOfList.focusAt(index, focusList.length)) void holder.getCategory();
-          }}
-        />
-      </div>
+      <WithSubAppBar title="Genres">
+        <div className="category-grid-page__body">
+          <CategoryTileGrid
+            tiles={tiles}
+            focusList={focusList}
+            onSelect={open}
+            onFocusIndex={(index) => {
+              if (endOfList.focusAt(index, focusList.length)) void holder.getCategory();
+            }}
+          />
+        </div>
+      </WithSubAppBar>
     </div>
   );
 }

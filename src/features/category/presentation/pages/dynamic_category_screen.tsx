@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusList } from '../../../../core/focus/focus_list';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
-import { appBar } from '../../../../core/utils/common_widgets/app_bar';
+import { WithSubAppBar } from '../../../../core/utils/common_widgets/app_bar';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
 import { CategoriesState } from '../states/categories_state';
 import { CategoryTileGrid } from '../widgets/category_tile_grid';
@@ -37,18 +37,19 @@ export function DynamicCategoryScreen({ title }: { title: string }) {
   const nothingToShow = groups !== undefined && (tiles?.length ?? 0) === 0;
   return (
     <div className="page category-grid-page">
-      {appBar(title)}
-      <div className="category-grid-page__body">
-        {nothingToShow ? (
-          <EmptyScreen />
-        ) : (
-          <CategoryTileGrid
-            tiles={groups === undefined ? undefined : tiles}
-            focusList={focusList}
-            onSelect={open}
-          />
-        )}
-      </div>
+      <WithSubAppBar title={title}>
+        <div className="category-grid-page__body">
+          {nothingToShow ? (
+            <EmptyScreen />
+          ) : (
+            <CategoryTileGrid
+              tiles={groups === undefined ? undefined : tiles}
+              focusList={focusList}
+              onSelect={open}
+            />
+          )}
+        </div>
+      </WithSubAppBar>
     </div>
   );
 }

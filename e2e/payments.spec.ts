@@ -1,0 +1,222 @@
+import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
+
+startLocalEnvironment();
+
+const NO_PLAN = '09555555555';
+const PENDING_LIMIT = '09777777777';
+const PAID_WITH_RENEWAL = '09111111111';
+
+/** Signs in on the main screen and opens a page the settings page leads to. */
+async function openFromMain(tv: Tv, phoneNumber: string, path: string): Promise<void> {
+  await tv.openSignedIn(phoneNumber);
+  await tv.expectScreen('/main');
+  await tv.page.evaluate(
+    (route) =>
+      (window as unknown as { __zelvoraTest: { push(path: string): void } }).__zelvoraTest.push(route),
+    path,
+  );
+  await tv.expectScreen(path);
+}
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+async function requestsTo(tv: Tv, path: string): Promise<LoggedRequest[]> {
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
+  return requests.filter((request) => request.method === 'POST' && request.path === path);
+}
+
+/** The plans page with every plan priced once, Back focused. */
+async function openPlans(tv: Tv, phoneNumber: string): Promise<void> {
+  await openFromMain(tv, phoneNumber, '/subscribe-premium');
+  for (const price of ['0 MMK', '3000 MMK', '5500 MMK'])
+    await expect(tv.page.getByText(price, { exact: true })).toBeVisible();
+  await tv.expectFocused('Back');
+}
+
+/** From the opened plans page to the payment page of Basic for three months with Download. */
+async function continueWithBasic(tv: Tv): Promise<void> {
+  const basic = tv.page.getByRole('region', { name: 'Basic' });
+  await tv.press('left');
+  await tv.expectFocused('Buy');
+  await tv.press('down');
+  await tv.expectFocused('Download');
+  await tv.press('select');
+  await expect(basic.getByText('4000 MMK', { exact: true })).toBeVisible();
+  await tv.press('down');
+  await tv.expectFocused('3 Month');
+  await tv.press('select');
+  await expect(basic.getByText('11500 MMK', { exact: true })).toBeVisible();
+  await tv.press('down');
+  await tv.expectFocused('Continue');
+  await tv.press('select');
+  await tv.expectScreen('/send_payment_ss');
+  await expect(tv.page.getByText('Selected Subscription Plan')).toBeVisible();
+  await expect(tv.page.locator('.send-payment__plan-name')).toHaveText('Basic');
+}
+
+/** On the payment page: opens the picture sheet and picks the second sample picture. */
+async function pickSecondPicture(tv: Tv): Promise<void> {
+  for (let step = 0; step < 6 && !(await focusedLabelIs(tv, 'Add screenshot')); step++)
+    await tv.press('down');
+  await tv.expectFocused('Add screenshot');
+  await tv.press('select');
+  await tv.expectFocused('payment_receipt.png');
+  await tv.press('right');
+  await tv.expectFocused('transfer_slip.jpg');
+  await tv.hold('select', 400);
+  await tv.expectFocused('Screenshot transfer_slip.jpg');
+}
+
+function focusedLabelIs(tv: Tv, label: string): Promise<boolean> {
+  return tv.page.evaluate((text) => document.activeElement?.getAttribute('aria-label') === text, label);
+}
+
+test('a paid plan priced by duration and feature, paid with a picked screenshot, closes both pages', async ({
+  tv,
+}) => {
+  await openPlans(tv, NO_PLAN);
+  await continueWithBasic(tv);
+  await pickSecondPicture(tv);
+  await tv.press('down');
+  await tv.expectFocused('Send Screenshot');
+  await tv.press('select');
+  await tv.expectScreen('/main');
+  await expect(tv.page.getByText('Screenshot sent successfully. Please wait for approval.')).toBeVisible();
+
+  const pricings = await requestsTo(tv, '/api/premium/calculate-price');
+  expect(JSON.parse(String(pricings.at(-1)?.body))).toEqual({
+    planId: 'basic',
+    additionalFeatures: ['download'],
+    duration: 3,
+    durationUnit: 'Month',
+  });
+  const [upload, ...more] = await requestsTo(tv, '/api/premium/subscription');
+  expect(more).toEqual([]);
+  expect(upload?.body).toMatchObject({
+    fields: { planId: 'basic', duration: '3', durationUnit: 'Month', additionalFeatures: 'download' },
+    files: [{ fieldName: 'screenshot', fileName: 'transfer_slip.jpg', mediaType: 'image/jpeg' }],
+  });
+});
+
+test('sending without a picture asks for one; a failed send keeps the picture for another try', async ({
+  tv,
+}) => {
+  await openPlans(tv, NO_PLAN);
+  await continueWithBasic(tv);
+  for (let step = 0; step < 8 && !(await focusedLabelIs(tv, 'Send Screenshot')); step++)
+    await tv.press('down');
+  await tv.press('select');
+  await expect(tv.page.getByText('Please add screenshot')).toBeVisible();
+  expect(await requestsTo(tv, '/api/premium/subscription')).toEqual([]);
+
+  await tv.press('up');
+  await tv.press('select');
+  await tv.expectFocused('payment_receipt.png');
+  await tv.press('back');
+  await tv.expectFocused('Add screenshot');
+  await pickSecondPicture(tv);
+
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'POST',
+    path: '/api/premium/subscription',
+    status: 500,
+    times: 1,
+  });
+  await tv.press('down', 'select');
+  const failure = tv.page.getByText('Error occur while sending screenshot');
+  await expect(failure).toBeVisible();
+  await tv.expectScreen('/send_payment_ss');
+  // The toast lies over the button; its focus look shows once the toast is gone.
+  await expect(failure).toBeHidden();
+  await tv.expectFocused('Send Screenshot');
+  await expect(tv.page.getByRole('button', { name: 'Screenshot transfer_slip.jpg' })).toBeVisible();
+
+  await tv.press('select');
+  await tv.expectScreen('/main');
+  await expect(tv.page.getByText('Screenshot sent successfully. Please wait for approval.')).toBeVisible();
+});
+
+test('the free plan is bought at once; the dialog ignores Back and its OK closes the plans page', async ({
+  tv,
+}) => {
+  await openPlans(tv, NO_PLAN);
+  await tv.press('left');
+  await tv.expectFocused('Buy');
+  await tv.press('select');
+  await expect(tv.page.getByText('Buying Successful')).toBeVisible();
+  await tv.expectFocused('OK');
+  await tv.press('back');
+  await expect(tv.page.getByText('Buying Successful')).toBeVisible();
+  await tv.expectFocused('OK');
+  await tv.press('select');
+  await tv.expectScreen('/main');
+  await expect(tv.page.getByText('Buying Successful')).toBeHidden();
+  const [purchase] = await requestsTo(tv, '/api/premium/subscription');
+  expect(purchase?.body).toEqual({
+    fields: { planId: 'free', duration: '1', durationUnit: 'Month' },
+    files: [],
+  });
+});
+
+test('Buy at the pending limit says so and leaves the plans page ready', async ({ tv }) => {
+  await openPlans(tv, PENDING_LIMIT);
+  await tv.press('left', 'select');
+  await expect(
+    tv.page.getByText('You have reached your pending subscription sending limit. Please try again later.'),
+  ).toBeVisible();
+  await tv.expectScreen('/subscribe-premium');
+  await tv.expectFocused('Buy');
+});
+
+test('transactions in two tabs, a transaction’s details, and Back to the same row', async ({ tv }) => {
+  await openFromMain(tv, PAID_WITH_RENEWAL, '/payment-history');
+  await tv.expectFocused('Active');
+  const list = tv.page.locator('.history-page__list');
+  await expect(list.getByText('Active Plan')).toBeVisible();
+  await tv.press('down');
+  await tv.expectFocused('Active Plan');
+  await tv.press('down');
+  await tv.expectFocused('PAID');
+  await tv.press('select');
+  await tv.expectScreen('/payment_transaction_details');
+  await tv.expectFocused('Back');
+  await expect(tv.page.getByText('Streaming Device Limit')).toBeVisible();
+  await tv.press('down');
+  await tv.expectFocused('Screenshot');
+  await tv.press('up');
+  await tv.expectFocused('Back');
+  await tv.press('select');
+  await tv.expectScreen('/payment-history');
+  await tv.expectFocused('PAID');
+
+  await tv.press('up', 'up');
+  await tv.expectFocused('Active');
+  await tv.press('right');
+  await tv.expectFocused('Pending');
+  await tv.press('select');
+  await expect(list.getByText('PENDING')).toBeVisible();
+  await expect(list.getByText(/^Submitted Date : \d{4} \w{3} \d{2}$/)).toBeVisible();
+  await tv.press('down');
+  await tv.expectFocused('PENDING');
+  await tv.press('up');
+  await tv.expectFocused('Pending');
+});
+
+test('the check-update page: its two update actions do nothing, Back closes it', async ({ tv }) => {
+  await openFromMain(tv, PAID_WITH_RENEWAL, '/check-update');
+  await expect(tv.page.getByRole('heading', { name: 'System software update' })).toBeVisible();
+  await tv.expectFocused('Update now');
+  await tv.press('select');
+  await tv.press('down');
+  await tv.expectFocused('Update later');
+  await tv.press('select');
+  await tv.expectScreen('/check-update');
+  await tv.press('down');
+  await tv.expectFocused('Back');
+  await tv.press('select');
+  await tv.expectScreen('/main');
+});

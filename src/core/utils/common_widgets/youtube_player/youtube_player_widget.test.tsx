@@ -1,0 +1,66 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createTestApp } from '../../../../platform/testing/test_app';
+import { TestVideoSitePlayerPort } from '../../../../platform/testing/test_video_site_player';
+import { AppContextReact } from '../../../app_context/use_app';
+import { NavigatorView } from '../../../routes/navigator_view';
+import { setDebugSink } from '../../common/debug_log';
+import { YoutubePlayerWidget } from './youtube_player_widget';
+
+afterEach(() => cleanup());
+
+function openPlayer(videoPath: string) {
+  const videoSite = new TestVideoSitePlayerPort();
+  const app = createTestApp({
+    platform: { videoSite },
+    routes: () => () => <YoutubePlayerWidget videoPath={videoPath} isFullScreen={false} autofocus />,
+  });
+  app.navigator.go('/trailer');
+  render(
+    <AppContextReact.Provider value={app}>
+      <NavigatorView navigator={app.navigator} />
+    </AppContextReact.Provider>,
+  );
+  const press = (key: string) =>
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true })));
+  const state = () => document.querySelector<HTMLElement>('.test-video-site-player')?.dataset.state;
+  return { videoSite, press, state };
+}
+
+describe('the embedded player', () => {
+  it('plays at once; Select pauses, plays, and restarts after the end; arrows pass on', () => {
+    const { videoSite, press, state } = openPlayer('https://youtu.be/trl00000000');
+    expect(videoSite.openVideoIds()).toEqual(['trl00000000']);
+    expect(state()).toBe('playing');
+    press('Enter');
+    expect(state()).toBe('paused');
+    press('Enter');
+    expect(state()).toBe('playing');
+    act(() => videoSite.endAll());
+    press('ArrowLeft');
+    expect(state()).toBe('ended');
+    press('Enter');
+    expect(state()).toBe('playing');
+  });
+
+  it('frames nothing for a path that gives no video id, and says so in the log', () => {
+    const lines: string[] = [];
+    const restore = setDebugSink((line) => lines.push(line));
+    try {
+      const { videoSite, press } = openPlayer('https://evil.example/watch?v=trl00000000');
+      press('Enter');
+      expect(videoSite.openVideoIds()).toEqual([]);
+      expect(document.querySelector('.video-site-player__box')?.childElementCount).toBe(0);
+      expect(lines.some((line) => line.startsWith('No video id'))).toBe(true);
+    } finally {
+      setDebugSink(restore);
+    }
+  });
+
+  it('releases the player when it goes away', () => {
+    const { videoSite } = openPlayer('trl00000000');
+    cleanup();
+    expect(videoSite.openVideoIds()).toEqual([]);
+  });
+});

@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
+import type { VideoSitePlayer } from '../../../../platform/ports';
+import { useApp } from '../../../app_context/use_app';
+import { FocusNode } from '../../../focus/focus_node';
+import { useFocusNode } from '../../../focus/use_focus_node';
+import { debugLog } from '../../common/debug_log';
+import { videoIdOf } from './video_id';
+import './youtube_player_widget.css';
+
+interface YoutubePlayerWidgetProps {
+  videoPath: string;
+  isFullScreen: boolean;
+  /** Takes the focus when it opens, for a dialog that holds nothing else. */
+  autofocus?: boolean;
+}
+
+/** Select on the player: pause while it plays, play from the start after the end, else play. */
+export function answerSelect(player: VideoSitePlayer): void {
+  if (player.state === 'playing') player.pause();
+  else if (player.state === 'ended') player.playFromStart();
+  else player.play();
+}
+
+/**
+ * The video site's embedded player for one video path. A path that gives no video id frames nothing: the box
+ * stays empty. Arrows and Back pass on to the page around it.
+ */
+export function YoutubePlayerWidget({ videoPath, isFullScreen, autofocus }: YoutubePlayerWidgetProps) {
+  const { platform } = useApp();
+  const [playerFocusNode] = useState(() => new FocusNode('youtubePlayer'));
+  const box = useRef<HTMLDivElement | null>(null);
+  const player = useRef<VideoSitePlayer | undefined>(undefined);
+  const videoId = videoIdOf(videoPath);
+
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    if (!videoId) {
+      debugLog(`No video id in the video path "${videoPath}"; nothing is played`);
+      return;
+    }
+    let opened: VideoSitePlayer;
+    try {
+      opened = platform.videoSite.open(container, videoId, {
+        fullScreen: isFullScreen,
+        onFocusTaken: () => playerFocusNode.requestFocus(),
+      });
+    } catch (error) {
+      debugLog(`The video site's player did not open: ${String(error)}`);
+      return;
+    }
+    player.current = opened;
+    return () => {
+      player.current = undefined;
+      opened.close();
+    };
+  }, [platform, videoId, videoPath, isFullScreen, playerFocusNode]);
+
+  const { ref } = useFocusNode(playerFocusNode, {
+    autofocus,
+    onKey: (_node, event) => {
+      if (event.key !== 'select') return 'ignored';
+      if (player.current) answerSelect(player.current);
+      return 'handled';
+    },
+  });
+
+  return (
+    <div ref={ref} className="video-site-player focus-border" role="region" aria-label="Video player">
+      <div ref={box} className="video-site-player__box" />
+    </div>
+  );
+}

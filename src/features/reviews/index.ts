@@ -1,0 +1,1 @@
+export { ReviewsScreen } from './presentation/pages/reviews_screen';

@@ -1,0 +1,113 @@
+import { useCallback, useEffect } from 'react';
+import type { Direction } from '../../../../core/focus/directional_move';
+import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
+import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
+import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
+import {
+  mainAppBarDownTargets,
+  mainAppBarFocusIndexProvider,
+  mainAppBarFocusNode,
+  tabOpened,
+} from '../../../../core/utils/common_states/main_app_bar_state';
+import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
+import { VirtualGrid } from '../../../../core/utils/common_widgets/virtual_grid';
+import type { ReviewEntity } from '../../domain/entities/review_entity';
+import { ReviewState } from '../states/review_state';
+import { ReviewCard } from '../widgets/review_card';
+import { REVIEW_COLUMNS, reviewGridKey } from '../widgets/review_grid_keys';
+import { useOpenReview } from './use_open_review';
+import './reviews_screen.css';
+
+// The main screen shows this page for its fourth tab.
+const REVIEWS_TAB_INDEX = 3;
+// The cells are square; rows stand 4 apart and the cards' own side margins make the columns 12 apart.
+const ROW_GAP = 4;
+const CELL_ASPECT = 1;
+
+// Pages only ever append, so a position names the same review for the whole run (ids may repeat or be empty).
+function reviewKey(_review: ReviewEntity, index: number): string {
+  return String(index);
+}
+
+/** The Reviews tab: a four-column grid of the loaded reviews that grows by a page at its end. */
+export function ReviewsScreen() {
+  const holder = useNotifier(ReviewState.reviewStateProvider);
+  const loaded = useWatch(ReviewState.reviewStateProvider);
+  const opening = useWatch(tabOpened);
+  const scope = useRootScope();
+  const focusList = useFocusRegistry().list('reviewFocusNode');
+  const openReview = useOpenReview();
+
+  // Every opening of the tab asks for the next page once; the holder is never refreshed.
+  useEffect(() => {
+    if (opening.index === REVIEWS_TAB_INDEX) void holder.getReview();
+  }, [opening, holder]);
+
+  useEffect(() => {
+    mainAppBarDownTargets.set(REVIEWS_TAB_INDEX, () => focusList.nodeAt(0));
+    return () => {
+      mainAppBarDownTargets.delete(REVIEWS_TAB_INDEX);
+    };
+  }, [focusList]);
+
+  const reviews = loaded?.reviews ?? [];
+  const count = reviews.length;
+
+  const answer = useCallback(
+    (key: Direction | 'select', index: number): KeyResult => {
+      switch (reviewGridKey(index, count, key)) {
+        case 'open': {
+          const review = reviews[index];
+          if (review) openReview(review);
+          return 'handled';
+        }
+        case 'appBar':
+          mainAppBarFocusNode[scope.read(mainAppBarFocusIndexProvider)]?.requestFocus();
+          return 'handled';
+        case 'stay':
+          return 'handled';
+        case 'pass':
+          return 'ignored';
+      }
+    },
+    [count, reviews, openReview, scope],
+  );
+
+  const renderCell = useCallback(
+    (review: ReviewEntity, index: number, node: FocusNode) => (
+      <ReviewCard
+        review={review}
+        node={node}
+        onOpen={openReview}
+        onKey={(_node, event) => (event.key === 'select' ? answer('select', index) : 'ignored')}
+      />
+    ),
+    [answer, openReview],
+  );
+
+  const loadMore = useCallback(() => void holder.getReview(), [holder]);
+
+  if (loaded !== undefined && count === 0) {
+    return (
+      <div className="reviews-screen reviews-screen--empty">
+        <EmptyScreen message="No reviews found" />
+      </div>
+    );
+  }
+  return (
+    <div className="reviews-screen">
+      <VirtualGrid<ReviewEntity>
+        items={reviews}
+        itemKey={reviewKey}
+        focusList={focusList}
+        columns={REVIEW_COLUMNS}
+        gap={ROW_GAP}
+        cellAspect={CELL_ASPECT}
+        renderCell={renderCell}
+        onEdge={answer}
+        onNearEnd={count > 0 ? loadMore : undefined}
+        nearEndRows={1}
+      />
+    </div>
+  );
+}
