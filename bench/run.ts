@@ -18,7 +18,8 @@ import {
 } from './measure_grid';
 import { type HeldKey, HOLD_MS, LATE_FRAME_MS, measureHeldKey } from './measure_held_key';
 import { KEY_PRESSES, type KeyLatency, measureKeyLatency } from './measure_keys';
-import { AFTER_WALKING_CARDS_PENDING, CARDS_TO_WALK, type Memory, measureMemory } from './measure_memory';
+import { type Memory, measureMemory } from './measure_memory';
+import { type MoviesTab, measureMoviesTab, TAB_CARDS_EARLY, TAB_CARDS_LATE } from './measure_movies_tab';
 import { LANDING_ROUTE, openClient, reopen } from './measure_startup';
 import { type Figure, figure, formatTable, notMeasured, RESULTS_FILE, writeReport } from './report';
 
@@ -33,6 +34,7 @@ interface Samples {
   /** Per grid size. */
   gridWalks: Map<number, GridWalk[]>;
   gridHeld: GridHeld[];
+  moviesTab: MoviesTab[];
   calibrationMs: number[];
 }
 
@@ -65,6 +67,7 @@ async function measureRun(browser: Browser, env: LocalEnvironment, samples: Samp
     await bench.close();
   }
   await measureGrids(browser, env, samples);
+  samples.moviesTab.push(await measureMoviesTab(browser, env));
 }
 
 async function measureGrids(browser: Browser, env: LocalEnvironment, samples: Samples): Promise<void> {
@@ -190,7 +193,28 @@ function memoryFigures(memory: Memory[]): Figure[] {
       'elements',
       memory.map((m) => m.elements),
     ),
-    notMeasured(section, `after walking ${CARDS_TO_WALK} cards`, AFTER_WALKING_CARDS_PENDING),
+  ];
+}
+
+function moviesTabFigures(tabs: MoviesTab[]): Figure[] {
+  const section = `Movies tab over ${CATALOGUE_TITLES} titles, paging as the focus goes`;
+  const of = (name: string, unit: string, pick: (t: MoviesTab) => number | undefined) =>
+    figure(section, name, unit, tabs.map(pick));
+  return [
+    of(`key walk p50 (${GRID_WALK_PRESSES} presses down and up the grid)`, 'ms', (t) => t.walk.p50),
+    of('key walk p95', 'ms', (t) => t.walk.p95),
+    of('key walk max', 'ms', (t) => t.walk.max),
+    of('presses never painted', 'presses', (t) => t.walk.missed),
+    of(
+      `Down held ${GRID_HOLD_MS / 1000} s: frame gaps over ${LATE_FRAME_MS} ms`,
+      'frames',
+      (t) => t.held.framesOver50Ms,
+    ),
+    of('Down held: longest frame gap', 'ms', (t) => t.held.longestFrameGapMs),
+    of('Down held: focus moves', 'per s', (t) => t.held.movesPerSecond),
+    of(`DOM nodes after walking ${TAB_CARDS_EARLY} cards (after GC)`, 'nodes', (t) => t.nodesAfterEarly),
+    of(`DOM nodes after walking ${TAB_CARDS_LATE} cards (after GC)`, 'nodes', (t) => t.nodesAfterLate),
+    of('cards in the DOM after the hold', 'cards', (t) => t.held.cardsInDom),
   ];
 }
 
@@ -248,6 +272,7 @@ async function main(): Promise<void> {
       held: [],
       gridWalks: new Map(),
       gridHeld: [],
+      moviesTab: [],
       calibrationMs: [],
     };
     for (let run = 1; run <= RUNS; run++) {
@@ -273,6 +298,7 @@ async function main(): Promise<void> {
         ...heldFigures(samples.held),
         ...gridFigures(samples),
         ...memoryFigures(samples.memory),
+        ...moviesTabFigures(samples.moviesTab),
         ...bundleFigures(bundle),
         notMeasured('Player', 'time to first frame', 'n/a (player not built)'),
       ],
@@ -281,6 +307,7 @@ async function main(): Promise<void> {
         heldKey: samples.held,
         gridWalks: Object.fromEntries(samples.gridWalks),
         gridHeld: samples.gridHeld,
+        moviesTab: samples.moviesTab,
         keyLatency: Object.fromEntries(samples.keys),
         memory: samples.memory,
       },

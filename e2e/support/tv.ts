@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { startLocalService } from '../../local-service/server';
+import { type LocalServiceOptions, startLocalService } from '../../local-service/server';
 import { serveStatic } from './static_server';
 
 type RemoteKey = 'up' | 'down' | 'left' | 'right' | 'select' | 'back' | 'tab' | 'space';
@@ -26,10 +26,17 @@ interface Environment {
 
 let environment: Environment | undefined;
 
-/** Starts this test file's own local service (test controls on) and built client, and stops them after. */
-export function startLocalEnvironment(): void {
+/**
+ * Starts this test file's own local service (test controls on) and built client, and stops them after;
+ * `catalogue` replaces seeded lists (a larger catalogue, say).
+ */
+export function startLocalEnvironment({
+  catalogue,
+}: {
+  catalogue?: LocalServiceOptions['catalogue'];
+} = {}): void {
   base.beforeAll(async () => {
-    const service = await startLocalService({ port: 0, testMode: true, quiet: true });
+    const service = await startLocalService({ port: 0, testMode: true, quiet: true, catalogue });
     const client = await serveStatic('dist-test');
     environment = {
       serviceUrl: service.url,

@@ -4,7 +4,7 @@ import { RouteErrorPage, RoutePlaceholder } from '../core/routes/route_placehold
 import { matchRoute, type RouteDefinition, requireExtra } from '../core/routes/route_table';
 import type { RootScope } from '../core/state/notifier';
 import { RegisterScreen } from '../features/auth/presentation/pages/register_screen';
-import { CategoryEntity } from '../features/category';
+import { CategoryEntity, DynamicCategoryDetailArgs, dynamicCategoryTitleOf } from '../features/category';
 import { MovieEntity, MoviePlayerParams } from '../features/movie';
 import type { MovieDetailsScreenProps } from '../features/movie/presentation/pages/movie_details_screen';
 import { PaymentTransactionDetailsParams, SendPaymentSSParams } from '../features/payment';
@@ -28,6 +28,27 @@ const pages = {
   ),
   verifyOtp: new LazyPage(() =>
     import('../features/auth/presentation/pages/verify_otp_screen').then((m) => m.VerifyOtpScreen),
+  ),
+  category: new LazyPage(() =>
+    import('../features/category/presentation/pages/category_screen').then((m) => m.CategoryScreen),
+  ),
+  dynamicCategory: new LazyPage<{ title: string }>(() =>
+    import('../features/category/presentation/pages/dynamic_category_screen').then(
+      (m) => m.DynamicCategoryScreen,
+    ),
+  ),
+  categoryDetail: new LazyPage<{ category: CategoryEntity }>(() =>
+    import('../features/category/presentation/pages/category_detail').then((m) => m.CategoryDetail),
+  ),
+  dynamicCategoryDetail: new LazyPage<{ args: DynamicCategoryDetailArgs }>(() =>
+    import('../features/category/presentation/pages/dynamic_category_detail').then(
+      (m) => m.DynamicCategoryDetail,
+    ),
+  ),
+  mostPopular: new LazyPage(() =>
+    import('../features/movie/presentation/pages/most_popular_movies_series_screen').then(
+      (m) => m.MostPopularMoviesSeriesScreen,
+    ),
   ),
   subscribePremium: new LazyPage(() =>
     import('../features/payment/presentation/pages/subscribe_premium_screen').then(
@@ -87,18 +108,6 @@ function placeholder(
   };
 }
 
-/** A route whose extra object is a prepared page of its own kind. */
-function preparedPage(path: string): RouteDefinition {
-  return {
-    path,
-    build: (_params, extra) => {
-      if (extra === undefined || extra === null)
-        throw new TypeError(`${path} needs its prepared page as extra`);
-      return <RoutePlaceholder name={path} />;
-    },
-  };
-}
-
 /** The route table of one app, in order; `scope` is its root scope, for the routes' open steps. */
 export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
   return [
@@ -148,8 +157,15 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     placeholder('/movie-reviews', 'Movie Reviews'),
     { path: '/movie-search', name: 'Movie Search', build: () => <LazyRoute page={searchPage} /> },
     placeholder('/setting', 'Setting'),
-    placeholder('/category', 'Category'),
-    preparedPage('/dynamic_category'),
+    { path: '/category', name: 'Category', build: () => <LazyRoute page={pages.category} /> },
+    {
+      path: '/dynamic_category',
+      build: (_params, extra) => {
+        const title = dynamicCategoryTitleOf(extra);
+        if (title === undefined) throw new TypeError('/dynamic_category needs its group title as extra');
+        return <LazyRoute page={pages.dynamicCategory} props={{ title }} />;
+      },
+    },
     {
       path: '/subscribe-premium',
       name: 'Subscribe Premium',
@@ -176,8 +192,24 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     placeholder('/change-password', 'Change Password'),
     placeholder('/link-with-phone', 'Link With Phone'),
     placeholder('/movie_player', 'Movies', MoviePlayerParams),
-    placeholder('/category-detail', undefined, CategoryEntity),
-    preparedPage('/dynamic_category_detail'),
+    {
+      path: '/category-detail',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.categoryDetail}
+          props={{ category: requireExtra(extra, CategoryEntity, '/category-detail') }}
+        />
+      ),
+    },
+    {
+      path: '/dynamic_category_detail',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.dynamicCategoryDetail}
+          props={{ args: requireExtra(extra, DynamicCategoryDetailArgs, '/dynamic_category_detail') }}
+        />
+      ),
+    },
     { path: '/in_app_update', name: 'In App Update', build: () => <LazyRoute page={pages.inAppUpdate} /> },
     {
       path: '/send_payment_ss',
@@ -188,7 +220,7 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
         />
       ),
     },
-    placeholder('/most-popular-movie-series'),
+    { path: '/most-popular-movie-series', build: () => <LazyRoute page={pages.mostPopular} /> },
   ];
 }
 

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { LazyPage, LazyRoute } from '../core/routes/lazy_page';
 import { RoutePlaceholder } from '../core/routes/route_placeholder';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
+import { MoviesListScreen } from '../features/movie';
 import { ReviewsScreen } from '../features/reviews';
+import { SeriesScreen } from '../features/series';
 
 export interface NavScreen extends NavEntry {
   readonly page: ReactNode;
@@ -19,8 +21,8 @@ export const searchPage = new LazyPage(() =>
 export const NavScreensList = {
   screens: [
     { icon: 'home', label: 'Home', page: <RoutePlaceholder name="Home" autofocus={false} /> },
-    { icon: 'movies', label: 'Movies', page: <RoutePlaceholder name="Movies" autofocus={false} /> },
-    { icon: 'series', label: 'Series', page: <RoutePlaceholder name="Series" autofocus={false} /> },
+    { icon: 'movies', label: 'Movies', page: <MoviesListScreen /> },
+    { icon: 'series', label: 'Series', page: <SeriesScreen /> },
     { icon: 'reviews', label: 'Reviews', page: <ReviewsScreen /> },
     { icon: 'channels', label: 'Channels', page: <RoutePlaceholder name="Channels" autofocus={false} /> },
     {

@@ -1,3 +1,10 @@
 // The category feature's public entry: what other features and the app use.
 export { CategoryModel } from './data/models/category_model';
 export { CategoryEntity } from './domain/entities/category_entity';
+export { DynamicCategoryEntity } from './domain/entities/dynamic_category_entity';
+export {
+  DynamicCategoryDetailArgs,
+  DynamicCategoryScreenArgs,
+  dynamicCategoryTitleOf,
+} from './presentation/pages/category_route_args';
+export { CategoriesState } from './presentation/states/categories_state';

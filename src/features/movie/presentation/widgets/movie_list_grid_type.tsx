@@ -22,6 +22,10 @@ interface GridProps {
   onEdge?: (key: Direction, index: number) => KeyResult;
   /** The focus nears the last loaded row. */
   onNearEnd?: () => void;
+  /** A card gained the focus. */
+  onFocusIndex?: (index: number, key: string) => void;
+  /** The type badge on each card; the tabs' own grids leave it off. */
+  showType?: boolean;
 }
 
 function titleKey(item: MovieEntity | undefined): string {
@@ -32,13 +36,21 @@ function placeholderKey(_item: MovieEntity | undefined, index: number): string {
   return `placeholder-${index}`;
 }
 
-function GridCard({ item, node }: { item: MovieEntity | undefined; node: FocusNode }) {
+function GridCard({
+  item,
+  node,
+  showType,
+}: {
+  item: MovieEntity | undefined;
+  node: FocusNode;
+  showType: boolean;
+}) {
   const navigatorKey = useNavigatorKey();
   return (
     <MovieCard
       item={item}
       imageHeight={300}
-      showType
+      showType={showType}
       focusNode={node}
       scrollsItself={false}
       onKey={(_node, event) => {
@@ -51,11 +63,22 @@ function GridCard({ item, node }: { item: MovieEntity | undefined; node: FocusNo
 }
 
 const renderCard = (item: MovieEntity | undefined, _index: number, node: FocusNode) => (
-  <GridCard item={item} node={node} />
+  <GridCard item={item} node={node} showType />
+);
+
+const renderCardWithoutType = (item: MovieEntity | undefined, _index: number, node: FocusNode) => (
+  <GridCard item={item} node={node} showType={false} />
 );
 
 /** Six columns of the owner's titles; only the rows in view are in the DOM, however long the list. */
-export function MovieListGridType({ items, focusList, onEdge, onNearEnd }: GridProps) {
+export function MovieListGridType({
+  items,
+  focusList,
+  onEdge,
+  onNearEnd,
+  onFocusIndex,
+  showType = true,
+}: GridProps) {
   // Placeholders have nodes of their own, never the registry's.
   const [placeholderList] = useState(() => new FocusList('placeholders'));
   if (items !== undefined && items.length === 0) {
@@ -75,8 +98,9 @@ export function MovieListGridType({ items, focusList, onEdge, onNearEnd }: GridP
       columns={COLUMNS}
       gap={GAP}
       cellAspect={CELL_ASPECT}
-      renderCell={renderCard}
+      renderCell={showType ? renderCard : renderCardWithoutType}
       onEdge={onEdge}
+      onFocusIndex={loading ? undefined : onFocusIndex}
       onNearEnd={loading ? undefined : onNearEnd}
     />
   );

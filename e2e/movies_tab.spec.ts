@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import { seededTitleOf, seededTitles, seedRecentlyPlayed, titleQueries } from './support/catalogue';
+import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
+
+startLocalEnvironment();
+
+const SIGNED_IN_PHONE = '09111111111';
+const SIGNED_IN_USER = 'user_aye_min';
+const MOVIES = seededTitles({ type: 'MOVIE' });
+const POPULAR_MOVIES = seededTitles({ type: 'MOVIE', popular: true });
+const SERIES = seededTitles({ type: 'SERIES' });
+const POPULAR_SERIES = seededTitles({ type: 'SERIES', popular: true });
+
+async function openMain(tv: Tv, recentlyPlayed: readonly string[] = []): Promise<void> {
+  await tv.openSignedIn(SIGNED_IN_PHONE);
+  await tv.expectScreen('/main');
+  if (recentlyPlayed.length > 0) {
+    await seedRecentlyPlayed(tv, SIGNED_IN_USER, recentlyPlayed);
+    await tv.page.reload();
+    await tv.expectScreen('/main');
+  }
+  await tv.expectFocused('Home');
+}
+
+const shownTab = (page: Page) => page.locator('.main-screen__tab:not([hidden])');
+const gridCount = (page: Page) =>
+  shownTab(page)
+    .locator('.virtual-grid')
+    .getAttribute('data-item-count')
+    .then((count) => Number(count ?? 0));
+
+/** The page numbers of the grid's own title queries (not the popular row's, not continue watching's). */
+async function gridPages(tv: Tv, type: 'MOVIE' | 'SERIES'): Promise<number[]> {
+  return (await titleQueries(tv))
+    .filter((query) => query.get('type') === type && !query.has('popular'))
+    .map((query) => Number(query.get('page')));
+}
+
+async function chooseTab(tv: Tv, label: 'Movies' | 'Series', rightPresses: number): Promise<void> {
+  for (let i = 0; i < rightPresses; i++) await tv.press('right');
+  await tv.expectFocused(label);
+  await tv.press('select');
+}
+
+for (const viewport of [
+  { width: 960, height: 540 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the Movies tab: continue row, popular row and grid by remote, remembered cards, edges kept', async ({
+      tv,
+    }) => {
+      await openMain(tv, ['mov004', 'ser000', 'mov001']);
+      await chooseTab(tv, 'Movies', 1);
+      await expect(shownTab(tv.page).getByRole('heading', { name: 'Continue Watching' })).toBeVisible();
+      await expect.poll(() => gridCount(tv.page)).toBe(20);
+
+      // Down from the app bar: the continue row's first card (only movies, newest first).
+      await tv.press('down');
+      await tv.expectFocused(seededTitleOf('mov004'));
+      await tv.press('left');
+      await tv.expectFocused(seededTitleOf('mov004'));
+      await tv.press('right', 'right');
+      await tv.expectFocused(seededTitleOf('mov001'));
+      await tv.press('up');
+      await tv.expectFocused('Movies');
+
+      await tv.press('down');
+      await tv.expectFocused(seededTitleOf('mov001'));
+      await tv.press('down');
+      await tv.expectFocused(POPULAR_MOVIES[1] as string);
+      await tv.press('right', 'right');
+      await tv.expectFocused(POPULAR_MOVIES[3] as string);
+      // Up from a popular card: the continue row's remembered card.
+      await tv.press('up');
+      await tv.expectFocused(seededTitleOf('mov001'));
+      // Down from a continue card: the popular row's remembered card.
+      await tv.press('down');
+      await tv.expectFocused(POPULAR_MOVIES[3] as string);
+
+      // Down from a popular card: the grid's first card, whatever the column.
+      await tv.press('down');
+      await tv.expectFocused(MOVIES[0] as string);
+      await tv.press('left');
+      await tv.expectFocused(MOVIES[0] as string);
+      await tv.press('right', 'right', 'right', 'right', 'right', 'right');
+      await tv.expectFocused(MOVIES[5] as string);
+      await tv.press('down', 'left', 'left');
+      await tv.expectFocused(MOVIES[9] as string);
+      await tv.press('up');
+      await tv.expectFocused(MOVIES[3] as string);
+      // Up from the grid's first row: the popular row's remembered card.
+      await tv.press('up');
+      await tv.expectFocused(POPULAR_MOVIES[3] as string);
+    });
+  });
+}
+
+test('holding Down walks the whole grid, one request per page, no card twice', async ({ tv }) => {
+  await openMain(tv);
+  await chooseTab(tv, 'Movies', 1);
+  await expect.poll(() => gridCount(tv.page)).toBe(20);
+  await tv.press('down');
+  await tv.expectFocused(POPULAR_MOVIES[0] as string);
+  await tv.press('down');
+  await tv.expectFocused(MOVIES[0] as string);
+  await tv.hold('down', 4_000);
+  await expect.poll(() => gridCount(tv.page)).toBe(MOVIES.length);
+  const lastRowStart = Math.floor((MOVIES.length - 1) / 6) * 6;
+  await tv.expectFocused(MOVIES[lastRowStart] as string);
+  // Page 4 came back empty: it was asked for once, and moving about the last row asks no more.
+  await tv.press('right', 'right');
+  await tv.expectFocused(MOVIES[lastRowStart + 2] as string);
+  expect(await gridPages(tv, 'MOVIE')).toEqual([1, 2, 3, 4]);
+  const shownTitles = await shownTab(tv.page)
+    .locator('.virtual-grid .movie-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+  expect(new Set(shownTitles).size).toBe(shownTitles.length);
+  // A new arrival at the end asks for the same page again.
+  await tv.press('up', 'up', 'up');
+  await tv.press('down', 'down', 'down');
+  await expect.poll(() => gridPages(tv, 'MOVIE')).toEqual([1, 2, 3, 4, 4]);
+  await expect.poll(() => gridCount(tv.page)).toBe(MOVIES.length);
+});
+
+test('each opening of the Movies tab appends the next page; nothing starts again at page 1', async ({
+  tv,
+}) => {
+  await openMain(tv);
+  await chooseTab(tv, 'Movies', 1);
+  await expect.poll(() => gridCount(tv.page)).toBe(20);
+  await tv.press('left');
+  await tv.expectFocused('Home');
+  await tv.press('select');
+  await chooseTab(tv, 'Movies', 1);
+  await expect.poll(() => gridCount(tv.page)).toBe(40);
+  // Choosing the tab again while it is shown is an opening too.
+  await tv.press('select');
+  await expect.poll(() => gridCount(tv.page)).toBe(MOVIES.length);
+  expect(await gridPages(tv, 'MOVIE')).toEqual([1, 2, 3]);
+});
+
+test('the Series tab: its own continue row, popular row and grid', async ({ tv }) => {
+  await openMain(tv, ['mov004', 'ser000']);
+  // The Series tab uses the user record as held: the Movies tab loads it.
+  await chooseTab(tv, 'Movies', 1);
+  await expect.poll(() => gridCount(tv.page)).toBe(20);
+  await chooseTab(tv, 'Series', 1);
+  await expect.poll(() => gridCount(tv.page)).toBe(20);
+  await tv.press('down');
+  await tv.expectFocused(seededTitleOf('ser000'));
+  await tv.press('down');
+  await tv.expectFocused(POPULAR_SERIES[0] as string);
+  await tv.press('right', 'down');
+  await tv.expectFocused(SERIES[0] as string);
+  await tv.press('down', 'up', 'up');
+  await tv.expectFocused(POPULAR_SERIES[1] as string);
+  await tv.press('up', 'up');
+  await tv.expectFocused('Series');
+});
+
+test('a failed first page shows the headings with no cards and no message; the app bar still works', async ({
+  tv,
+}) => {
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/api/movie-serie',
+    status: 500,
+  });
+  await openMain(tv);
+  await chooseTab(tv, 'Movies', 1);
+  const tab = shownTab(tv.page);
+  await expect(tab.getByRole('heading', { name: 'Most Popular' })).toBeVisible();
+  await expect(tab.getByRole('heading', { name: 'Movies' })).toBeVisible();
+  await expect(tab.locator('.movie-card')).toHaveCount(0);
+  await expect(tab).not.toContainText('Empty');
+  await tv.press('down');
+  await tv.expectFocused('Movies');
+  await tv.press('right');
+  await tv.expectFocused('Series');
+});

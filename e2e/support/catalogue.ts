@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import type { CatalogueTitle } from '../../local-service/fixtures/catalogue_types';
+import type { Tv } from './tv';
+
+const SEEDED: readonly CatalogueTitle[] = JSON.parse(
+  readFileSync(new URL('../../local-service/fixtures/catalogue.json', import.meta.url), 'utf8'),
+);
+
+/** The seeded titles a viewer with adult content off sees, in the service's order for the query. */
+export function seededTitles({ type, popular = false }: { type?: 'MOVIE' | 'SERIES'; popular?: boolean }) {
+  const shown = SEEDED.filter(
+    (title) => !title.contents.adult && (type === undefined || title.type === type),
+  );
+  if (popular) shown.sort((a, b) => b.contents.popularity - a.contents.popularity);
+  return shown.map((title) => title.contents.title);
+}
+
+export function seededTitleOf(id: string): string {
+  const title = SEEDED.find((candidate) => candidate._id === id);
+  if (!title) throw new Error(`no seeded title ${id}`);
+  return title.contents.title;
+}
+
+/** The titles of a generated catalogue a viewer with adult content off sees, in seed order. */
+export function shownTitles(
+  titles: readonly CatalogueTitle[],
+  keep: (title: CatalogueTitle) => boolean = () => true,
+): string[] {
+  return titles.filter((title) => !title.contents.adult && keep(title)).map((title) => title.contents.title);
+}
+
+/** The title queries the service received (not their preflights), in order, each as its query parameters. */
+export async function titleQueries(tv: Tv): Promise<URLSearchParams[]> {
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
+    requests: { kind: string; method?: string; path: string }[];
+  };
+  return requests
+    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/movie-serie?'))
+    .map((entry) => new URLSearchParams(entry.path.slice(entry.path.indexOf('?') + 1)));
+}
+
+/** Puts unfinished recently played records of a user in the client's store; they show after a reload. */
+export async function seedRecentlyPlayed(tv: Tv, userId: string, movieIds: readonly string[]): Promise<void> {
+  const now = Date.now();
+  const records = movieIds.map((movieId, i) => ({
+    userId,
+    movieId,
+    fileId: `${movieId}-file`,
+    playedDuration: 60_000,
+    playedAt: new Date(now - i * 60_000).toISOString(),
+    playlistId: null,
+    episodeId: null,
+    watched: false,
+  }));
+  await tv.page.evaluate(
+    (text) =>
+      (
+        window as unknown as { __zelvoraTest: { store: { write(k: string, v: string): Promise<void> } } }
+      ).__zelvoraTest.store.write('RECENT_PLAYED_MOVIE', text),
+    JSON.stringify(records),
+  );
+}

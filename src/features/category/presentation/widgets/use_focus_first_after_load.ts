@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+import type { FocusList } from '../../../../core/focus/focus_list';
+
+/** Runs the page's opening load once, then gives its first tile the focus, when there is one. */
+export function useFocusFirstAfterLoad(load: () => Promise<void>, focusList: FocusList): void {
+  const [loaded, setLoaded] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening load runs once per page.
+  useEffect(() => {
+    let open = true;
+    void load().then(() => {
+      if (open) setLoaded(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  // The grid has shown the loaded tiles' keys (its layout effect ran first) by the time this runs.
+  useEffect(() => {
+    if (loaded) focusList.focusAt(0);
+  }, [loaded, focusList]);
+}

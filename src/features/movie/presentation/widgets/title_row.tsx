@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import type { Direction } from '../../../../core/focus/directional_move';
+import { FocusList } from '../../../../core/focus/focus_list';
+import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
+import { FocusRow } from '../../../../core/utils/common_widgets/focus_row';
+import type { MovieEntity } from '../../domain/entities/movie_entity';
+import { MovieCard } from './movie_card';
+import './title_row.css';
+
+const CARD_WIDTH = 140;
+const ROW_HEIGHT = 230;
+const CARD_GAP = 8;
+const PLACEHOLDER_COUNT = 5;
+const PLACEHOLDERS: readonly undefined[] = Array.from({ length: PLACEHOLDER_COUNT }, () => undefined);
+
+export interface TitleRowProps {
+  title: string;
+  /** Undefined until the row's first answer: placeholder cards. */
+  items: readonly MovieEntity[] | undefined;
+  focusList: FocusList;
+  onEdge: (key: Direction, index: number) => KeyResult;
+  onSelect: (item: MovieEntity) => void;
+  onFocusIndex: (index: number, key: string) => void;
+}
+
+const titleKey = (item: MovieEntity | undefined) => item?.id ?? '';
+const placeholderKey = (_item: MovieEntity | undefined, index: number) => `placeholder-${index}`;
+
+function RowCard({
+  item,
+  node,
+  onSelect,
+}: {
+  item: MovieEntity | undefined;
+  node: FocusNode;
+  onSelect: (item: MovieEntity) => void;
+}) {
+  return (
+    <MovieCard
+      item={item}
+      imageHeight={200}
+      showType={false}
+      focusNode={node}
+      scrollsItself={false}
+      onKey={(_node, event) => {
+        if (event.key !== 'select') return 'ignored';
+        if (item) onSelect(item);
+        return 'handled';
+      }}
+    />
+  );
+}
+
+/** A titled horizontal row of title cards that moves by index; its edges are the page's to decide. */
+export function TitleRow({ title, items, focusList, onEdge, onSelect, onFocusIndex }: TitleRowProps) {
+  // Placeholders have nodes of their own, never the registry's.
+  const [placeholderList] = useState(() => new FocusList('placeholders'));
+  const loading = items === undefined;
+  return (
+    <section className="title-row">
+      <h2 className="title-row__title">{title}</h2>
+      <FocusRow<MovieEntity | undefined>
+        className="title-row__cards"
+        items={items ?? PLACEHOLDERS}
+        itemKey={loading ? placeholderKey : titleKey}
+        focusList={loading ? placeholderList : focusList}
+        itemWidth={CARD_WIDTH}
+        height={ROW_HEIGHT}
+        gap={CARD_GAP}
+        renderItem={(item, _index, node) => <RowCard item={item} node={node} onSelect={onSelect} />}
+        onEdge={onEdge}
+        onFocusIndex={loading ? undefined : onFocusIndex}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigatorKey } from '../../../../core/app_context/use_app';
+import type { Direction } from '../../../../core/focus/directional_move';
+import { FocusList } from '../../../../core/focus/focus_list';
+import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
+import type { FocusClearEvent, FocusListName, RememberedName } from '../../../../core/focus/focus_registry';
+import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
+import type { Notifier, Provider, RootScope } from '../../../../core/state/notifier';
+import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
+import { EndOfList } from '../../../../core/utils/common/end_of_list';
+import {
+  index as indexProvider,
+  mainAppBarDownTargets,
+  mainAppBarFocusIndexProvider,
+  mainAppBarFocusNode,
+  tabOpened,
+} from '../../../../core/utils/common_states/main_app_bar_state';
+import type { MovieEntity } from '../../domain/entities/movie_entity';
+import { RecentWatchedContentState } from '../states/recent_watched_content_state';
+import { openDetails } from './movie_card';
+import { MovieListGridType } from './movie_list_grid_type';
+import { TitleRow } from './title_row';
+import { GRID_COLUMNS, type TitleTabPart, type TitleTabTarget, titleTabKeyTarget } from './title_tab_keys';
+import './title_tab_page.css';
+
+// The grid asks for its next page when the focus reaches its last two rows.
+const NEAR_END = 2 * GRID_COLUMNS;
+
+/** A list the tab shows: its holder and how its value holds the titles. */
+export interface TabList<V> {
+  readonly provider: Provider<Notifier<V | undefined>>;
+  readonly itemsOf: (value: V) => readonly MovieEntity[];
+}
+
+/** What makes a Movies or a Series tab. */
+export interface TitleTabSpec<P, G> {
+  /** The tab's place in the main screen's index space. */
+  readonly tabIndex: number;
+  readonly type: 'MOVIE' | 'SERIES';
+  readonly heading: string;
+  readonly continueList: FocusListName;
+  readonly continueRemembered: RememberedName;
+  readonly popularList: FocusListName;
+  readonly popularRemembered: RememberedName;
+  readonly openEvent: FocusClearEvent;
+  readonly popular: TabList<P>;
+  readonly grid: TabList<G>;
+  /** Starts the tab's loads, without waiting for them. */
+  readonly getInitialData: (scope: RootScope) => Promise<void>;
+  /** The grid's next page. */
+  readonly loadMore: (scope: RootScope) => Promise<void>;
+}
+
+function useItems<V>(list: TabList<V>): readonly MovieEntity[] | undefined {
+  const value = useWatch(list.provider);
+  return value === undefined ? undefined : list.itemsOf(value);
+}
+
+/**
+ * Runs `open` each time the tab is opened: chosen in the app bar (again included), or shown by another
+ * route to it. Its page stays mounted while other tabs are shown. The choice is read after the frame, when
+ * the chosen index and the opening signal have both settled, so one choice opens once.
+ */
+function useTabOpening(tabIndex: number, open: () => void): void {
+  const scope = useRootScope();
+  const shown = useWatch(indexProvider) === tabIndex;
+  const opening = useWatch(tabOpened);
+  const latestOpen = useRef(open);
+  latestOpen.current = open;
+  const seen = useRef<{ showing: boolean; round: number | undefined }>({ showing: false, round: undefined });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each change of either signal schedules one reading.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const now = scope.read(tabOpened);
+      const round = now.index === tabIndex ? now.round : undefined;
+      const before = seen.current;
+      if (scope.read(indexProvider) !== tabIndex) {
+        seen.current = { showing: false, round: before.round };
+        return;
+      }
+      seen.current = { showing: true, round: round ?? before.round };
+      if (round !== undefined ? round !== before.round : !before.showing) latestOpen.current();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scope, tabIndex, shown, opening]);
+}
+
+/** One Movies or Series tab: continue watching, most popular, and the paged grid of every title. */
+export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
+  const scope = useRootScope();
+  const registry = useFocusRegistry();
+  const navigatorKey = useNavigatorKey();
+  const focusIndex = useNotifier(mainAppBarFocusIndexProvider);
+  const continueValue = useWatch(RecentWatchedContentState.recentWatchedContentStateProvider);
+  const popularItems = useItems(spec.popular);
+  const gridItems = useItems(spec.grid);
+  const continueItems = continueValue?.movies.filter((title) => title.type === spec.type) ?? [];
+  const continueList = registry.list(spec.continueList);
+  const popularList = registry.list(spec.popularList);
+  // The grid's own list: the home row over the same holder shows only its first titles.
+  const [gridList] = useState(() => new FocusList(`${spec.heading} grid`));
+  const [endOfGrid] = useState(() => new EndOfList(NEAR_END));
+
+  useTabOpening(spec.tabIndex, () => {
+    registry.clear(spec.openEvent);
+    void spec.getInitialData(scope);
+  });
+
+  useEffect(() => {
+    const target = (): FocusNode | undefined => {
+      const [list, remembered] =
+        continueList.length > 0
+          ? [continueList, spec.continueRemembered]
+          : [popularList, spec.popularRemembered];
+      if (list.length === 0) return undefined;
+      if (!registry.focusRemembered(remembered)) list.focusAt(0);
+      return undefined;
+    };
+    mainAppBarDownTargets.set(spec.tabIndex, target);
+    return () => {
+      if (mainAppBarDownTargets.get(spec.tabIndex) === target) mainAppBarDownTargets.delete(spec.tabIndex);
+    };
+  }, [registry, continueList, popularList, spec]);
+
+  const follow = (target: TitleTabTarget): KeyResult => {
+    switch (target.to) {
+      case 'stay':
+        return 'handled';
+      case 'pass':
+      case 'open':
+        return 'ignored';
+      case 'appBar':
+        mainAppBarFocusNode[focusIndex.state]?.requestFocus();
+        return 'handled';
+      case 'remembered':
+        registry.focusRemembered(
+          target.part === 'continue' ? spec.continueRemembered : spec.popularRemembered,
+        );
+        return 'handled';
+      case 'card':
+        gridList.focusAt(target.index);
+        return 'handled';
+    }
+  };
+
+  const edge =
+    (part: TitleTabPart, count: number) =>
+    (key: Direction, index: number): KeyResult =>
+      follow(
+        titleTabKeyTarget({ part, index, count }, key, {
+          continueRemembered: registry.rememberedIn(spec.continueRemembered) !== undefined,
+          popularRemembered: registry.rememberedIn(spec.popularRemembered) !== undefined,
+          gridCount: gridItems?.length ?? 0,
+        }),
+      );
+
+  const open = useCallback((item: MovieEntity) => openDetails(navigatorKey, item), [navigatorKey]);
+  const gridFocused = useCallback(
+    (index: number) => {
+      if (endOfGrid.focusAt(index, gridList.length)) void spec.loadMore(scope);
+    },
+    [endOfGrid, gridList, spec, scope],
+  );
+
+  return (
+    <div className="title-tab" data-focus-scope="">
+      {continueItems.length > 0 ? (
+        <TitleRow
+          title="Continue Watching"
+          items={continueItems}
+          focusList={continueList}
+          onEdge={edge('continue', continueItems.length)}
+          onSelect={open}
+          onFocusIndex={(_index, key) => registry.remember(spec.continueRemembered, key)}
+        />
+      ) : null}
+      <TitleRow
+        title="Most Popular"
+        items={popularItems}
+        focusList={popularList}
+        onEdge={edge('popular', popularItems?.length ?? 0)}
+        onSelect={open}
+        onFocusIndex={(_index, key) => registry.remember(spec.popularRemembered, key)}
+      />
+      <h2 className="title-tab__heading">{spec.heading}</h2>
+      {gridItems?.length === 0 ? null : (
+        <div className="title-tab__grid">
+          <MovieListGridType
+            items={gridItems}
+            focusList={gridList}
+            showType={false}
+            onEdge={edge('grid', gridItems?.length ?? 0)}
+            onFocusIndex={gridFocused}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
