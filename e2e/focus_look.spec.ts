@@ -163,6 +163,8 @@ const screens: { name: string; open(tv: Tv): Promise<void> }[] = [
       await offerVersion(tv, '99.0.0');
       await tv.open();
       await tv.expectScreen('/in_app_update');
+      // The page's code may still be on its way: wait for its button, not only its route.
+      await tv.expectFocused('Update now');
     },
   },
   {
