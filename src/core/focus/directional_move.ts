@@ -6,6 +6,9 @@ export function isDirection(key: RemoteKey): key is Direction {
   return key === 'up' || key === 'down' || key === 'left' || key === 'right';
 }
 
+// How far past the origin's centre, in parts of its size, a candidate's centre must lie to count as ahead.
+const MIN_LEAD = 0.25;
+
 interface Box {
   left: number;
   top: number;
@@ -15,7 +18,9 @@ interface Box {
 
 /**
  * Scores a candidate box against the origin for a move in one direction: lower is nearer, null is not in that
- * direction. Distance along the move counts once, the sideways offset twice, so a move stays in its lane.
+ * direction. Distance along the move counts once, the sideways offset twice, so a move stays in its lane. A
+ * candidate lies in the direction only when its centre is past the origin's by a quarter of the origin's size
+ * along the move: items of one row whose centres differ by a pixel are not above or below each other.
  */
 export function directionalScore(from: Box, to: Box, direction: Direction): number | null {
   const fromX = (from.left + from.right) / 2;
@@ -28,22 +33,22 @@ export function directionalScore(from: Box, to: Box, direction: Direction): numb
     case 'left':
       along = from.left - to.right;
       side = Math.abs(toY - fromY);
-      if (toX >= fromX) return null;
+      if (fromX - toX <= (from.right - from.left) * MIN_LEAD) return null;
       break;
     case 'right':
       along = to.left - from.right;
       side = Math.abs(toY - fromY);
-      if (toX <= fromX) return null;
+      if (toX - fromX <= (from.right - from.left) * MIN_LEAD) return null;
       break;
     case 'up':
       along = from.top - to.bottom;
       side = Math.abs(toX - fromX);
-      if (toY >= fromY) return null;
+      if (fromY - toY <= (from.bottom - from.top) * MIN_LEAD) return null;
       break;
     case 'down':
       along = to.top - from.bottom;
       side = Math.abs(toX - fromX);
-      if (toY <= fromY) return null;
+      if (toY - fromY <= (from.bottom - from.top) * MIN_LEAD) return null;
       break;
   }
   return Math.max(along, 0) + 2 * side;
