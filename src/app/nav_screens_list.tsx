@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { RoutePlaceholder } from '../core/routes/route_placeholder';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
+import { SettingScreen } from '../features/setting/presentation/pages/setting_screen';
 
 export interface NavScreen extends NavEntry {
   readonly page: ReactNode;
@@ -26,7 +27,7 @@ export const NavScreensList = {
   /** Actions show no label; it names them for the remote's focus and screen readers. */
   actions: [
     { icon: 'search', label: 'Search', page: <RoutePlaceholder name="Search" autofocus={false} /> },
-    { icon: 'settings', label: 'Settings', page: <RoutePlaceholder name="Settings" autofocus={false} /> },
+    { icon: 'settings', label: 'Settings', page: <SettingScreen /> },
     { icon: 'person', label: 'Profile', page: <RoutePlaceholder name="Profile" autofocus={false} /> },
   ] satisfies NavAction[] as readonly NavAction[],
 };

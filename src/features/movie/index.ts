@@ -8,4 +8,7 @@ export { MovieEntity, MovieListEntity } from './domain/entities/movie_entity';
 export { MovieUsecase } from './domain/usecases/movie_usecase';
 export { MoviePlayerParams } from './presentation/pages/movie_player_params';
 export { LIST_LIMIT } from './presentation/states/list_limit';
+export { MostPopularMovieState } from './presentation/states/most_popular_movie_state';
+export { MovieListState } from './presentation/states/movie_list_state';
+export { RecentWatchedContentState } from './presentation/states/recent_watched_content_state';
 export { titlePage } from './presentation/states/title_pages';

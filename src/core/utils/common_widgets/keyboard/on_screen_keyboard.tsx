@@ -41,10 +41,21 @@ interface KeyButtonProps {
   isShiftOn: boolean;
   keyRepeat: KeyRepeat;
   onPress: () => void;
-  onArrow: (direction: 'up' | 'down' | 'left' | 'right') => void;
+  /** False at an edge of the keyboard. */
+  onArrow: (direction: 'up' | 'down' | 'left' | 'right') => boolean;
+  leaveAtEdges: boolean;
 }
 
-function KeyButton({ layoutKey, node, autofocus, isShiftOn, keyRepeat, onPress, onArrow }: KeyButtonProps) {
+function KeyButton({
+  layoutKey,
+  node,
+  autofocus,
+  isShiftOn,
+  keyRepeat,
+  onPress,
+  onArrow,
+  leaveAtEdges,
+}: KeyButtonProps) {
   const { ref } = useFocusNode(node, {
     autofocus,
     onKey: (_node, event) => {
@@ -52,7 +63,7 @@ function KeyButton({ layoutKey, node, autofocus, isShiftOn, keyRepeat, onPress, 
       if (event.repeat && keyRepeat === 'ignore') return 'handled';
       if (event.key === 'select') onPress();
       else if (event.key === 'up' || event.key === 'down' || event.key === 'left' || event.key === 'right')
-        onArrow(event.key);
+        return onArrow(event.key) || !leaveAtEdges ? 'handled' : 'ignored';
       return 'handled';
     },
   });
@@ -77,17 +88,23 @@ function KeyButton({ layoutKey, node, autofocus, isShiftOn, keyRepeat, onPress, 
 
 /**
  * The on-screen keyboard: rows of keys the arrows move between; Select presses the focused key. With
- * `keyRepeat` 'ignore' a held key acts once, as on the forms that act on key-downs only.
+ * `keyRepeat` 'ignore' a held key acts once, as on the forms that act on key-downs only. With
+ * `leaveAtEdges` an arrow at an edge is left to the directional move, to what stands beside the keyboard.
  */
 export function OnScreenKeyboard({
   layout,
   isShiftOn,
   keyRepeat = 'ignore',
+  leaveAtEdges = false,
+  autofocus = true,
   onKey,
 }: {
   layout: KeyboardLayout;
   isShiftOn: boolean;
   keyRepeat?: KeyRepeat;
+  leaveAtEdges?: boolean;
+  /** The first key takes the focus when the keyboard opens. */
+  autofocus?: boolean;
   onKey: (key: KeyboardKey) => void;
 }) {
   const [nodes] = useState(() =>
@@ -102,13 +119,15 @@ export function OnScreenKeyboard({
               key={`${layoutKey.label}-${column.toString()}`}
               layoutKey={layoutKey}
               node={nodes[rowIndex]![column]!}
-              autofocus={rowIndex === 0 && column === 0}
+              autofocus={autofocus && rowIndex === 0 && column === 0}
               isShiftOn={isShiftOn}
               keyRepeat={keyRepeat}
               onPress={() => onKey(layoutKey.key)}
+              leaveAtEdges={leaveAtEdges}
               onArrow={(direction) => {
                 const next = moveOnKeyboard(layout, { row: rowIndex, column }, direction);
                 if (next) nodes[next.row]![next.column]!.requestFocus();
+                return next !== null;
               }}
             />
           ))}
