@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import type { AppNavigator } from '../../../../core/routes/navigator';
