@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { RoutePlaceholder } from '../core/routes/route_placeholder';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
+import { ProfileScreen } from '../features/profile/presentation/pages/profile_screen';
 import { SettingScreen } from '../features/setting/presentation/pages/setting_screen';
 
 export interface NavScreen extends NavEntry {
@@ -28,6 +29,6 @@ export const NavScreensList = {
   actions: [
     { icon: 'search', label: 'Search', page: <RoutePlaceholder name="Search" autofocus={false} /> },
     { icon: 'settings', label: 'Settings', page: <SettingScreen /> },
-    { icon: 'person', label: 'Profile', page: <RoutePlaceholder name="Profile" autofocus={false} /> },
+    { icon: 'person', label: 'Profile', page: <ProfileScreen /> },
   ] satisfies NavAction[] as readonly NavAction[],
 };
