@@ -1,17 +1,9 @@
 import { typeInField } from './support/on_screen_keyboard';
+import { openProfile } from './support/profile';
 import { openSettings } from './support/settings';
-import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
+import { expect, startLocalEnvironment, test } from './support/tv';
 
 startLocalEnvironment();
-
-/** The app bar's Profile action, chosen from Home, and the focus down on the first button. */
-async function openProfile(tv: Tv): Promise<void> {
-  await tv.expectFocused('Home');
-  for (let i = 0; i < 9; i++) await tv.press('right');
-  await tv.expectFocused('Profile');
-  await tv.press('select', 'down');
-  await tv.expectFocused('Change Password');
-}
 
 for (const viewport of [
   { width: 960, height: 540 },

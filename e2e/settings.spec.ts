@@ -1,4 +1,5 @@
 import jsQR from 'jsqr';
+import { openSignedInAs } from './support/profile';
 import {
   confirmPassword,
   expectRequests,
@@ -111,20 +112,7 @@ test('a password too short is refused under the field; Return closes the dialog 
 });
 
 test('an account without password sign-in gets the notice and no dialog', async ({ tv }) => {
-  const { token } = (await tv.service.control('POST', '/__test/tokens/issue', {
-    userId: 'user_google_only',
-  })) as { token: string };
-  await tv.open();
-  await tv.expectScreen('/register');
-  await tv.page.evaluate(
-    (value) =>
-      (
-        window as unknown as { __zelvoraTest: { store: { write(k: string, v: string): Promise<void> } } }
-      ).__zelvoraTest.store.write('USER_TOKEN', value),
-    token,
-  );
-  await tv.page.reload();
-  await tv.expectScreen('/main');
+  await openSignedInAs(tv, 'user_google_only');
   await openSettings(tv);
   await tv.press('down', 'down', 'select');
   await expect(tv.page.getByText('Please link your account with phone number to use setting.')).toBeVisible();

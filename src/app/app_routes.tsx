@@ -27,6 +27,16 @@ const pages = {
   verifyOtp: new LazyPage(() =>
     import('../features/auth/presentation/pages/verify_otp_screen').then((m) => m.VerifyOtpScreen),
   ),
+  changePassword: new LazyPage(() =>
+    import('../features/profile/presentation/pages/change_password_screen').then(
+      (m) => m.ChangePasswordScreen,
+    ),
+  ),
+  linkWithPhone: new LazyPage(() =>
+    import('../features/profile/presentation/pages/link_with_phone_screen').then(
+      (m) => m.LinkWithPhoneScreen,
+    ),
+  ),
   inAppUpdate: new LazyPage(() =>
     import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
       (m) => m.InAppUpdateScreen,
@@ -117,8 +127,16 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     placeholder('/payment_transaction_details', undefined, PaymentTransactionDetailsParams),
     placeholder('/check-update', 'Check Update'),
     placeholder('/profile', 'Profile'),
-    placeholder('/change-password', 'Change Password'),
-    placeholder('/link-with-phone', 'Link With Phone'),
+    {
+      path: '/change-password',
+      name: 'Change Password',
+      build: () => <LazyRoute page={pages.changePassword} />,
+    },
+    {
+      path: '/link-with-phone',
+      name: 'Link With Phone',
+      build: () => <LazyRoute page={pages.linkWithPhone} />,
+    },
     placeholder('/movie_player', 'Movies', MoviePlayerParams),
     placeholder('/category-detail', undefined, CategoryEntity),
     preparedPage('/dynamic_category_detail'),

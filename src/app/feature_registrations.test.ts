@@ -37,6 +37,7 @@ describe('service registry', () => {
       'GetFavouriteDataSourcesRemote',
       'ReviewDatasourcesRemote',
       'MovieBrowseRemoteDataSource',
+      'ChangePasswordDataSourcesRemote',
       'SettingDataSourcesLocal',
       'InAppUpdateDatasourceRemote',
       'AuthRepository',
@@ -49,6 +50,7 @@ describe('service registry', () => {
       'GetFavouriteRepository',
       'ReviewRepository',
       'MovieBrowseRepository',
+      'ChangePasswordRepository',
       'InAppUpdateRepository',
       'AuthUsecase',
       'CategoryUsecase',
@@ -60,6 +62,7 @@ describe('service registry', () => {
       'GetFavouriteUsecase',
       'ReviewUsecase',
       'MovieBrowseUsecase',
+      'ChangePasswordUsecase',
       'InAppUpdateUsecase',
     ]);
   });

@@ -44,6 +44,10 @@ import { UserPreferLanguageLocal } from '../features/movie/data/data_sources/use
 import { MovieRepositoryImpl } from '../features/movie/data/repositories/movie_repository_impl';
 import { MovieRepository } from '../features/movie/domain/repositories/movie_repository';
 import { MovieUsecase } from '../features/movie/domain/usecases/movie_usecase';
+import { ChangePasswordDataSourcesRemote } from '../features/profile/data/data_sources/change_password_data_sources_remote';
+import { ChangePasswordRepositoryImpl } from '../features/profile/data/repositories/change_password_repository_impl';
+import { ChangePasswordRepository } from '../features/profile/domain/repositories/change_password_repository';
+import { ChangePasswordUsecase } from '../features/profile/domain/usecases/change_password_usecase';
 import { ReviewDatasourcesRemote } from '../features/reviews/data/data_sources/review_datasources_remote';
 import { ReviewRepositoryImpl } from '../features/reviews/data/repositories/review_repository_impl';
 import { ReviewRepository } from '../features/reviews/domain/repositories/review_repository';
@@ -159,6 +163,20 @@ function featureRows(app: AppContext): readonly FeatureRow[] {
       usecase: entry(MovieBrowseUsecase, (l) => new MovieBrowseUsecase(l.get(MovieBrowseRepository))),
     },
     // Password change
+    {
+      feature: 'Password change',
+      dataSources: [
+        entry(ChangePasswordDataSourcesRemote, () => new ChangePasswordDataSourcesRemote(app.api)),
+      ],
+      repository: entry(
+        ChangePasswordRepository,
+        (l) => new ChangePasswordRepositoryImpl(l.get(ChangePasswordDataSourcesRemote)),
+      ),
+      usecase: entry(
+        ChangePasswordUsecase,
+        (l) => new ChangePasswordUsecase(l.get(ChangePasswordRepository)),
+      ),
+    },
     // Premium plans and payment
     {
       feature: 'Adult-content flag',
