@@ -1,6 +1,5 @@
 import { pressKeyFrom, typeInField, typeOnKeyboard } from './support/on_screen_keyboard';
 import { expectToast, openProfile, openSignedInAs } from './support/profile';
-import { openSettings } from './support/settings';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();

@@ -1,5 +1,4 @@
 import { useLayoutEffect } from 'react';
-import type { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { FormButton } from '../../../../core/utils/common_widgets/form/form_button';
 import {
