@@ -37,6 +37,11 @@ const pages = {
       (m) => m.LinkWithPhoneScreen,
     ),
   ),
+  requestMovie: new LazyPage(() =>
+    import('../features/request_movie/presentation/pages/request_movie_screen').then(
+      (m) => m.RequestMovieScreen,
+    ),
+  ),
   inAppUpdate: new LazyPage(() =>
     import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
       (m) => m.InAppUpdateScreen,
@@ -97,7 +102,9 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     {
       path: '/request-movie/:searchkeyword',
       name: 'Request Movie',
-      build: (params) => <RoutePlaceholder name={`Request Movie: ${params.searchkeyword ?? ''}`} />,
+      build: (params) => (
+        <LazyRoute page={pages.requestMovie} props={{ searchkeyword: params.searchkeyword ?? '' }} />
+      ),
     },
     placeholder('/terms-and-conditions', 'Terms and Conditions'),
     placeholder('/faq', 'FAQ'),

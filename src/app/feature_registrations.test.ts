@@ -40,6 +40,7 @@ describe('service registry', () => {
       'ChangePasswordDataSourcesRemote',
       'SettingDataSourcesLocal',
       'InAppUpdateDatasourceRemote',
+      'RequestMovieDatasourceRemote',
       'AuthRepository',
       'CategoryRepository',
       'MovieRepository',
@@ -52,6 +53,7 @@ describe('service registry', () => {
       'MovieBrowseRepository',
       'ChangePasswordRepository',
       'InAppUpdateRepository',
+      'RequestMovieRepository',
       'AuthUsecase',
       'CategoryUsecase',
       'MovieUsecase',
@@ -64,6 +66,7 @@ describe('service registry', () => {
       'MovieBrowseUsecase',
       'ChangePasswordUsecase',
       'InAppUpdateUsecase',
+      'RequestMovieUsecase',
     ]);
   });
 

@@ -48,6 +48,10 @@ import { ChangePasswordDataSourcesRemote } from '../features/profile/data/data_s
 import { ChangePasswordRepositoryImpl } from '../features/profile/data/repositories/change_password_repository_impl';
 import { ChangePasswordRepository } from '../features/profile/domain/repositories/change_password_repository';
 import { ChangePasswordUsecase } from '../features/profile/domain/usecases/change_password_usecase';
+import { RequestMovieDatasourceRemote } from '../features/request_movie/data/data_sources/request_movie_datasource_remote';
+import { RequestMovieRepositoryImpl } from '../features/request_movie/data/repositories/request_movie_repository_impl';
+import { RequestMovieRepository } from '../features/request_movie/domain/repositories/request_movie_repository';
+import { RequestMovieUsecase } from '../features/request_movie/domain/usecases/request_movie_usecase';
 import { ReviewDatasourcesRemote } from '../features/reviews/data/data_sources/review_datasources_remote';
 import { ReviewRepositoryImpl } from '../features/reviews/data/repositories/review_repository_impl';
 import { ReviewRepository } from '../features/reviews/domain/repositories/review_repository';
@@ -196,6 +200,15 @@ function featureRows(app: AppContext): readonly FeatureRow[] {
     // Privacy page
     // Help page
     // Movie requests
+    {
+      feature: 'Movie requests',
+      dataSources: [entry(RequestMovieDatasourceRemote, () => new RequestMovieDatasourceRemote(app.api))],
+      repository: entry(
+        RequestMovieRepository,
+        (l) => new RequestMovieRepositoryImpl(l.get(RequestMovieDatasourceRemote)),
+      ),
+      usecase: entry(RequestMovieUsecase, (l) => new RequestMovieUsecase(l.get(RequestMovieRepository))),
+    },
   ];
 }
 

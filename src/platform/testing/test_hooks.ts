@@ -7,5 +7,7 @@ export function installTestHooks(app: AppContext): void {
       return app.platform.store;
     },
     location: () => app.navigator.location,
+    /** Opens a page that nothing reaches yet. */
+    push: (path: string, extra?: unknown) => void app.navigator.push(path, extra),
   };
 }
