@@ -42,6 +42,19 @@ const pages = {
       (m) => m.RequestMovieScreen,
     ),
   ),
+  faqPage: new LazyPage(() =>
+    import('../features/frequently_asked_questions/presentation/pages/faq_screen').then((m) => m.FaqScreen),
+  ),
+  privacyPolicy: new LazyPage(() =>
+    import('../features/privacy_policy/presentation/pages/privacy_policy_screen').then(
+      (m) => m.PrivacyPolicyScreen,
+    ),
+  ),
+  termsAndConditions: new LazyPage(() =>
+    import('../features/terms_and_conditions/presentation/pages/terms_and_conditions_screen').then(
+      (m) => m.TermsAndConditionsScreen,
+    ),
+  ),
   inAppUpdate: new LazyPage(() =>
     import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
       (m) => m.InAppUpdateScreen,
@@ -106,9 +119,17 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
         <LazyRoute page={pages.requestMovie} props={{ searchkeyword: params.searchkeyword ?? '' }} />
       ),
     },
-    placeholder('/terms-and-conditions', 'Terms and Conditions'),
-    placeholder('/faq', 'FAQ'),
-    placeholder('/privacy-policy', 'Privacy Policy'),
+    {
+      path: '/terms-and-conditions',
+      name: 'Terms and Conditions',
+      build: () => <LazyRoute page={pages.termsAndConditions} />,
+    },
+    { path: '/faq', name: 'FAQ', build: () => <LazyRoute page={pages.faqPage} /> },
+    {
+      path: '/privacy-policy',
+      name: 'Privacy Policy',
+      build: () => <LazyRoute page={pages.privacyPolicy} />,
+    },
     { path: '/login', name: 'Log In', build: () => <LazyRoute page={pages.login} /> },
     {
       path: '/forget-password',
