@@ -52,13 +52,21 @@ function DocumentBody({ view, onLink }: { view: DocumentView; onLink: (url: stri
     }
   };
   return (
-    <div ref={attach} className="document-page__body" aria-label="Document" onClick={followLink}>
+    <div
+      ref={attach}
+      className="document-page__body"
+      role="document"
+      aria-label="Document"
+      onClick={followLink}
+    >
       {view.kind === 'loading' && view.progress < 100 ? (
         <div className="document-page__progress">
           <div className="document-page__progress-bar" style={{ width: `${view.progress}%` }} />
         </div>
       ) : null}
-      {view.kind === 'pending' ? <div className="document-page__spinner">{loadingWidget()}</div> : null}
+      {view.kind === 'pending' ? (
+        <div className="document-page__spinner">{loadingWidget({ color: '#171725' })}</div>
+      ) : null}
       {view.kind === 'loaded' ? (
         // Sanitised: scripts, styles, frames and every non-web address are gone.
         // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML went through DOMPurify just before
