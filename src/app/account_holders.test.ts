@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { featureRegistrations } from '../../../../app/feature_registrations';
-import { SETTING_ADULT_CONTENT, USER_TOKEN } from '../../../../core/helpers/secure_db_helper';
+import { SETTING_ADULT_CONTENT, USER_TOKEN } from '../core/helpers/secure_db_helper';
+import { UserInfoStates } from '../features/home';
+import { MovieListState } from '../features/movie';
+import { SettingState } from '../features/setting';
+import { resetAccountHolders } from '../features/setting/presentation/states/account_reset';
+import { switchAdultContent } from '../features/setting/presentation/states/adult_content_switch';
 import {
   type LocalServiceHarness,
   startLocalServiceHarness,
-} from '../../../../platform/testing/local_service_harness';
-import { MemoryStore } from '../../../../platform/testing/memory_store';
-import { createTestApp } from '../../../../platform/testing/test_app';
-import { UserInfoStates } from '../../../home';
-import { MovieListState } from '../../../movie';
-import { resetAccountHolders } from './account_reset';
-import { switchAdultContent } from './adult_content_switch';
-import { SettingState } from './setting_state';
+} from '../platform/testing/local_service_harness';
+import { MemoryStore } from '../platform/testing/memory_store';
+import { createTestApp } from '../platform/testing/test_app';
+import { featureRegistrations } from './feature_registrations';
 
 // The lists a switch reloads from page 1; continue watching asks nothing while nothing was played.
 const RELOADED = [
