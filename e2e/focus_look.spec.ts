@@ -167,6 +167,8 @@ const screens: { name: string; open(tv: Tv): Promise<void> }[] = [
       });
       await tv.open();
       await tv.expectScreen('/in_app_update');
+      // The page's code may still be on its way; its button shows when it is drawn.
+      await tv.expectFocused('Update now');
     },
   },
   {

@@ -27,6 +27,12 @@ const pages = {
   verifyOtp: new LazyPage(() =>
     import('../features/auth/presentation/pages/verify_otp_screen').then((m) => m.VerifyOtpScreen),
   ),
+  inAppUpdate: new LazyPage(() =>
+    import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
+      (m) => m.InAppUpdateScreen,
+    ),
+  ),
+  // Account pages, fetched after the first screens' own.
   changePassword: new LazyPage(() =>
     import('../features/profile/presentation/pages/change_password_screen').then(
       (m) => m.ChangePasswordScreen,
@@ -53,11 +59,6 @@ const pages = {
   termsAndConditions: new LazyPage(() =>
     import('../features/terms_and_conditions/presentation/pages/terms_and_conditions_screen').then(
       (m) => m.TermsAndConditionsScreen,
-    ),
-  ),
-  inAppUpdate: new LazyPage(() =>
-    import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
-      (m) => m.InAppUpdateScreen,
     ),
   ),
 };
