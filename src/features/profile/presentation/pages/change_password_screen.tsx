@@ -6,12 +6,11 @@ import { DataSuccess } from '../../../../core/utils/common/data_state';
 import { useTextController } from '../../../../core/utils/common_widgets/form/text_controller';
 import { useValidatedSubmission } from '../../../../core/utils/common_widgets/form/use_validated_submission';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
-import { AppValidator } from '../../../../core/validators/validation';
-import { validatePassword } from '../../../auth';
 import { ChangePasswordUsecase } from '../../domain/usecases/change_password_usecase';
 import { AccountFormFrame } from '../widgets/account_form_frame';
 import { PROFILE_FORM_SETTINGS } from '../widgets/account_form_settings';
 import type { AccountField } from '../widgets/account_text_field';
+import { changePasswordErrors } from '../widgets/change_password_rules';
 import { useHiddenFlag } from '../widgets/use_hidden_flag';
 
 function createNodes() {
@@ -37,11 +36,7 @@ export function ChangePasswordScreen() {
   const hidden = { current: useHiddenFlag(), next: useHiddenFlag(), confirmation: useHiddenFlag() };
 
   const change = useValidatedSubmission(
-    () => ({
-      current: current.text === '' ? 'Current Password is required' : validatePassword(current.text),
-      next: AppValidator.validateNewPassword(confirmation.text, next.text),
-      confirmation: AppValidator.validateConfirmPassword(next.text, confirmation.text),
-    }),
+    () => changePasswordErrors({ current: current.text, next: next.text, confirmation: confirmation.text }),
     async (isOpen) => {
       const result = await scope.locator.get(ChangePasswordUsecase).changePassword(next.text, current.text);
       if (!isOpen()) return;
