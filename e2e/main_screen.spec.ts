@@ -30,7 +30,7 @@ test('the main screen opens with the focus on Home, and the bar moves by Left an
   await tv.press('right');
   await tv.expectFocused('Profile');
   await tv.press('select');
-  await expect(tv.page.locator('.main-screen__body')).toContainText('Profile');
+  await expect(tv.page.locator('.main-screen__body')).toContainText('Change Password');
 });
 
 test('a second Back within two seconds leaves the app for the page the viewer came from', async ({ tv }) => {

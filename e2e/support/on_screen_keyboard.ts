@@ -40,15 +40,20 @@ export function positionOf(layout: KeyboardLayoutName, label: string): KeyPositi
  * Types text on the keyboard dialog just opened (its first key has the focus) with the remote's arrows and
  * Select, then closes it with Back. Capital letters are typed with Shift on; Shift is off when it closes.
  */
-export async function typeOnKeyboard(tv: Tv, layout: KeyboardLayoutName, text: string): Promise<void> {
-  let at: KeyPosition = { row: 0, column: 0 };
+export async function typeOnKeyboard(
+  tv: Tv,
+  layout: KeyboardLayoutName,
+  text: string,
+  { close = true, from }: { close?: boolean; from?: string } = {},
+): Promise<void> {
+  let at: KeyPosition = from === undefined ? { row: 0, column: 0 } : positionOf(layout, from);
   let shifted = false;
   const pressKey = async (label: string) => {
     const target = positionOf(layout, label);
     await tv.press(...arrowsBetween(layout, at, target), 'select');
     at = target;
   };
-  await tv.expectFocused(KEYBOARD_LAYOUTS[layout][0]![0]!.label);
+  if (from === undefined) await tv.expectFocused(KEYBOARD_LAYOUTS[layout][0]![0]!.label);
   for (const character of text) {
     const lower = character.toLowerCase();
     const isLetter = lower !== character.toUpperCase();
@@ -59,11 +64,21 @@ export async function typeOnKeyboard(tv: Tv, layout: KeyboardLayoutName, text: s
     await pressKey(character === ' ' ? 'Space' : lower);
   }
   if (shifted) await pressKey('Shift');
-  await tv.press('back');
+  if (close) await tv.press('back');
 }
 
 /** Opens the keyboard on the focused field with Select and types the text on it. */
 export async function typeInField(tv: Tv, layout: KeyboardLayoutName, text: string): Promise<void> {
   await tv.press('select');
   await typeOnKeyboard(tv, layout, text);
+}
+
+/** Moves from the focused key (its label given) to another key with the arrows and presses it. */
+export async function pressKeyFrom(
+  tv: Tv,
+  layout: KeyboardLayoutName,
+  from: string,
+  label: string,
+): Promise<void> {
+  await tv.press(...arrowsBetween(layout, positionOf(layout, from), positionOf(layout, label)), 'select');
 }

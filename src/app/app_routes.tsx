@@ -82,6 +82,35 @@ const pages = {
       (m) => m.InAppUpdateScreen,
     ),
   ),
+  // Account pages, fetched after the first screens' own.
+  changePassword: new LazyPage(() =>
+    import('../features/profile/presentation/pages/change_password_screen').then(
+      (m) => m.ChangePasswordScreen,
+    ),
+  ),
+  linkWithPhone: new LazyPage(() =>
+    import('../features/profile/presentation/pages/link_with_phone_screen').then(
+      (m) => m.LinkWithPhoneScreen,
+    ),
+  ),
+  requestMovie: new LazyPage(() =>
+    import('../features/request_movie/presentation/pages/request_movie_screen').then(
+      (m) => m.RequestMovieScreen,
+    ),
+  ),
+  faqPage: new LazyPage(() =>
+    import('../features/frequently_asked_questions/presentation/pages/faq_screen').then((m) => m.FaqScreen),
+  ),
+  privacyPolicy: new LazyPage(() =>
+    import('../features/privacy_policy/presentation/pages/privacy_policy_screen').then(
+      (m) => m.PrivacyPolicyScreen,
+    ),
+  ),
+  termsAndConditions: new LazyPage(() =>
+    import('../features/terms_and_conditions/presentation/pages/terms_and_conditions_screen').then(
+      (m) => m.TermsAndConditionsScreen,
+    ),
+  ),
 };
 
 /** Fetches every page's code in the background; called once the first frame is drawn. */
@@ -125,11 +154,21 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     {
       path: '/request-movie/:searchkeyword',
       name: 'Request Movie',
-      build: (params) => <RoutePlaceholder name={`Request Movie: ${params.searchkeyword ?? ''}`} />,
+      build: (params) => (
+        <LazyRoute page={pages.requestMovie} props={{ searchkeyword: params.searchkeyword ?? '' }} />
+      ),
     },
-    placeholder('/terms-and-conditions', 'Terms and Conditions'),
-    placeholder('/faq', 'FAQ'),
-    placeholder('/privacy-policy', 'Privacy Policy'),
+    {
+      path: '/terms-and-conditions',
+      name: 'Terms and Conditions',
+      build: () => <LazyRoute page={pages.termsAndConditions} />,
+    },
+    { path: '/faq', name: 'FAQ', build: () => <LazyRoute page={pages.faqPage} /> },
+    {
+      path: '/privacy-policy',
+      name: 'Privacy Policy',
+      build: () => <LazyRoute page={pages.privacyPolicy} />,
+    },
     { path: '/login', name: 'Log In', build: () => <LazyRoute page={pages.login} /> },
     {
       path: '/forget-password',
@@ -189,8 +228,16 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     },
     { path: '/check-update', name: 'Check Update', build: () => <LazyRoute page={pages.checkUpdate} /> },
     placeholder('/profile', 'Profile'),
-    placeholder('/change-password', 'Change Password'),
-    placeholder('/link-with-phone', 'Link With Phone'),
+    {
+      path: '/change-password',
+      name: 'Change Password',
+      build: () => <LazyRoute page={pages.changePassword} />,
+    },
+    {
+      path: '/link-with-phone',
+      name: 'Link With Phone',
+      build: () => <LazyRoute page={pages.linkWithPhone} />,
+    },
     placeholder('/movie_player', 'Movies', MoviePlayerParams),
     {
       path: '/category-detail',

@@ -30,6 +30,10 @@ import { SaveFavouriteRepository } from '../features/favourite/domain/repositori
 import { GetFavouriteUsecase } from '../features/favourite/domain/usecases/get_favourite_usecase';
 import { RemoveFavouriteUsecase } from '../features/favourite/domain/usecases/remove_favourite_usecase';
 import { SaveFavouriteUsecase } from '../features/favourite/domain/usecases/save_favourite_usecase';
+import { FaqDatasourceRemote } from '../features/frequently_asked_questions/data/data_sources/faq_datasource_remote';
+import { FaqRepositoryImpl } from '../features/frequently_asked_questions/data/repositories/faq_repository_impl';
+import { FaqRepository } from '../features/frequently_asked_questions/domain/repositories/faq_repository';
+import { FaqUsecase } from '../features/frequently_asked_questions/domain/usecases/faq_usecase';
 import { BannerDatasourceRemote } from '../features/home/data/data_sources/banner_datasource_remote';
 import { BannerRepositoryImpl } from '../features/home/data/repositories/banner_repository_impl';
 import { BannerRepository } from '../features/home/domain/repositories/banner_repository';
@@ -52,6 +56,18 @@ import { SubscriptionPlanRepository } from '../features/payment/domain/repositor
 import { TransactionRepository } from '../features/payment/domain/repositories/transaction_repository';
 import { SubscriptionPlanUsecase } from '../features/payment/domain/usecases/subscription_plan_usecase';
 import { TransactionUsecase } from '../features/payment/domain/usecases/transaction_usecase';
+import { PrivacyPolicyDatasourceRemote } from '../features/privacy_policy/data/data_sources/privacy_policy_datasource_remote';
+import { PrivacyPolicyRepositoryImpl } from '../features/privacy_policy/data/repositories/privacy_policy_repository_impl';
+import { PrivacyPolicyRepository } from '../features/privacy_policy/domain/repositories/privacy_policy_repository';
+import { PrivacyPolicyUsecase } from '../features/privacy_policy/domain/usecases/privacy_policy_usecase';
+import { ChangePasswordDataSourcesRemote } from '../features/profile/data/data_sources/change_password_data_sources_remote';
+import { ChangePasswordRepositoryImpl } from '../features/profile/data/repositories/change_password_repository_impl';
+import { ChangePasswordRepository } from '../features/profile/domain/repositories/change_password_repository';
+import { ChangePasswordUsecase } from '../features/profile/domain/usecases/change_password_usecase';
+import { RequestMovieDatasourceRemote } from '../features/request_movie/data/data_sources/request_movie_datasource_remote';
+import { RequestMovieRepositoryImpl } from '../features/request_movie/data/repositories/request_movie_repository_impl';
+import { RequestMovieRepository } from '../features/request_movie/domain/repositories/request_movie_repository';
+import { RequestMovieUsecase } from '../features/request_movie/domain/usecases/request_movie_usecase';
 import { ReviewDatasourcesRemote } from '../features/reviews/data/data_sources/review_datasources_remote';
 import { ReviewRepositoryImpl } from '../features/reviews/data/repositories/review_repository_impl';
 import { ReviewRepository } from '../features/reviews/domain/repositories/review_repository';
@@ -61,6 +77,10 @@ import { MovieBrowseRepositoryImpl } from '../features/search/data/repositories/
 import { MovieBrowseRepository } from '../features/search/domain/repositories/movie_browse_repository';
 import { MovieBrowseUsecase } from '../features/search/domain/usecases/movie_browse_usecase';
 import { SettingDataSourcesLocal } from '../features/setting/data/data_sources/setting_data_sources_local';
+import { TermsAndConditionsDatasourceRemote } from '../features/terms_and_conditions/data/data_sources/terms_and_conditions_datasource_remote';
+import { TermsAndConditionsRepositoryImpl } from '../features/terms_and_conditions/data/repositories/terms_and_conditions_repository_impl';
+import { TermsAndConditionsRepository } from '../features/terms_and_conditions/domain/repositories/terms_and_conditions_repository';
+import { TermsAndConditionsUsecase } from '../features/terms_and_conditions/domain/usecases/terms_and_conditions_usecase';
 
 /**
  * The order of registration, one row per feature. Rows whose features are not built yet are added at their
@@ -167,6 +187,20 @@ function featureRows(app: AppContext): readonly FeatureRow[] {
       usecase: entry(MovieBrowseUsecase, (l) => new MovieBrowseUsecase(l.get(MovieBrowseRepository))),
     },
     // Password change
+    {
+      feature: 'Password change',
+      dataSources: [
+        entry(ChangePasswordDataSourcesRemote, () => new ChangePasswordDataSourcesRemote(app.api)),
+      ],
+      repository: entry(
+        ChangePasswordRepository,
+        (l) => new ChangePasswordRepositoryImpl(l.get(ChangePasswordDataSourcesRemote)),
+      ),
+      usecase: entry(
+        ChangePasswordUsecase,
+        (l) => new ChangePasswordUsecase(l.get(ChangePasswordRepository)),
+      ),
+    },
     // Premium plans and payment
     {
       feature: 'Premium plans and payment',
@@ -206,9 +240,47 @@ function featureRows(app: AppContext): readonly FeatureRow[] {
       usecase: entry(TransactionUsecase, (l) => new TransactionUsecase(l.get(TransactionRepository))),
     },
     // Terms page
+    {
+      feature: 'Terms page',
+      dataSources: [
+        entry(TermsAndConditionsDatasourceRemote, () => new TermsAndConditionsDatasourceRemote(app.api)),
+      ],
+      repository: entry(
+        TermsAndConditionsRepository,
+        (l) => new TermsAndConditionsRepositoryImpl(l.get(TermsAndConditionsDatasourceRemote)),
+      ),
+      usecase: entry(
+        TermsAndConditionsUsecase,
+        (l) => new TermsAndConditionsUsecase(l.get(TermsAndConditionsRepository)),
+      ),
+    },
     // Privacy page
+    {
+      feature: 'Privacy page',
+      dataSources: [entry(PrivacyPolicyDatasourceRemote, () => new PrivacyPolicyDatasourceRemote(app.api))],
+      repository: entry(
+        PrivacyPolicyRepository,
+        (l) => new PrivacyPolicyRepositoryImpl(l.get(PrivacyPolicyDatasourceRemote)),
+      ),
+      usecase: entry(PrivacyPolicyUsecase, (l) => new PrivacyPolicyUsecase(l.get(PrivacyPolicyRepository))),
+    },
     // Help page
+    {
+      feature: 'Help page',
+      dataSources: [entry(FaqDatasourceRemote, () => new FaqDatasourceRemote(app.api))],
+      repository: entry(FaqRepository, (l) => new FaqRepositoryImpl(l.get(FaqDatasourceRemote))),
+      usecase: entry(FaqUsecase, (l) => new FaqUsecase(l.get(FaqRepository))),
+    },
     // Movie requests
+    {
+      feature: 'Movie requests',
+      dataSources: [entry(RequestMovieDatasourceRemote, () => new RequestMovieDatasourceRemote(app.api))],
+      repository: entry(
+        RequestMovieRepository,
+        (l) => new RequestMovieRepositoryImpl(l.get(RequestMovieDatasourceRemote)),
+      ),
+      usecase: entry(RequestMovieUsecase, (l) => new RequestMovieUsecase(l.get(RequestMovieRepository))),
+    },
   ];
 }
 

@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { LazyPage, LazyRoute } from '../core/routes/lazy_page';
 import { RoutePlaceholder } from '../core/routes/route_placeholder';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
-import { MoviesListScreen } from '../features/movie';
+import { MoviesListScreen } from '../features/movie/presentation/pages/movies_list_screen';
+import { ProfileScreen } from '../features/profile/presentation/pages/profile_screen';
 import { ReviewsScreen } from '../features/reviews';
-import { SeriesScreen } from '../features/series';
+import { SeriesScreen } from '../features/series/presentation/pages/series_screen';
+import { SettingScreen } from '../features/setting/presentation/pages/setting_screen';
 
 export interface NavScreen extends NavEntry {
   readonly page: ReactNode;
@@ -35,7 +37,7 @@ export const NavScreensList = {
   /** Actions show no label; it names them for the remote's focus and screen readers. */
   actions: [
     { icon: 'search', label: 'Search', page: <LazyRoute page={searchPage} /> },
-    { icon: 'settings', label: 'Settings', page: <RoutePlaceholder name="Settings" autofocus={false} /> },
-    { icon: 'person', label: 'Profile', page: <RoutePlaceholder name="Profile" autofocus={false} /> },
+    { icon: 'settings', label: 'Settings', page: <SettingScreen /> },
+    { icon: 'person', label: 'Profile', page: <ProfileScreen /> },
   ] satisfies NavAction[] as readonly NavAction[],
 };

@@ -73,4 +73,12 @@ export class RootScope {
   read<N extends Notifier<unknown>>(provider: Provider<N>): StateOf<N> {
     return this.notifier(provider).state as StateOf<N>;
   }
+
+  /**
+   * Drops the provider's notifier: the next use makes a fresh one, and what the old one still receives (a late
+   * answer, say) reaches no reader.
+   */
+  forget(provider: Provider<Notifier<unknown>>): void {
+    this.#notifiers.delete(provider);
+  }
 }

@@ -6,10 +6,10 @@ export { DynamicSerieMovieEntity } from './domain/entities/dynamic_serie_movie_e
 export type { FileEntity } from './domain/entities/file_entity';
 export { MovieEntity, MovieListEntity } from './domain/entities/movie_entity';
 export { MovieUsecase } from './domain/usecases/movie_usecase';
-export { MostPopularMoviesSeriesScreen } from './presentation/pages/most_popular_movies_series_screen';
 export { MoviePlayerParams } from './presentation/pages/movie_player_params';
-export { MoviesListScreen } from './presentation/pages/movies_list_screen';
 export { LIST_LIMIT } from './presentation/states/list_limit';
+export { MostPopularMovieState } from './presentation/states/most_popular_movie_state';
+export { MovieListState } from './presentation/states/movie_list_state';
 export { RecentWatchedContentState } from './presentation/states/recent_watched_content_state';
 export { titlePage } from './presentation/states/title_pages';
 export { DetailGridPage } from './presentation/widgets/detail_grid_page';

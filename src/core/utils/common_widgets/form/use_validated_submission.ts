@@ -10,7 +10,7 @@ export type FieldErrors<K extends string> = Partial<Record<K, string | undefined
  */
 export function useValidatedSubmission<K extends string>(
   validate: () => FieldErrors<K>,
-  send: () => Promise<void>,
+  send: (isOpen: () => boolean) => Promise<void>,
 ): { errors: FieldErrors<K>; isLoading: boolean; submit: () => void } {
   const submission = useSubmission();
   const [errors, setErrors] = useState<FieldErrors<K>>({});

@@ -9,7 +9,7 @@ export class MostPopularSerieListStateModel {
   constructor(readonly series: readonly MovieEntity[]) {}
 }
 
-/** Pages through the popular titles of one type; it has no refresh. */
+/** Pages through the popular titles of one type; a refresh starts again at page 1. */
 export class MostPopularSerieDataState extends PagedListState<
   MostPopularSerieListStateModel,
   MovieEntity,
@@ -25,8 +25,8 @@ export class MostPopularSerieDataState extends PagedListState<
   }
 
   /** Every caller passes "SERIES". */
-  getMostPopularSerie(type: string): Promise<void> {
-    return this.load(false, type);
+  getMostPopularSerie(type: string, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.load(isRefresh, type);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Notifier, notifierProvider, type RootScope } from '../../../../core/state/notifier';
 import { SettingDataSourcesLocal } from '../../data/data_sources/setting_data_sources_local';
+import { CheckPasswordState } from './check_password_state';
 
 /** Whether adult content is shown; false until the stored value is loaded. */
 export class AdultContentOnOffState extends Notifier<boolean> {
@@ -25,10 +26,23 @@ export class AdultContentOnOffState extends Notifier<boolean> {
   }
 }
 
-/** The adult-content flag's holder, kept for the whole run. */
+/** Whether the account password has been confirmed since the viewer signed in. */
+export class ShowDialogState extends Notifier<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  setShowDialog(): void {
+    this.state = true;
+  }
+}
+
+/** The adult-content flag's holder, kept for the whole run, and the password check that guards its switch. */
 export const SettingState = {
   adultStateProvider: notifierProvider(
     'AdultContentOnOffState',
     (scope) => new AdultContentOnOffState(scope),
   ),
+  showDialogState: notifierProvider('ShowDialogState', () => new ShowDialogState()),
+  checkPasswordProvider: notifierProvider('CheckPasswordState', (scope) => new CheckPasswordState(scope)),
 } as const;

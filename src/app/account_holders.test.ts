@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SETTING_ADULT_CONTENT, USER_TOKEN } from '../core/helpers/secure_db_helper';
+import { UserInfoStates } from '../features/home';
+import { MovieListState } from '../features/movie';
+import { SettingState } from '../features/setting';
+import { resetAccountHolders } from '../features/setting/presentation/states/account_reset';
+import { switchAdultContent } from '../features/setting/presentation/states/adult_content_switch';
+import {
+  type LocalServiceHarness,
+  startLocalServiceHarness,
+} from '../platform/testing/local_service_harness';
+import { MemoryStore } from '../platform/testing/memory_store';
+import { createTestApp } from '../platform/testing/test_app';
+import { featureRegistrations } from './feature_registrations';
+
+// The lists a switch reloads from page 1; continue watching asks nothing while nothing was played.
+const RELOADED = [
+  '/api/movie-serie?page=1&limit=20&popular=true',
+  '/api/movie-serie?page=1&limit=20&type=MOVIE',
+  '/api/movie-serie?page=1&limit=20&type=SERIES',
+  '/api/movie-serie?page=1&limit=20&type=MOVIE&popular=true',
+  '/api/movie-serie?page=1&limit=20&type=SERIES&popular=true',
+];
+
+let service: LocalServiceHarness;
+beforeAll(async () => {
+  service = await startLocalServiceHarness();
+});
+afterAll(() => service.close());
+beforeEach(() => service.control('POST', '/__test/reset'));
+
+async function signedInApp() {
+  const store = new MemoryStore();
+  await store.write(USER_TOKEN, await service.issueToken());
+  const app = createTestApp({ platform: { store }, registrations: featureRegistrations });
+  await app.initializeDependencies();
+  return { app, store };
+}
+
+const listPaths = async () =>
+  (await service.requests())
+    .map((request) => request.path)
+    .filter((path) => path.startsWith('/api/movie-serie'));
+
+describe('the adult-content switch', () => {
+  it.each`
+    from     | stored     | suffix
+    ${false} | ${'true'}  | ${''}
+    ${true}  | ${'false'} | ${'&adult=false'}
+  `(
+    'from $from stores "$stored" and reloads every list with the new flag',
+    async ({ from, stored, suffix }) => {
+      const { app, store } = await signedInApp();
+      await Promise.all(switchAdultContent(app.scope, from));
+      expect(app.scope.read(SettingState.adultStateProvider)).toBe(!from);
+      await expect.poll(() => store.read(SETTING_ADULT_CONTENT)).toBe(stored);
+      expect((await listPaths()).sort()).toEqual(RELOADED.map((path) => path + suffix).sort());
+    },
+  );
+
+  it('refreshes the lists already held, so titles of the old flag go', async () => {
+    const { app } = await signedInApp();
+    const movies = app.scope.notifier(MovieListState.movieListStateProvider);
+    app.scope.notifier(SettingState.adultStateProvider).setAdultContent(true);
+    await movies.getMovie();
+    await movies.getMovie();
+    expect(movies.state?.movies).toHaveLength(40);
+    await Promise.all(switchAdultContent(app.scope, true));
+    expect(movies.state?.movies.length).toBeLessThanOrEqual(20);
+    expect(movies.page).toBe(2);
+  });
+});
+
+describe('log-out', () => {
+  it('leaves the next account empty holders, and a late answer for the old one reaches none of them', async () => {
+    const { app } = await signedInApp();
+    await app.scope.notifier(UserInfoStates.userInfo).getUserInfo();
+    await app.scope.notifier(MovieListState.movieListStateProvider).getMovie();
+    app.scope.notifier(SettingState.showDialogState).setShowDialog();
+    app.scope.notifier(SettingState.adultStateProvider).setAdultContent(true);
+    const late = app.scope.notifier(UserInfoStates.userInfo).getUserInfo();
+
+    resetAccountHolders(app.scope);
+    await late;
+
+    expect(app.scope.read(UserInfoStates.userInfo)).toBeUndefined();
+    expect(app.scope.read(MovieListState.movieListStateProvider)).toBeUndefined();
+    expect(app.scope.read(SettingState.showDialogState)).toBe(false);
+    expect(app.scope.read(SettingState.adultStateProvider)).toBe(true);
+  });
+});

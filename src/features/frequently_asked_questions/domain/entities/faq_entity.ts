@@ -1,0 +1,4 @@
+/** Where the service publishes its document. */
+export class FaqEntity {
+  constructor(readonly url: string) {}
+}

@@ -1,0 +1,4 @@
+/** Where the service publishes its document. */
+export class PrivacyPolicyEntity {
+  constructor(readonly url: string) {}
+}

@@ -1,0 +1,4 @@
+/** Where the service publishes its document. */
+export class TermsAndConditionsEntity {
+  constructor(readonly url: string) {}
+}
