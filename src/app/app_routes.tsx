@@ -6,7 +6,9 @@ import { matchRoute, type RouteDefinition, requireExtra } from '../core/routes/r
 import type { RootScope } from '../core/state/notifier';
 import { RegisterScreen } from '../features/auth/presentation/pages/register_screen';
 import { CategoryEntity } from '../features/category';
+import { UserInfoStates } from '../features/home/presentation/states/user_info_state';
 import { MovieEntity, MoviePlayerParams } from '../features/movie';
+import type { MoviesPlayerScreenProps } from '../features/movie/presentation/pages/movie_player_screen/movie_player_screen';
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
 
@@ -26,6 +28,11 @@ const pages = {
   ),
   verifyOtp: new LazyPage(() =>
     import('../features/auth/presentation/pages/verify_otp_screen').then((m) => m.VerifyOtpScreen),
+  ),
+  moviePlayer: new LazyPage<MoviesPlayerScreenProps>(() =>
+    import('../features/movie/presentation/pages/movie_player_screen/movie_player_screen').then(
+      (m) => m.MoviesPlayerScreen,
+    ),
   ),
   inAppUpdate: new LazyPage(() =>
     import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
@@ -68,6 +75,13 @@ function preparedPage(path: string): RouteDefinition {
       return <RoutePlaceholder name={path} />;
     },
   };
+}
+
+/** The signed-in viewer's id, loading the record when none is held yet; "" when none can be had. */
+async function signedInUserId(scope: RootScope): Promise<string> {
+  const userInfo = scope.notifier(UserInfoStates.userInfo);
+  if (userInfo.state === undefined) await userInfo.getUserInfo();
+  return userInfo.state?.id ?? '';
 }
 
 /** The route table of one app, in order; `scope` is its root scope, for the routes' open steps. */
@@ -119,7 +133,19 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
     placeholder('/profile', 'Profile'),
     placeholder('/change-password', 'Change Password'),
     placeholder('/link-with-phone', 'Link With Phone'),
-    placeholder('/movie_player', 'Movies', MoviePlayerParams),
+    {
+      path: '/movie_player',
+      name: 'Movies',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.moviePlayer}
+          props={{
+            params: requireExtra(extra, MoviePlayerParams, '/movie_player'),
+            viewerId: () => signedInUserId(scope),
+          }}
+        />
+      ),
+    },
     placeholder('/category-detail', undefined, CategoryEntity),
     preparedPage('/dynamic_category_detail'),
     { path: '/in_app_update', name: 'In App Update', build: () => <LazyRoute page={pages.inAppUpdate} /> },

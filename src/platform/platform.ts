@@ -8,6 +8,7 @@ import type {
   SecureStore,
   SocketPort,
   UpdateInstallerPort,
+  WakeLockPort,
 } from './ports';
 
 /** The ports one app runs on; chosen by the entry point (or by a test) and held by the app context. */
@@ -21,4 +22,5 @@ export interface Platform {
   exit: AppExitPort;
   links: ExternalLinkPort;
   google: GoogleSignInPort;
+  wakeLock: WakeLockPort;
 }

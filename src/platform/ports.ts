@@ -109,3 +109,13 @@ export interface GoogleSignInPort {
   /** Forgets the signed-in account. Throws when that fails. */
   signOut(): Promise<void>;
 }
+
+/** One hold on the screen wake lock; releasing it twice does nothing. */
+export interface WakeLockHold {
+  release(): void;
+}
+
+/** Keeps the screen on while at least one hold is kept. */
+export interface WakeLockPort {
+  acquire(): WakeLockHold;
+}

@@ -10,7 +10,7 @@ function scriptedPage() {
   const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
   const page = new LazyPage(
     () =>
-      new Promise((resolve, reject) => {
+      new Promise<typeof Page>((resolve, reject) => {
         fetches.push({ resolve: () => resolve(Page), reject });
       }),
   );

@@ -1,18 +1,19 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
+import { type ComponentType, type JSX, type LazyExoticComponent, lazy, Suspense } from 'react';
 import { loadingWidget } from '../utils/common_widgets/loading_widget';
 
 /** A page whose code is fetched on demand; `prefetch` fetches it ahead so opening it never waits. */
-export class LazyPage {
-  #loaded: ComponentType | undefined;
+// biome-ignore lint/complexity/noBannedTypes: a page without props
+export class LazyPage<P extends object = {}> {
+  #loaded: ComponentType<P> | undefined;
   #loading: Promise<void> | undefined;
-  readonly suspended: LazyExoticComponent<ComponentType>;
+  readonly suspended: LazyExoticComponent<ComponentType<P>>;
 
-  constructor(private readonly load: () => Promise<ComponentType>) {
-    this.suspended = lazy(() => this.prefetch().then(() => ({ default: this.#loaded as ComponentType })));
+  constructor(private readonly load: () => Promise<ComponentType<P>>) {
+    this.suspended = lazy(() => this.prefetch().then(() => ({ default: this.#loaded as ComponentType<P> })));
   }
 
   /** The page, once its code is here. */
-  get loaded(): ComponentType | undefined {
+  get loaded(): ComponentType<P> | undefined {
     return this.#loaded;
   }
 
@@ -32,15 +33,17 @@ export class LazyPage {
 }
 
 /** Draws a lazy page: at once when its code is here, else a spinner until it is, never a blank page. */
-export function LazyRoute({ page }: { page: LazyPage }) {
+// biome-ignore lint/complexity/noBannedTypes: a page without props
+export function LazyRoute<P extends object = {}>({ page, props }: { page: LazyPage<P>; props?: P }) {
+  const pageProps = (props ?? {}) as P & JSX.IntrinsicAttributes;
   const Loaded = page.loaded;
-  if (Loaded) return <Loaded />;
+  if (Loaded) return <Loaded {...pageProps} />;
   const Suspended = page.suspended;
   return (
     <Suspense
       fallback={<div className="page page--centered">{loadingWidget({ size: 32, strokeWidth: 3 })}</div>}
     >
-      <Suspended />
+      <Suspended {...pageProps} />
     </Suspense>
   );
 }

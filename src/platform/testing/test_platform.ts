@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import type { AndroidDeviceInfo } from '../ports';
 import { FetchTransport } from '../web/fetch_transport';
 import { MemoryStore } from './memory_store';
+import { TestWakeLock } from './test_wake_lock';
 
 export const FIXED_DEVICE: AndroidDeviceInfo = { id: 'test-device-1', model: 'Test TV', release: '11' };
 
@@ -26,6 +27,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     exit: unavailable('exit'),
     links: unavailable('links'),
     google: unavailable('google'),
+    wakeLock: new TestWakeLock(),
     ...overrides,
   };
 }

@@ -8,6 +8,7 @@ import { WebExit } from './web_exit';
 import { WebLinks } from './web_links';
 import { WebPackageInfo } from './web_package_info';
 import { WebUpdateInstaller } from './web_update_installer';
+import { WebWakeLock } from './web_wake_lock';
 
 /** The ports of a plain browser build. */
 export function webPlatform(): Platform {
@@ -22,5 +23,6 @@ export function webPlatform(): Platform {
     exit: new WebExit(),
     links: new WebLinks(),
     google: new GoogleIdentitySignIn(),
+    wakeLock: new WebWakeLock(),
   };
 }
