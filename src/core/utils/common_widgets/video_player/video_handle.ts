@@ -70,10 +70,10 @@ export class VideoHandle {
   async initialize(): Promise<void> {
     this.#throwIfDisposed();
     const loaded = this.#metadataLoaded();
-    if (isHlsUrl(this.url) && !this.element.canPlayType('application/vnd.apple.mpegurl')) {
-      const { default: HlsPlayer } = await import('hls.js');
-      this.#throwIfDisposed();
-      if (!HlsPlayer.isSupported()) throw new Error('HLS cannot be played here');
+    const HlsPlayer = isHlsUrl(this.url) ? (await import('hls.js')).default : undefined;
+    this.#throwIfDisposed();
+    // hls.js wherever media source extensions exist; engines without them play HLS natively or not at all.
+    if (HlsPlayer?.isSupported()) {
       const hls = new HlsPlayer();
       liveVideoCounts.hlsPlayers += 1;
       this.#hls = hls;
@@ -82,6 +82,8 @@ export class VideoHandle {
       });
       hls.loadSource(this.url);
       hls.attachMedia(this.element);
+    } else if (HlsPlayer && !this.element.canPlayType('application/vnd.apple.mpegurl')) {
+      throw new Error('HLS cannot be played here');
     } else {
       this.element.src = this.url;
     }
