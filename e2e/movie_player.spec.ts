@@ -62,3 +62,145 @@ test('Back closes the player and leaves no video, hls.js player or wake lock beh
     wakeLocks: 0,
   });
 });
+
+test.describe('stream refusals', () => {
+  test('a premium title shows the subscription dialog; Cancel leaves the player', async ({ tv }) => {
+    await chooseAds(tv, []);
+    await tv.openSignedIn('09555555555');
+    await tv.expectScreen('/main');
+    await openPlayer(tv, { titleId: 'mov002' });
+    await expect(tv.page.getByText('Subscription Required')).toBeVisible();
+    await tv.expectFocused('Cancel');
+    await tv.press('select');
+    await tv.expectScreen('/main');
+  });
+
+  test('"View Plans" puts the plans page in the player\'s place', async ({ tv }) => {
+    await chooseAds(tv, []);
+    await tv.openSignedIn('09555555555');
+    await tv.expectScreen('/main');
+    await openPlayer(tv, { titleId: 'mov002' });
+    await tv.expectFocused('Cancel');
+    await tv.press('right', 'select');
+    await tv.expectScreen('/subscribe-premium');
+    await tv.press('back');
+    await tv.expectScreen('/main');
+  });
+
+  test('the streaming limit dialog: Back closes only the dialog, OK leaves the player', async ({ tv }) => {
+    await openMain(tv);
+    await tv.service.control('POST', '/__test/faults', {
+      method: 'GET',
+      path: '/api/movie/*',
+      status: 403,
+      body: { error: { code: 'DEVICE_LIMIT_REACHED' } },
+    });
+    await openPlayer(tv, { titleId: 'mov000' });
+    await expect(tv.page.getByText('Streaming Limit Reached')).toBeVisible();
+    await expect(
+      tv.page.getByText('Your account is already streaming on the maximum number of devices allowed.'),
+    ).toBeVisible();
+    await tv.press('back');
+    await expect(tv.page.getByText('Streaming Limit Reached')).toHaveCount(0);
+    await tv.expectScreen('/movie_player');
+    await expect(tv.page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await tv.press('back');
+    await tv.expectScreen('/main');
+    await openPlayer(tv, { titleId: 'mov000' });
+    await tv.expectFocused('OK');
+    await tv.press('select');
+    await tv.expectScreen('/main');
+  });
+
+  const FETCH_FAILED = 'Video content data fetching failed. Check your internet connection and try again!!!';
+  const toastCases: { name: string; fault?: Record<string, unknown>; toast: string; closes: boolean }[] = [
+    { name: 'a missing file', toast: 'Video file not found', closes: false },
+    {
+      name: 'another 403',
+      fault: { status: 403, body: { error: { code: 'SOMETHING' } } },
+      toast: 'File access is not open yet in server. Please try again later!!!',
+      closes: true,
+    },
+    { name: 'a server error', fault: { status: 500 }, toast: FETCH_FAILED, closes: false },
+    { name: 'an unreadable answer', fault: { malformed: true }, toast: FETCH_FAILED, closes: false },
+  ];
+  for (const { name, fault, toast, closes } of toastCases) {
+    test(`${name} shows its toast`, async ({ tv }) => {
+      await openMain(tv);
+      if (fault)
+        await tv.service.control('POST', '/__test/faults', { method: 'GET', path: '/api/movie/*', ...fault });
+      await openPlayer(tv, { titleId: fault ? 'mov000' : 'mov003' });
+      await expect(tv.page.getByText(toast)).toBeVisible();
+      if (closes) {
+        await tv.expectScreen('/main');
+      } else {
+        await tv.expectScreen('/movie_player');
+        await expect(tv.page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+        await tv.press('back');
+        await tv.expectScreen('/main');
+      }
+    });
+  }
+});
+
+interface LoggedRequest {
+  kind: string;
+  method: string;
+  path: string;
+  body?: string;
+}
+
+async function requestsTo(tv: Tv, path: string): Promise<Record<string, unknown>[]> {
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
+  return requests
+    .filter((entry) => entry.kind === 'http' && entry.method === 'POST' && entry.path === path)
+    .map((entry) => JSON.parse(entry.body ?? '{}') as Record<string, unknown>);
+}
+
+async function storedPositions(
+  tv: Tv,
+): Promise<{ fileId: string; playedDuration: number; userId: string }[]> {
+  const text = await tv.page.evaluate(() =>
+    (
+      window as unknown as { __zelvoraTest: { store: { read(key: string): Promise<string | undefined> } } }
+    ).__zelvoraTest.store.read('RECENT_PLAYED_MOVIE'),
+  );
+  return text ? JSON.parse(text) : [];
+}
+
+test('the view report goes once at 300 s, progress saves follow, and reopening resumes there', async ({
+  tv,
+}) => {
+  await tv.page.clock.install();
+  await openMain(tv);
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expectPlaying(tv);
+  await tv.page.clock.runFor(295_000);
+  expect(await requestsTo(tv, '/api/recent-watched-movies')).toEqual([]);
+  expect(await storedPositions(tv)).toEqual([]);
+  await tv.page.clock.runFor(5_000);
+  await expect.poll(() => requestsTo(tv, '/api/recent-watched-movies')).toHaveLength(1);
+  expect((await requestsTo(tv, '/api/recent-watched-movies'))[0]).toMatchObject({
+    movie: 'mov000',
+    watchedDuration: 0,
+  });
+  await tv.page.waitForTimeout(300);
+  await tv.page.clock.runFor(5_000);
+  await expect.poll(async () => (await storedPositions(tv)).length).toBe(1);
+  const [saved] = await storedPositions(tv);
+  expect(saved).toMatchObject({ userId: 'user_aye_min' });
+  await tv.page.clock.runFor(300_000);
+  expect(await requestsTo(tv, '/api/recent-watched-movies')).toHaveLength(1);
+
+  await tv.press('select', 'right', 'right', 'right');
+  await expect.poll(() => currentTime(tv)).toBeGreaterThan(25);
+  await tv.page.clock.runFor(5_000);
+  await expect.poll(async () => (await storedPositions(tv))[0]?.playedDuration).toBeGreaterThan(25_000);
+  const [pausedAt] = await storedPositions(tv);
+  await tv.press('back');
+  await tv.expectScreen('/main');
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expect
+    .poll(() => currentTime(tv))
+    .toBeGreaterThanOrEqual(((pausedAt?.playedDuration ?? 0) - 500) / 1000);
+});
