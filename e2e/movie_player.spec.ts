@@ -204,3 +204,66 @@ test('the view report goes once at 300 s, progress saves follow, and reopening r
     .poll(() => currentTime(tv))
     .toBeGreaterThanOrEqual(((pausedAt?.playedDuration ?? 0) - 500) / 1000);
 });
+
+test.describe('advertisements', () => {
+  test('a video ad at its minute counts down, can be skipped once allowed, and is reported', async ({
+    tv,
+  }) => {
+    await tv.page.clock.install();
+    await tv.openSignedIn(PHONE);
+    await tv.expectScreen('/main');
+    await chooseAds(tv, [
+      {
+        _id: 'ad_video',
+        type: 'VIDEO',
+        videoUrl: '/media/video/ad_clip.mp4',
+        skippableAfter: 1,
+        duration: 0,
+      },
+    ]);
+    await openPlayer(tv, { titleId: 'mov000' });
+    await expectPlaying(tv);
+    await tv.page.clock.runFor(10_000);
+    await expect(tv.page.getByText('Ad starting in 3 seconds...')).toBeVisible();
+    const pausedAt = await currentTime(tv);
+    await tv.press('back');
+    await tv.page.clock.runFor(1_000);
+    await expect(tv.page.getByText('Ad starting in 2 seconds...')).toBeVisible();
+    await tv.page.clock.runFor(2_000);
+    await expect(tv.page.getByText('Skip in 1')).toBeVisible();
+    await expect.poll(async () => (await playerResources(tv)).videoHandles).toBe(2);
+    await tv.press('back', 'right', 'select');
+    await expect(tv.page.getByRole('dialog', { name: 'Advertisement' })).toBeVisible();
+    await tv.page.clock.runFor(2_000);
+    await tv.press('right');
+    await tv.expectFocused('Skip');
+    await tv.press('select');
+    await expect(tv.page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+    await expectPlaying(tv);
+    expect(await requestsTo(tv, '/api/ads/view-log')).toEqual([
+      { marketingId: 'ad_video', watchedDurationSecond: Math.floor(pausedAt), skipped: true },
+    ]);
+    await tv.page.clock.runFor(10_000);
+    await expect(tv.page.getByText(/Ad starting in/)).toHaveCount(0);
+    expect((await playerResources(tv)).videoHandles).toBe(1);
+  });
+
+  test('a text ad scrolls over the playing movie and goes after its two rounds', async ({ tv }) => {
+    await tv.page.clock.install();
+    await tv.openSignedIn(PHONE);
+    await tv.expectScreen('/main');
+    await chooseAds(tv, [
+      { _id: 'ad_text', type: 'TEXT', text: 'Watch <b>more</b> <img src=x>', duration: 0 },
+    ]);
+    await openPlayer(tv, { titleId: 'mov000' });
+    await expectPlaying(tv);
+    await tv.page.clock.runFor(10_000);
+    const banner = tv.page.getByRole('marquee', { name: 'Advertisement' });
+    await expect(banner).toHaveText('Watch more ');
+    await expect(banner.locator('b')).toHaveText('more');
+    await expect(banner.locator('img')).toHaveCount(0);
+    await expectPlaying(tv);
+    await tv.page.clock.runFor(30_000);
+    await expect(banner).toHaveCount(0);
+  });
+});

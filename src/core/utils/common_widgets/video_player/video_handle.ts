@@ -99,6 +99,7 @@ export class VideoHandle {
         this.element.removeEventListener('loadedmetadata', onLoaded);
         this.element.removeEventListener('error', onError);
         this.element.removeEventListener('hlsfatal', onError);
+        this.element.removeEventListener('handledisposed', onError);
       };
       const onLoaded = () => {
         done();
@@ -112,6 +113,7 @@ export class VideoHandle {
       this.element.addEventListener('loadedmetadata', onLoaded);
       this.element.addEventListener('error', onError);
       this.element.addEventListener('hlsfatal', onError);
+      this.element.addEventListener('handledisposed', onError);
     });
   }
 
@@ -175,6 +177,8 @@ export class VideoHandle {
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
+    // An opening still under way ends now instead of waiting for metadata that will never come.
+    this.element.dispatchEvent(new Event('handledisposed'));
     this.#listeners.clear();
     for (const name of CHANGE_EVENTS) this.element.removeEventListener(name, this.#notify);
     this.element.pause();
