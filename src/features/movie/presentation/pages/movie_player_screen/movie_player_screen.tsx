@@ -12,9 +12,7 @@ import type { MoviePlayerParams } from '../movie_player_params';
 import { AdScheduler } from './ad_scheduler';
 import { ProgressSaver } from './progress_saver';
 import { resumeEntry } from './recent_played_list_update';
-
-const SAVE_INTERVAL_MS = 5000;
-const VIEW_REPORT_AFTER_SECONDS = 300;
+import { ViewAndProgressTimers } from './view_and_progress_timers';
 
 export interface MoviesPlayerScreenProps {
   params: MoviePlayerParams;
@@ -70,11 +68,9 @@ interface SessionView {
 class PlayerSession {
   #closed = false;
   #userId: Promise<string> | undefined;
-  #savingEnabled = false;
+  #resumed = false;
   #handle: VideoHandle | undefined;
-  #saveTimer: ReturnType<typeof setInterval> | undefined;
-  #viewTimer: ReturnType<typeof setInterval> | undefined;
-  #lastSaved = 0;
+  #timers: ViewAndProgressTimers | undefined;
   #saver: ProgressSaver | undefined;
   #socket: SocketHelper | undefined;
   #socketOpen = false;
@@ -111,7 +107,8 @@ class PlayerSession {
       if (this.#closed) return;
       const entry = resumeEntry(stored, userId, this.params.file.id);
       if (entry) {
-        this.#savingEnabled = true;
+        this.#resumed = true;
+        this.#timers?.enableSaving();
         this.view.resumeAt(entry.playedDuration);
       }
     } catch (error) {
@@ -162,41 +159,25 @@ class PlayerSession {
   onControllerReady(handle: VideoHandle): void {
     if (this.#closed) return;
     this.#handle = handle;
-    this.#saveTimer = setInterval(() => this.#saveTick(), SAVE_INTERVAL_MS);
-    this.#startViewCountdown();
+    const { movieId, seasonId, episodeId, file } = this.params;
+    this.#timers = new ViewAndProgressTimers(handle, {
+      reportView: (position) =>
+        void this.app.locator.get(MovieUsecase).updateMovieViewCount({
+          movieId,
+          fileId: file.id,
+          playlistId: seasonId,
+          episodeId,
+          watchedDuration: Math.floor(position / 60),
+        }),
+      save: (position, duration) =>
+        void this.#progressSaver().then((saver) => saver.save(position, duration)),
+    });
+    if (this.#resumed) this.#timers.enableSaving();
+    this.#timers.start();
   }
 
   onProgress(position: number, duration: number): void {
     if (!this.#closed) this.#ads.check(position, duration);
-  }
-
-  #startViewCountdown(): void {
-    let countdown = VIEW_REPORT_AFTER_SECONDS;
-    this.#viewTimer = setInterval(() => {
-      countdown -= 1;
-      if (countdown > 0) return;
-      clearInterval(this.#viewTimer);
-      this.#viewTimer = undefined;
-      this.#savingEnabled = true;
-      const { movieId, seasonId, episodeId, file } = this.params;
-      void this.app.locator.get(MovieUsecase).updateMovieViewCount({
-        movieId,
-        fileId: file.id,
-        playlistId: seasonId,
-        episodeId,
-        watchedDuration: Math.floor((this.#handle?.position ?? 0) / 60),
-      });
-    }, 1000);
-  }
-
-  #saveTick(): void {
-    const handle = this.#handle;
-    if (!handle?.initialized) return;
-    const { position, duration } = handle;
-    if (position === this.#lastSaved) return;
-    this.#lastSaved = position;
-    if (!this.#savingEnabled) return;
-    void this.#progressSaver().then((saver) => saver.save(position, duration));
   }
 
   async #progressSaver(): Promise<ProgressSaver> {
@@ -216,8 +197,7 @@ class PlayerSession {
     if (this.#closed) return;
     this.#closed = true;
     this.#wakeLock?.release();
-    if (this.#viewTimer !== undefined) clearInterval(this.#viewTimer);
-    if (this.#saveTimer !== undefined) clearInterval(this.#saveTimer);
+    this.#timers?.stop();
     this.#handle?.dispose();
     this.#ads.close();
     this.#streamingStatus('INACTIVE');
