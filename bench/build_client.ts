@@ -7,18 +7,25 @@ const VITE = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.me
 export const CLIENT_DIR = fileURLToPath(new URL('./results/client', import.meta.url));
 
 /** The production bundle, exactly as `npm run build` makes it, pointed at the given service. */
-export async function buildClient(serviceUrl: string): Promise<string> {
+export async function buildClient(
+  serviceUrl: string,
+  { mode = 'production', outDir = CLIENT_DIR }: { mode?: 'production' | 'test'; outDir?: string } = {},
+): Promise<string> {
   const env = {
     ...process.env,
     VITE_API_BASE_URL: serviceUrl,
     VITE_WS_URL: serviceUrl.replace(/^http/, 'ws'),
     VITE_MEDIA_BASE_URL: `${serviceUrl}/media`,
   };
-  const child = spawn(process.execPath, [VITE, 'build', '--outDir', CLIENT_DIR, '--emptyOutDir'], {
-    cwd: PROJECT_ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    [VITE, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'],
+    {
+      cwd: PROJECT_ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => {
     output += chunk.toString();
@@ -31,5 +38,5 @@ export async function buildClient(serviceUrl: string): Promise<string> {
     child.on('close', resolve);
   });
   if (code !== 0) throw new Error(`vite build failed (exit ${code}):\n${output}`);
-  return CLIENT_DIR;
+  return outDir;
 }

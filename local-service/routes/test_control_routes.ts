@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { Ad } from '../fixtures/seed';
 import { apiErrors } from '../http/api_error';
 import { BodyReader } from '../http/body_reader';
-import type { Ad } from '../fixtures/seed';
 import type { ServiceState } from '../state';
 import type { Account } from '../stores/account_store';
 import type { Fault } from '../stores/fault_store';
@@ -48,7 +48,8 @@ export function testControlRoutes(state: ServiceState): FastifyPluginAsync {
     // The list "ads.fetch" answers from now on, in the order given: ads at the minutes a scenario needs.
     app.post('/__test/ads', control, async (request) => {
       const ads = new BodyReader(request.body).any('ads');
-      if (!Array.isArray(ads) || !ads.every(isAd)) throw apiErrors.invalidPayload('ads must be a list of ads');
+      if (!Array.isArray(ads) || !ads.every(isAd))
+        throw apiErrors.invalidPayload('ads must be a list of ads');
       state.adsOverride = ads;
       return { ads: state.ads };
     });

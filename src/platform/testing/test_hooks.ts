@@ -36,6 +36,7 @@ async function playerParams(app: AppContext, choice: PlayerChoice): Promise<Movi
 
 /** What end-to-end tests reach inside a test build: the store, the route, and ways to open the players. */
 export function installTestHooks(app: AppContext): void {
+  let prepared: MoviePlayerParams | undefined;
   (window as { __zelvoraTest?: unknown }).__zelvoraTest = {
     get store() {
       return app.platform.store;
@@ -44,6 +45,14 @@ export function installTestHooks(app: AppContext): void {
     push: (path: string, extra?: unknown) => void app.navigator.push(path, extra),
     async openMoviePlayer(choice: PlayerChoice) {
       void app.navigator.push('/movie_player', await playerParams(app, choice));
+    },
+    /** Fetches the parameters ahead, so that `pushPreparedPlayer` is the drawer's Select alone. */
+    async prepareMoviePlayer(choice: PlayerChoice) {
+      prepared = await playerParams(app, choice);
+    },
+    pushPreparedPlayer() {
+      if (!prepared) throw new Error('prepareMoviePlayer first');
+      void app.navigator.push('/movie_player', prepared);
     },
     openChannel: (streamUrl: string) =>
       void app.navigator.pushPage(createElement(ChannelStreaming, { streamUrl }), 'channel-streaming'),
