@@ -107,9 +107,12 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
       try {
         handle = new VideoHandle(answer.streamUrl);
         latest.current.onStreamReady();
+        // The video opens while the subtitles download; both are awaited before the seek.
+        const opening = handle.initialize();
+        opening.catch(() => {});
         const tracks = await loadTracks(latest.current.subtitles, () => closed);
         if (closed) return;
-        await handle.initialize();
+        await opening;
         if (closed) return;
         const startAt = latest.current.startPosition;
         if (startAt !== undefined) await handle.seekTo(startAt / 1000);
