@@ -267,3 +267,48 @@ test.describe('advertisements', () => {
     await expect(banner).toHaveCount(0);
   });
 });
+
+test('the stream status goes ACTIVE with the stream and INACTIVE when the player closes', async ({ tv }) => {
+  await openMain(tv);
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expectPlaying(tv);
+  await tv.press('back');
+  await tv.expectScreen('/main');
+  const frames = async () => {
+    const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
+      requests: { kind: string; direction?: string; text?: string }[];
+    };
+    return requests
+      .filter((entry) => entry.kind === 'ws-frame' && entry.direction === 'in')
+      .map((entry) => JSON.parse(entry.text ?? '{}') as Record<string, unknown>);
+  };
+  await expect
+    .poll(frames)
+    .toEqual([
+      { message_type: 'ads.fetch' },
+      { message_type: 'stream_status', streamStatus: 'ACTIVE' },
+      { message_type: 'stream_status', streamStatus: 'INACTIVE' },
+    ]);
+});
+
+test('Back during the stream request leaves nothing running and shows nothing later', async ({ tv }) => {
+  await openMain(tv);
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/api/movie/*',
+    delayMs: 1500,
+    times: 1,
+  });
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expect(tv.page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await tv.press('back');
+  await tv.expectScreen('/main');
+  await tv.page.waitForTimeout(2500);
+  expect(await playerResources(tv)).toEqual({
+    videoElements: 0,
+    videoHandles: 0,
+    hlsPlayers: 0,
+    wakeLocks: 0,
+  });
+  await expect(tv.page.getByRole('status')).toHaveCount(0);
+});
