@@ -48,6 +48,33 @@ test('Select pauses and plays, Right and Left seek ten seconds, a held Right see
   await expectPlaying(tv);
 });
 
+test('a refused token is refreshed once and the player starts again with the new one', async ({ tv }) => {
+  await openMain(tv);
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/api/movie/*',
+    status: 401,
+    times: 1,
+  });
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expectPlaying(tv);
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
+  const sent = (method: string, match: (path: string) => boolean) =>
+    requests.filter((entry) => entry.method === method && match(entry.path));
+  expect(sent('POST', (path) => path === '/api/auth/token/refresh')).toHaveLength(1);
+  expect(sent('GET', (path) => path.endsWith('/s3/stream'))).toHaveLength(2);
+});
+
+test('an episode plays from its series stream path', async ({ tv }) => {
+  await openMain(tv);
+  await openPlayer(tv, { titleId: 'ser000', seasonIndex: 0, episodeIndex: 1 });
+  await expectPlaying(tv);
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
+  expect(requests.map((entry) => entry.path)).toContain(
+    '/api/serie/s3/stream?serieId=ser000&seasonId=ser000_s1&episodeId=ser000_s1e2&fileId=ser000_s1e2_f1080',
+  );
+});
+
 test('Back closes the player and leaves no video, hls.js player or wake lock behind', async ({ tv }) => {
   await openMain(tv);
   await openPlayer(tv, { titleId: 'mov001' });
@@ -246,6 +273,32 @@ test.describe('advertisements', () => {
     await tv.page.clock.runFor(10_000);
     await expect(tv.page.getByText(/Ad starting in/)).toHaveCount(0);
     expect((await playerResources(tv)).videoHandles).toBe(1);
+  });
+
+  test('a video ad that plays to its end closes by itself and is reported once', async ({ tv }) => {
+    await tv.page.clock.install();
+    await tv.openSignedIn(PHONE);
+    await tv.expectScreen('/main');
+    await chooseAds(tv, [
+      {
+        _id: 'ad_to_end',
+        type: 'VIDEO',
+        videoUrl: '/media/video/ad_clip.mp4',
+        skippableAfter: 60,
+        duration: 0,
+      },
+    ]);
+    await openPlayer(tv, { titleId: 'mov000' });
+    await expectPlaying(tv);
+    await tv.page.clock.runFor(10_000);
+    await tv.page.clock.runFor(3_000);
+    const adPage = tv.page.getByRole('dialog', { name: 'Advertisement' });
+    await expect(adPage).toBeVisible();
+    await expect(adPage).toHaveCount(0, { timeout: 20_000 });
+    await expectPlaying(tv);
+    expect(await requestsTo(tv, '/api/ads/view-log')).toMatchObject([
+      { marketingId: 'ad_to_end', skipped: true },
+    ]);
   });
 
   test('a text ad scrolls over the playing movie and goes after its two rounds', async ({ tv }) => {
