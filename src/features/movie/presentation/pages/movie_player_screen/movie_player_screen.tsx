@@ -26,18 +26,22 @@ export function MoviesPlayerScreen({ params, viewerId }: MoviesPlayerScreenProps
   const [startPosition, setStartPosition] = useState<number | undefined>(undefined);
   const [bannerText, setBannerText] = useState<string | undefined>(undefined);
   const session = useRef<PlayerSession | undefined>(undefined);
-  session.current ??= new PlayerSession(app, params, viewerId, {
-    resumeAt: setStartPosition,
-    showBanner: setBannerText,
-  });
 
+  // One session per opening, made when the page opens: its late callbacks find it through the ref.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one session per placement
   useEffect(() => {
-    const current = session.current as PlayerSession;
-    current.open();
-    return () => current.close();
+    const opened = new PlayerSession(app, params, viewerId, {
+      resumeAt: setStartPosition,
+      showBanner: setBannerText,
+    });
+    session.current = opened;
+    opened.open();
+    return () => {
+      opened.close();
+      if (session.current === opened) session.current = undefined;
+    };
   }, []);
 
-  const current = session.current;
   return (
     <div className="player-page" data-testid="movie-player">
       <CommonVideoPlayer
@@ -48,9 +52,9 @@ export function MoviesPlayerScreen({ params, viewerId }: MoviesPlayerScreenProps
         file={params.file}
         subtitles={params.subtitles}
         startPosition={startPosition}
-        onProgress={(position, duration) => current.onProgress(position, duration)}
-        onStreamReady={() => current.onStreamReady()}
-        onControllerReady={(handle) => current.onControllerReady(handle)}
+        onProgress={(position, duration) => session.current?.onProgress(position, duration)}
+        onStreamReady={() => session.current?.onStreamReady()}
+        onControllerReady={(handle) => session.current?.onControllerReady(handle)}
       />
       {bannerText === undefined ? null : (
         <TextAdBanner key={bannerText} text={bannerText} onDone={() => setBannerText(undefined)} />
