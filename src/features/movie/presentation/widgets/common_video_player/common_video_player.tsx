@@ -40,17 +40,13 @@ export interface CommonVideoPlayerProps {
   onControllerReady: (handle: VideoHandle) => void;
 }
 
-interface Ready {
-  handle: VideoHandle;
-  tracks: (SubtitleTrack | undefined)[] | undefined;
-}
-
 /** Plays one movie or episode file: asks for its stream, loads the subtitles, seeks, and shows the controls. */
 export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
   const app = useApp();
   const latest = useRef(props);
   latest.current = props;
-  const [ready, setReady] = useState<Ready | undefined>(undefined);
+  const [ready, setReady] = useState<VideoHandle | undefined>(undefined);
+  const [tracks, setTracks] = useState<(SubtitleTrack | undefined)[] | undefined>(undefined);
   const [selectedSubtitle, setSelectedSubtitle] = useState(-1);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one start sequence per placement
@@ -107,12 +103,11 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
       try {
         handle = new VideoHandle(answer.streamUrl);
         latest.current.onStreamReady();
-        // The video opens while the subtitles download; both are awaited before the seek.
-        const opening = handle.initialize();
-        opening.catch(() => {});
-        const tracks = await loadTracks(latest.current.subtitles, () => closed);
-        if (closed) return;
-        await opening;
+        // The subtitles download while the video opens and plays: the first frame does not wait for them.
+        void loadTracks(latest.current.subtitles, () => closed).then((loaded) => {
+          if (!closed) setTracks(loaded);
+        });
+        await handle.initialize();
         if (closed) return;
         const startAt = latest.current.startPosition;
         if (startAt !== undefined) await handle.seekTo(startAt / 1000);
@@ -122,7 +117,7 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
         progressTimer = setInterval(() => {
           if (playing.initialized) latest.current.onProgress(playing.position, playing.duration);
         }, PROGRESS_INTERVAL_MS);
-        setReady({ handle, tracks });
+        setReady(handle);
         handle.play();
       } catch (error) {
         if (closed) return;
@@ -144,16 +139,16 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
     return <div className="player-page__loading">{loadingWidget({ size: 32, strokeWidth: 3 })}</div>;
   return (
     <div className="player-page">
-      <VideoSurface handle={ready.handle} />
+      <VideoSurface handle={ready} />
       <CustomCupertinoControls
-        handle={ready.handle}
+        handle={ready}
         subtitleNames={props.subtitles.map((file) => file.name)}
         selectedSubtitle={selectedSubtitle}
-        tracks={ready.tracks}
+        tracks={tracks}
         onSelectSubtitle={(index) => {
           setSelectedSubtitle(index);
           // A new choice starts playback again, paused or not.
-          ready.handle.play();
+          ready.play();
         }}
       />
     </div>
