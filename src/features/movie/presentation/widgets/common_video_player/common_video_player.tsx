@@ -103,10 +103,6 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
       try {
         handle = new VideoHandle(answer.streamUrl);
         latest.current.onStreamReady();
-        // The subtitles download while the video opens and plays: the first frame does not wait for them.
-        void loadTracks(latest.current.subtitles, () => closed).then((loaded) => {
-          if (!closed) setTracks(loaded);
-        });
         await handle.initialize();
         if (closed) return;
         const startAt = latest.current.startPosition;
@@ -119,6 +115,10 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
         }, PROGRESS_INTERVAL_MS);
         setReady(handle);
         handle.play();
+        // Downloaded and parsed once the video plays, so that the first frame waits for neither.
+        void loadTracks(latest.current.subtitles, () => closed).then((loaded) => {
+          if (!closed) setTracks(loaded);
+        });
       } catch (error) {
         if (closed) return;
         debugLog(`Error initializing video player: ${String(error)}`);
