@@ -12,8 +12,10 @@ export const TEST_CLIENT_DIR = fileURLToPath(new URL('./results/client-test', im
  * The production bundle, exactly as `npm run build` makes it, pointed at the given service; with `test`, the
  * test build (`npm run build:test`) instead.
  */
-export async function buildClient(serviceUrl: string, { test = false } = {}): Promise<string> {
-  const outDir = test ? TEST_CLIENT_DIR : CLIENT_DIR;
+export async function buildClient(
+  serviceUrl: string,
+  { test = false, outDir = test ? TEST_CLIENT_DIR : CLIENT_DIR }: { test?: boolean; outDir?: string } = {},
+): Promise<string> {
   const mode = test ? ['--mode', 'test'] : [];
   const env = {
     ...process.env,

@@ -18,6 +18,8 @@ export interface LocalEnvironment {
   /** Back to the seeded state, so every run starts alike. */
   reset(): Promise<void>;
   issueToken(phoneNumber: string): Promise<string>;
+  /** The ad list the player's "ads.fetch" gets until the next reset. */
+  chooseAds(ads: readonly Record<string, unknown>[]): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -65,6 +67,9 @@ export async function startLocalEnvironment(): Promise<LocalEnvironment> {
       issueToken: async (phoneNumber) => {
         const { token } = (await control('/__test/tokens/issue', { phoneNumber })) as { token: string };
         return token;
+      },
+      chooseAds: async (ads) => {
+        await control('/__test/ads', { ads });
       },
       close,
     };

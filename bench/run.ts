@@ -20,6 +20,14 @@ import { type HeldKey, HOLD_MS, LATE_FRAME_MS, measureHeldKey } from './measure_
 import { KEY_PRESSES, type KeyLatency, measureKeyLatency } from './measure_keys';
 import { type Memory, measureMemory } from './measure_memory';
 import { type MoviesTab, measureMoviesTab, TAB_CARDS_EARLY, TAB_CARDS_LATE } from './measure_movies_tab';
+import {
+  measurePlayer,
+  PLAYER_OPENINGS,
+  PLAYER_TITLES,
+  type PlayerClient,
+  type PlayerRun,
+  startPlayerClient,
+} from './measure_player';
 import { LANDING_ROUTE, openClient, reopen } from './measure_startup';
 import { type Figure, figure, formatTable, notMeasured, RESULTS_FILE, writeReport } from './report';
 
@@ -36,11 +44,18 @@ interface Samples {
   gridHeld: GridHeld[];
   moviesTab: MoviesTab[];
   calibrationMs: number[];
+  player: PlayerRun[];
 }
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
-async function measureRun(browser: Browser, env: LocalEnvironment, samples: Samples): Promise<void> {
+async function measureRun(
+  browser: Browser,
+  env: LocalEnvironment,
+  player: PlayerClient,
+  samples: Samples,
+): Promise<void> {
+  samples.player.push(await measurePlayer(browser, env, player));
   await env.reset();
   const signedOut = await openClient(browser, env, 'signed-out');
   samples.startSignedOut.push(signedOut.startupMs);
@@ -230,6 +245,63 @@ function bundleFigures(bundle: Bundle): Figure[] {
   ];
 }
 
+function playerFigures(runs: PlayerRun[]): Figure[] {
+  const frames = 'Player: Select on a file to the first video frame';
+  const leaks = `Player opened and closed ${PLAYER_OPENINGS} times (after GC)`;
+  return [
+    ...PLAYER_TITLES.map((title) =>
+      figure(
+        frames,
+        title.label,
+        'ms',
+        runs.map((run) => run.firstFrameMs[title.label]),
+      ),
+    ),
+    figure(
+      leaks,
+      'JS heap used, before',
+      'MB',
+      runs.map((run) => run.before.jsHeapUsedMb),
+    ),
+    figure(
+      leaks,
+      'JS heap used, after',
+      'MB',
+      runs.map((run) => run.after.jsHeapUsedMb),
+    ),
+    figure(
+      leaks,
+      'DOM nodes, before',
+      'nodes',
+      runs.map((run) => run.before.domNodes),
+    ),
+    figure(
+      leaks,
+      'DOM nodes, after',
+      'nodes',
+      runs.map((run) => run.after.domNodes),
+    ),
+    figure(
+      leaks,
+      'video elements left',
+      'elements',
+      runs.map((run) => run.left.videoElements),
+    ),
+    figure(
+      leaks,
+      'hls.js players left',
+      'players',
+      runs.map((run) => run.left.hlsPlayers),
+    ),
+    figure(
+      leaks,
+      'wake lock holds left',
+      'holds',
+      runs.map((run) => run.left.wakeLocks),
+    ),
+  ];
+}
+
 function commitId(): string | undefined {
   try {
     return execFileSync('git', ['rev-parse', 'HEAD'], {
@@ -263,6 +335,8 @@ async function main(): Promise<void> {
     const browser = await launchBrowser();
     stops.push(() => browser.close());
     const bundle = measureBundle(env.clientDir);
+    const player = await startPlayerClient(env);
+    stops.push(() => player.close());
 
     const samples: Samples = {
       startSignedIn: [],
@@ -274,10 +348,11 @@ async function main(): Promise<void> {
       gridHeld: [],
       moviesTab: [],
       calibrationMs: [],
+      player: [],
     };
     for (let run = 1; run <= RUNS; run++) {
       say(`Run ${run} of ${RUNS}…`);
-      await measureRun(browser, env, samples);
+      await measureRun(browser, env, player, samples);
     }
 
     const startSection = 'Start-up: navigation start to the painted first focus';
@@ -300,7 +375,7 @@ async function main(): Promise<void> {
         ...memoryFigures(samples.memory),
         ...moviesTabFigures(samples.moviesTab),
         ...bundleFigures(bundle),
-        notMeasured('Player', 'time to first frame', 'n/a (player not built)'),
+        ...playerFigures(samples.player),
       ],
       details: {
         bundle,

@@ -28,6 +28,8 @@ export class ServiceState {
   version!: VersionRecord;
   favourites!: FavouriteStore;
   streamKeys!: StreamKeyStore;
+  /** The ad list a test chose in place of the seeded one. */
+  adsOverride: readonly Ad[] | undefined;
 
   constructor(
     readonly seed: Seed,
@@ -52,6 +54,7 @@ export class ServiceState {
     this.version = { ...this.seed.version };
     this.favourites = new FavouriteStore(this.seed.catalogue.favourites);
     this.streamKeys = new StreamKeyStore();
+    this.adsOverride = undefined;
     for (const account of this.seed.accounts) {
       for (const deviceId of account.signedInDevices) this.tokens.issue(account.id, deviceId);
     }
@@ -62,7 +65,7 @@ export class ServiceState {
   }
 
   get ads(): readonly Ad[] {
-    return this.seed.ads;
+    return this.adsOverride ?? this.seed.ads;
   }
 
   /** A service path ("/media/...") as an absolute URL on this service. */

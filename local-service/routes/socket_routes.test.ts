@@ -90,6 +90,17 @@ describe('messages', () => {
     opened.socket.close();
   });
 
+  it('answers "ads.fetch" with the list a test chose, and refuses a list of non-ads', async () => {
+    const chosen = [{ _id: 'ad_text', type: 'TEXT', text: 'Hello', duration: 1 }];
+    await local.service.control('POST', '/__test/ads', { ads: chosen });
+    const opened = await open('tv-chosen');
+    opened.socket.send(JSON.stringify({ message_type: 'ads.fetch' }));
+    expect(JSON.parse(await opened.next()).ads).toEqual(chosen);
+    opened.socket.close();
+    const refusal = await local.service.call('POST', '/__test/ads', { body: { ads: [{ type: 'TEXT' }] } });
+    expect(refusal.status).toBe(400);
+  });
+
   it('logs frames in both directions', async () => {
     const opened = await open('tv-frames');
     opened.socket.send(JSON.stringify({ message_type: 'stream_status', streamStatus: 'ACTIVE' }));

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { Ad } from '../fixtures/seed';
 import { apiErrors } from '../http/api_error';
 import { BodyReader } from '../http/body_reader';
 import type { ServiceState } from '../state';
@@ -42,6 +43,15 @@ export function testControlRoutes(state: ServiceState): FastifyPluginAsync {
       const connections = state.sockets.matching(deviceId);
       for (const connection of connections) state.sockets.send(connection, text);
       return { sent: connections.length };
+    });
+
+    // The list "ads.fetch" answers from now on, in the order given: ads at the minutes a scenario needs.
+    app.post('/__test/ads', control, async (request) => {
+      const ads = new BodyReader(request.body).any('ads');
+      if (!Array.isArray(ads) || !ads.every(isAd))
+        throw apiErrors.invalidPayload('ads must be a list of ads');
+      state.adsOverride = ads;
+      return { ads: state.ads };
     });
 
     app.post('/__test/tokens/expire', control, async (request) => {
@@ -100,6 +110,12 @@ export function testControlRoutes(state: ServiceState): FastifyPluginAsync {
       return { code };
     });
   };
+}
+
+function isAd(value: unknown): value is Ad {
+  if (typeof value !== 'object' || value === null) return false;
+  const ad = value as Record<string, unknown>;
+  return typeof ad._id === 'string' && typeof ad.type === 'string';
 }
 
 /** The account a control names by "userId" or "phoneNumber"; 404 when there is none. */

@@ -5,8 +5,10 @@ import { matchRoute, type RouteDefinition, requireExtra } from '../core/routes/r
 import type { RootScope } from '../core/state/notifier';
 import { RegisterScreen } from '../features/auth/presentation/pages/register_screen';
 import { CategoryEntity, DynamicCategoryDetailArgs, dynamicCategoryTitleOf } from '../features/category';
+import { UserInfoStates } from '../features/home/presentation/states/user_info_state';
 import { MovieEntity, MoviePlayerParams } from '../features/movie';
 import type { MovieDetailsScreenProps } from '../features/movie/presentation/pages/movie_details_screen';
+import type { MoviesPlayerScreenProps } from '../features/movie/presentation/pages/movie_player_screen/movie_player_screen';
 import { PaymentTransactionDetailsParams, SendPaymentSSParams } from '../features/payment';
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
@@ -77,6 +79,11 @@ const pages = {
     import('../features/movie/presentation/pages/movie_details_screen').then((m) => m.MovieDetailsScreen),
   ),
   search: searchPage,
+  moviePlayer: new LazyPage<MoviesPlayerScreenProps>(() =>
+    import('../features/movie/presentation/pages/movie_player_screen/movie_player_screen').then(
+      (m) => m.MoviesPlayerScreen,
+    ),
+  ),
   inAppUpdate: new LazyPage(() =>
     import('../features/in_app_update/presentation/pages/in_app_update_screen').then(
       (m) => m.InAppUpdateScreen,
@@ -135,6 +142,13 @@ function placeholder(
       return <RoutePlaceholder name={name ?? path} />;
     },
   };
+}
+
+/** The signed-in viewer's id, loading the record when none is held yet; "" when none can be had. */
+async function signedInUserId(scope: RootScope): Promise<string> {
+  const userInfo = scope.notifier(UserInfoStates.userInfo);
+  if (userInfo.state === undefined) await userInfo.getUserInfo();
+  return userInfo.state?.id ?? '';
 }
 
 /** The route table of one app, in order; `scope` is its root scope, for the routes' open steps. */
@@ -238,7 +252,19 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
       name: 'Link With Phone',
       build: () => <LazyRoute page={pages.linkWithPhone} />,
     },
-    placeholder('/movie_player', 'Movies', MoviePlayerParams),
+    {
+      path: '/movie_player',
+      name: 'Movies',
+      build: (_params, extra) => (
+        <LazyRoute
+          page={pages.moviePlayer}
+          props={{
+            params: requireExtra(extra, MoviePlayerParams, '/movie_player'),
+            viewerId: () => signedInUserId(scope),
+          }}
+        />
+      ),
+    },
     {
       path: '/category-detail',
       build: (_params, extra) => (

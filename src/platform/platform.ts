@@ -10,6 +10,7 @@ import type {
   SocketPort,
   UpdateInstallerPort,
   VideoSitePlayerPort,
+  WakeLockPort,
 } from './ports';
 
 /** The ports one app runs on; chosen by the entry point (or by a test) and held by the app context. */
@@ -25,4 +26,5 @@ export interface Platform {
   google: GoogleSignInPort;
   pictures: PicturePickerPort;
   videoSite: VideoSitePlayerPort;
+  wakeLock: WakeLockPort;
 }

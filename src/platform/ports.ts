@@ -141,3 +141,13 @@ export interface VideoSitePlayerOptions {
 export interface VideoSitePlayerPort {
   open(container: HTMLElement, videoId: string, options: VideoSitePlayerOptions): VideoSitePlayer;
 }
+
+/** One hold on the screen wake lock; releasing it twice does nothing. */
+export interface WakeLockHold {
+  release(): void;
+}
+
+/** Keeps the screen on while at least one hold is kept. */
+export interface WakeLockPort {
+  acquire(): WakeLockHold;
+}

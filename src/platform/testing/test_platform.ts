@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import type { AndroidDeviceInfo } from '../ports';
 import { FetchTransport } from '../web/fetch_transport';
 import { MemoryStore } from './memory_store';
+import { TestWakeLock } from './test_wake_lock';
 
 export const FIXED_DEVICE: AndroidDeviceInfo = { id: 'test-device-1', model: 'Test TV', release: '11' };
 
@@ -28,6 +29,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     google: unavailable('google'),
     pictures: unavailable('pictures'),
     videoSite: unavailable('videoSite'),
+    wakeLock: new TestWakeLock(),
     ...overrides,
   };
 }

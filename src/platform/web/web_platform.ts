@@ -10,6 +10,7 @@ import { WebPackageInfo } from './web_package_info';
 import { WebPicturePicker } from './web_picture_picker';
 import { WebUpdateInstaller } from './web_update_installer';
 import { WebVideoSitePlayerPort } from './web_video_site_player';
+import { WebWakeLock } from './web_wake_lock';
 
 /** The ports of a plain browser build. */
 export function webPlatform(): Platform {
@@ -26,5 +27,6 @@ export function webPlatform(): Platform {
     google: new GoogleIdentitySignIn(),
     pictures: new WebPicturePicker(),
     videoSite: new WebVideoSitePlayerPort(),
+    wakeLock: new WebWakeLock(),
   };
 }

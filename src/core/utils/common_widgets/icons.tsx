@@ -15,6 +15,14 @@ const PATHS = {
   settings:
     'M12 9a3 3 0 100 6 3 3 0 000-6zM12 2v3M12 19v3M2 12h3M19 12h3M5 5l2 2M17 17l2 2M5 19l2-2M17 7l2-2',
   person: 'M12 4a4 4 0 100 8 4 4 0 000-8zM4 21c0-4 4-6 8-6s8 2 8 6',
+  play: 'M8 5l11 7-11 7z',
+  pause: 'M8 5v14M16 5v14',
+  fastForward: 'M4 6l7 6-7 6zM13 6l7 6-7 6z',
+  fastRewind: 'M20 6l-7 6 7 6zM11 6l-7 6 7 6z',
+  subtitles: 'M3 5h18v14H3zM6 11h4M12 11h6M6 15h8M16 15h2',
+  warning: 'M12 3l10 18H2zM12 10v5M12 18v.5',
+  stream:
+    'M12 11a1 1 0 100 2 1 1 0 000-2zM8 8a5.5 5.5 0 000 8M16 8a5.5 5.5 0 010 8M5 5a10 10 0 000 14M19 5a10 10 0 010 14',
 } as const;
 
 export type IconName = keyof typeof PATHS;

@@ -1,0 +1,367 @@
+import { chooseAds, currentTime, expectPlaying, openPlayer, playerResources } from './support/player';
+import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
+
+startLocalEnvironment();
+
+const PHONE = '09111111111';
+
+async function openMain(tv: Tv): Promise<void> {
+  await chooseAds(tv, []);
+  await tv.openSignedIn(PHONE);
+  await tv.expectScreen('/main');
+}
+
+test('a movie plays with no subtitle until one is chosen through the two sheets', async ({ tv }) => {
+  await openMain(tv);
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expectPlaying(tv);
+  await expect(tv.page.getByTestId('subtitle-text')).toHaveCount(0);
+  await tv.press('down');
+  await tv.expectFocused('Subtitles');
+  await tv.press('select');
+  await expect(tv.page.getByText('Select Subtitle')).toBeVisible();
+  await tv.press('right');
+  await tv.expectFocused('feature_english');
+  await tv.press('select');
+  await expect(tv.page.getByText('Select Subtitle')).toHaveCount(0);
+  await expect(tv.page.getByTestId('subtitle-text')).toContainText('Café déjà vu');
+});
+
+test('Select pauses and plays, Right and Left seek ten seconds, a held Right seeks once', async ({ tv }) => {
+  await openMain(tv);
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expectPlaying(tv);
+  await tv.press('select');
+  await expect(tv.page.getByRole('button', { name: 'Play' })).toBeVisible();
+  const paused = await currentTime(tv);
+  await tv.page.waitForTimeout(500);
+  expect(await currentTime(tv)).toBeCloseTo(paused, 1);
+  await tv.press('right');
+  await expect.poll(() => currentTime(tv)).toBeCloseTo(paused + 10, 0);
+  await tv.press('left');
+  await expect.poll(() => currentTime(tv)).toBeCloseTo(paused, 0);
+  await tv.hold('right', 600);
+  await expect.poll(() => currentTime(tv)).toBeCloseTo(paused + 10, 0);
+  await tv.page.waitForTimeout(300);
+  expect(await currentTime(tv)).toBeCloseTo(paused + 10, 0);
+  await tv.press('space');
+  await expectPlaying(tv);
+});
+
+test('a refused token is refreshed once and the player starts again with the new one', async ({ tv }) => {
+  await openMain(tv);
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/api/movie/*',
+    status: 401,
+    times: 1,
+  });
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expectPlaying(tv);
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
+  const sent = (method: string, match: (path: string) => boolean) =>
+    requests.filter((entry) => entry.method === method && match(entry.path));
+  expect(sent('POST', (path) => path === '/api/auth/token/refresh')).toHaveLength(1);
+  expect(sent('GET', (path) => path.endsWith('/s3/stream'))).toHaveLength(2);
+});
+
+test('an episode plays from its series stream path', async ({ tv }) => {
+  await openMain(tv);
+  await openPlayer(tv, { titleId: 'ser000', seasonIndex: 0, episodeIndex: 1 });
+  await expectPlaying(tv);
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
+  expect(requests.map((entry) => entry.path)).toContain(
+    '/api/serie/s3/stream?serieId=ser000&seasonId=ser000_s1&episodeId=ser000_s1e2&fileId=ser000_s1e2_f1080',
+  );
+});
+
+test('Back closes the player and leaves no video, hls.js player or wake lock behind', async ({ tv }) => {
+  await openMain(tv);
+  await openPlayer(tv, { titleId: 'mov001' });
+  await expectPlaying(tv);
+  expect((await playerResources(tv)).hlsPlayers).toBe(1);
+  await tv.press('back');
+  await tv.expectScreen('/main');
+  expect(await playerResources(tv)).toEqual({
+    videoElements: 0,
+    videoHandles: 0,
+    hlsPlayers: 0,
+    wakeLocks: 0,
+  });
+});
+
+test.describe('stream refusals', () => {
+  test('a premium title shows the subscription dialog; Cancel leaves the player', async ({ tv }) => {
+    await chooseAds(tv, []);
+    await tv.openSignedIn('09555555555');
+    await tv.expectScreen('/main');
+    await openPlayer(tv, { titleId: 'mov002' });
+    await expect(tv.page.getByText('Subscription Required')).toBeVisible();
+    await tv.expectFocused('Cancel');
+    await tv.press('select');
+    await tv.expectScreen('/main');
+  });
+
+  test('"View Plans" puts the plans page in the player\'s place', async ({ tv }) => {
+    await chooseAds(tv, []);
+    await tv.openSignedIn('09555555555');
+    await tv.expectScreen('/main');
+    await openPlayer(tv, { titleId: 'mov002' });
+    await tv.expectFocused('Cancel');
+    await tv.press('right', 'select');
+    await tv.expectScreen('/subscribe-premium');
+    await tv.press('back');
+    await tv.expectScreen('/main');
+  });
+
+  test('the streaming limit dialog: Back closes only the dialog, OK leaves the player', async ({ tv }) => {
+    await openMain(tv);
+    await tv.service.control('POST', '/__test/faults', {
+      method: 'GET',
+      path: '/api/movie/*',
+      status: 403,
+      body: { error: { code: 'DEVICE_LIMIT_REACHED' } },
+    });
+    await openPlayer(tv, { titleId: 'mov000' });
+    await expect(tv.page.getByText('Streaming Limit Reached')).toBeVisible();
+    await expect(
+      tv.page.getByText('Your account is already streaming on the maximum number of devices allowed.'),
+    ).toBeVisible();
+    await tv.press('back');
+    await expect(tv.page.getByText('Streaming Limit Reached')).toHaveCount(0);
+    await tv.expectScreen('/movie_player');
+    await expect(tv.page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await tv.press('back');
+    await tv.expectScreen('/main');
+    await openPlayer(tv, { titleId: 'mov000' });
+    await tv.expectFocused('OK');
+    await tv.press('select');
+    await tv.expectScreen('/main');
+  });
+
+  const FETCH_FAILED = 'Video content data fetching failed. Check your internet connection and try again!!!';
+  const toastCases: { name: string; fault?: Record<string, unknown>; toast: string; closes: boolean }[] = [
+    { name: 'a missing file', toast: 'Video file not found', closes: false },
+    {
+      name: 'another 403',
+      fault: { status: 403, body: { error: { code: 'SOMETHING' } } },
+      toast: 'File access is not open yet in server. Please try again later!!!',
+      closes: true,
+    },
+    { name: 'a server error', fault: { status: 500 }, toast: FETCH_FAILED, closes: false },
+    { name: 'an unreadable answer', fault: { malformed: true }, toast: FETCH_FAILED, closes: false },
+  ];
+  for (const { name, fault, toast, closes } of toastCases) {
+    test(`${name} shows its toast`, async ({ tv }) => {
+      await openMain(tv);
+      if (fault)
+        await tv.service.control('POST', '/__test/faults', { method: 'GET', path: '/api/movie/*', ...fault });
+      await openPlayer(tv, { titleId: fault ? 'mov000' : 'mov003' });
+      await expect(tv.page.getByText(toast)).toBeVisible();
+      if (closes) {
+        await tv.expectScreen('/main');
+      } else {
+        await tv.expectScreen('/movie_player');
+        await expect(tv.page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+        await tv.press('back');
+        await tv.expectScreen('/main');
+      }
+    });
+  }
+});
+
+interface LoggedRequest {
+  kind: string;
+  method: string;
+  path: string;
+  body?: string;
+}
+
+async function requestsTo(tv: Tv, path: string): Promise<Record<string, unknown>[]> {
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
+  return requests
+    .filter((entry) => entry.kind === 'http' && entry.method === 'POST' && entry.path === path)
+    .map((entry) => JSON.parse(entry.body ?? '{}') as Record<string, unknown>);
+}
+
+async function storedPositions(
+  tv: Tv,
+): Promise<{ fileId: string; playedDuration: number; userId: string }[]> {
+  const text = await tv.page.evaluate(() =>
+    (
+      window as unknown as { __zelvoraTest: { store: { read(key: string): Promise<string | undefined> } } }
+    ).__zelvoraTest.store.read('RECENT_PLAYED_MOVIE'),
+  );
+  return text ? JSON.parse(text) : [];
+}
+
+test('the view report goes once at 300 s, progress saves follow, and reopening resumes there', async ({
+  tv,
+}) => {
+  await tv.page.clock.install();
+  await openMain(tv);
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expectPlaying(tv);
+  await tv.page.clock.runFor(295_000);
+  expect(await requestsTo(tv, '/api/recent-watched-movies')).toEqual([]);
+  expect(await storedPositions(tv)).toEqual([]);
+  await tv.page.clock.runFor(5_000);
+  await expect.poll(() => requestsTo(tv, '/api/recent-watched-movies')).toHaveLength(1);
+  expect((await requestsTo(tv, '/api/recent-watched-movies'))[0]).toMatchObject({
+    movie: 'mov000',
+    watchedDuration: 0,
+  });
+  await tv.page.waitForTimeout(300);
+  await tv.page.clock.runFor(5_000);
+  await expect.poll(async () => (await storedPositions(tv)).length).toBe(1);
+  const [saved] = await storedPositions(tv);
+  expect(saved).toMatchObject({ userId: 'user_aye_min' });
+  await tv.page.clock.runFor(300_000);
+  expect(await requestsTo(tv, '/api/recent-watched-movies')).toHaveLength(1);
+
+  await tv.press('select', 'right', 'right', 'right');
+  await expect.poll(() => currentTime(tv)).toBeGreaterThan(25);
+  await tv.page.clock.runFor(5_000);
+  await expect.poll(async () => (await storedPositions(tv))[0]?.playedDuration).toBeGreaterThan(25_000);
+  const [pausedAt] = await storedPositions(tv);
+  await tv.press('back');
+  await tv.expectScreen('/main');
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expect
+    .poll(() => currentTime(tv))
+    .toBeGreaterThanOrEqual(((pausedAt?.playedDuration ?? 0) - 500) / 1000);
+});
+
+test.describe('advertisements', () => {
+  test('a video ad at its minute counts down, can be skipped once allowed, and is reported', async ({
+    tv,
+  }) => {
+    await tv.page.clock.install();
+    await tv.openSignedIn(PHONE);
+    await tv.expectScreen('/main');
+    await chooseAds(tv, [
+      {
+        _id: 'ad_video',
+        type: 'VIDEO',
+        videoUrl: '/media/video/ad_clip.mp4',
+        skippableAfter: 1,
+        duration: 0,
+      },
+    ]);
+    await openPlayer(tv, { titleId: 'mov000' });
+    await expectPlaying(tv);
+    await tv.page.clock.runFor(10_000);
+    await expect(tv.page.getByText('Ad starting in 3 seconds...')).toBeVisible();
+    const pausedAt = await currentTime(tv);
+    await tv.press('back');
+    await tv.page.clock.runFor(1_000);
+    await expect(tv.page.getByText('Ad starting in 2 seconds...')).toBeVisible();
+    await tv.page.clock.runFor(2_000);
+    await expect(tv.page.getByText('Skip in 1')).toBeVisible();
+    await expect.poll(async () => (await playerResources(tv)).videoHandles).toBe(2);
+    await tv.press('back', 'right', 'select');
+    await expect(tv.page.getByRole('dialog', { name: 'Advertisement' })).toBeVisible();
+    await tv.page.clock.runFor(2_000);
+    await tv.press('right');
+    await tv.expectFocused('Skip');
+    await tv.press('select');
+    await expect(tv.page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+    await expectPlaying(tv);
+    expect(await requestsTo(tv, '/api/ads/view-log')).toEqual([
+      { marketingId: 'ad_video', watchedDurationSecond: Math.floor(pausedAt), skipped: true },
+    ]);
+    await tv.page.clock.runFor(10_000);
+    await expect(tv.page.getByText(/Ad starting in/)).toHaveCount(0);
+    expect((await playerResources(tv)).videoHandles).toBe(1);
+  });
+
+  test('a video ad that plays to its end closes by itself and is reported once', async ({ tv }) => {
+    await tv.page.clock.install();
+    await tv.openSignedIn(PHONE);
+    await tv.expectScreen('/main');
+    await chooseAds(tv, [
+      {
+        _id: 'ad_to_end',
+        type: 'VIDEO',
+        videoUrl: '/media/video/ad_clip.mp4',
+        skippableAfter: 60,
+        duration: 0,
+      },
+    ]);
+    await openPlayer(tv, { titleId: 'mov000' });
+    await expectPlaying(tv);
+    await tv.page.clock.runFor(10_000);
+    await tv.page.clock.runFor(3_000);
+    const adPage = tv.page.getByRole('dialog', { name: 'Advertisement' });
+    await expect(adPage).toBeVisible();
+    await expect(adPage).toHaveCount(0, { timeout: 20_000 });
+    await expectPlaying(tv);
+    expect(await requestsTo(tv, '/api/ads/view-log')).toMatchObject([
+      { marketingId: 'ad_to_end', skipped: true },
+    ]);
+  });
+
+  test('a text ad scrolls over the playing movie and goes after its two rounds', async ({ tv }) => {
+    await tv.page.clock.install();
+    await tv.openSignedIn(PHONE);
+    await tv.expectScreen('/main');
+    await chooseAds(tv, [
+      { _id: 'ad_text', type: 'TEXT', text: 'Watch <b>more</b> <img src=x>', duration: 0 },
+    ]);
+    await openPlayer(tv, { titleId: 'mov000' });
+    await expectPlaying(tv);
+    await tv.page.clock.runFor(10_000);
+    const banner = tv.page.getByRole('marquee', { name: 'Advertisement' });
+    await expect(banner).toHaveText('Watch more ');
+    await expect(banner.locator('b')).toHaveText('more');
+    await expect(banner.locator('img')).toHaveCount(0);
+    await expectPlaying(tv);
+    await tv.page.clock.runFor(30_000);
+    await expect(banner).toHaveCount(0);
+  });
+});
+
+test('the stream status goes ACTIVE with the stream and INACTIVE when the player closes', async ({ tv }) => {
+  await openMain(tv);
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expectPlaying(tv);
+  await tv.press('back');
+  await tv.expectScreen('/main');
+  const frames = async () => {
+    const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
+      requests: { kind: string; direction?: string; text?: string }[];
+    };
+    return requests
+      .filter((entry) => entry.kind === 'ws-frame' && entry.direction === 'in')
+      .map((entry) => JSON.parse(entry.text ?? '{}') as Record<string, unknown>);
+  };
+  await expect
+    .poll(frames)
+    .toEqual([
+      { message_type: 'ads.fetch' },
+      { message_type: 'stream_status', streamStatus: 'ACTIVE' },
+      { message_type: 'stream_status', streamStatus: 'INACTIVE' },
+    ]);
+});
+
+test('Back during the stream request leaves nothing running and shows nothing later', async ({ tv }) => {
+  await openMain(tv);
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/api/movie/*',
+    delayMs: 1500,
+    times: 1,
+  });
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expect(tv.page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await tv.press('back');
+  await tv.expectScreen('/main');
+  await tv.page.waitForTimeout(2500);
+  expect(await playerResources(tv)).toEqual({
+    videoElements: 0,
+    videoHandles: 0,
+    hlsPlayers: 0,
+    wakeLocks: 0,
+  });
+  await expect(tv.page.getByRole('status')).toHaveCount(0);
+});
