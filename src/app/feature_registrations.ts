@@ -31,6 +31,7 @@ import { GetFavouriteUsecase } from '../features/favourite/domain/usecases/get_f
 import { RemoveFavouriteUsecase } from '../features/favourite/domain/usecases/remove_favourite_usecase';
 import { SaveFavouriteUsecase } from '../features/favourite/domain/usecases/save_favourite_usecase';
 import { BannerDatasourceRemote } from '../features/home/data/data_sources/banner_datasource_remote';
+import { RemainderLocalDatasource } from '../features/home/data/data_sources/remainder_local_datasource';
 import { BannerRepositoryImpl } from '../features/home/data/repositories/banner_repository_impl';
 import { BannerRepository } from '../features/home/domain/repositories/banner_repository';
 import { BannerUsecase } from '../features/home/domain/usecases/banner_usecase';
@@ -110,7 +111,10 @@ function featureRows(app: AppContext): readonly FeatureRow[] {
       repository: entry(BannerRepository, (l) => new BannerRepositoryImpl(l.get(BannerDatasourceRemote))),
       usecase: entry(BannerUsecase, (l) => new BannerUsecase(l.get(BannerRepository))),
     },
-    // Free-package reminder
+    {
+      feature: 'Free-package reminder',
+      dataSources: [entry(RemainderLocalDatasource, () => new RemainderLocalDatasource(app.secureDb))],
+    },
     {
       feature: 'Save a favourite',
       dataSources: [entry(SaveFavouriteDataSourcesRemote, () => new SaveFavouriteDataSourcesRemote(app.api))],

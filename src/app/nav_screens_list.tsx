@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { RoutePlaceholder } from '../core/routes/route_placeholder';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
+import { HomeScreen } from '../features/home';
 
 export interface NavScreen extends NavEntry {
   readonly page: ReactNode;
@@ -11,7 +12,7 @@ export type NavAction = NavScreen;
 // Pages that later features build stand as placeholders until then.
 export const NavScreensList = {
   screens: [
-    { icon: 'home', label: 'Home', page: <RoutePlaceholder name="Home" autofocus={false} /> },
+    { icon: 'home', label: 'Home', page: <HomeScreen /> },
     { icon: 'movies', label: 'Movies', page: <RoutePlaceholder name="Movies" autofocus={false} /> },
     { icon: 'series', label: 'Series', page: <RoutePlaceholder name="Series" autofocus={false} /> },
     { icon: 'reviews', label: 'Reviews', page: <RoutePlaceholder name="Reviews" autofocus={false} /> },

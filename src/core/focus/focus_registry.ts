@@ -11,10 +11,17 @@ const REMEMBERED_IN = {
   lastRecentWatchedMovieFocusNode: 'recentWatchedMovieFocusNodes',
   lastRecentWatchedSerieFocusNode: 'recentWatchedSerieFocusNodes',
   lastRecentWatchedFocusNode: 'allRecentWatchedFocusNodes',
+  lastSportChannelFocusNode: 'sportChannelFocusNode',
+  lastChannelFocusNode: 'channelFocusNode',
+  lastFavouriteMovieFocusNode: 'favouriteMovieFocusNode',
+  lastCategoryFocusNode: 'categoryFocusNode',
 } as const;
 
+/** Lists no row remembers a card of: the banner row's target is the carousel's current page. */
+const UNREMEMBERED_LISTS = ['bannerFocusNode'] as const;
+
 export type RememberedName = keyof typeof REMEMBERED_IN;
-export type FocusListName = (typeof REMEMBERED_IN)[RememberedName];
+export type FocusListName = (typeof REMEMBERED_IN)[RememberedName] | (typeof UNREMEMBERED_LISTS)[number];
 
 const EVERY_REMEMBERED = Object.keys(REMEMBERED_IN) as RememberedName[];
 
@@ -29,6 +36,18 @@ export const FOCUS_CLEAR_EVENTS = {
     'lastRecentWatchedSerieFocusNode',
     'lastRecentWatchedFocusNode',
   ],
+  /** Home starts again each time it opens: every row starts again at its first card. */
+  homeOpened: [
+    'lastSportChannelFocusNode',
+    'lastChannelFocusNode',
+    'lastRecentWatchedFocusNode',
+    'lastFavouriteMovieFocusNode',
+    'lastCategoryFocusNode',
+    'lastMostPopularMovieSerieFocusNode',
+    'lastMovieFocusNode',
+    'lastSerieFocusNode',
+  ],
+  favouritesReloaded: ['lastFavouriteMovieFocusNode'],
   loggedOut: EVERY_REMEMBERED,
 } as const satisfies Record<string, readonly RememberedName[]>;
 

@@ -1,0 +1,4 @@
+// The home feature's public entry: what other features and the app use.
+export { HomeScreen } from './presentation/pages/home_screen';
+export { BannerState } from './presentation/states/banner_state';
+export { UserInfoState, UserInfoStates } from './presentation/states/user_info_state';
