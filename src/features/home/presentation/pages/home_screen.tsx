@@ -17,13 +17,13 @@ import {
 import { SerieState } from '../../../series';
 import { BannerState } from '../states/banner_state';
 import { getHomeInitialData } from '../states/home_initial_data';
-import { homeRowFills } from '../states/home_row_focus';
 import { BannerAdCard } from '../widgets/banner_ad_card';
 import { CategoryList } from '../widgets/category_list';
 import { checkCanBuyFreePackage } from '../widgets/free_package_reminder';
 import { HomeChannelRow } from '../widgets/home_channel_row';
 import { HomeTitleRow } from '../widgets/home_title_row';
 import { FAVORITE_TAB, MOVIES_TAB, SERIES_TAB, switchToTab } from '../widgets/switch_to_tab';
+import { useHomeMoves } from '../widgets/use_home_moves';
 import './home_screen.css';
 
 const HOME_TAB = 0;
@@ -116,6 +116,7 @@ function HomeRows() {
 export function HomeScreen() {
   const scope = useRootScope();
   const navigatorKey = useNavigatorKey();
+  const moves = useHomeMoves();
   const opening = useWatch(tabOpened);
   const shownTab = useWatch(indexProvider);
   // Each start is a visit; work begun in one visit ends without effect once Home closes or starts again.
@@ -150,16 +151,15 @@ export function HomeScreen() {
   );
 
   useEffect(() => {
-    // The banner at the carousel's current page; none while no banner is held.
-    mainAppBarDownTargets.set(HOME_TAB, () =>
-      homeRowFills(scope).banner === 'items'
-        ? focusRegistryOf(scope).list('bannerFocusNode').nodeAt(scope.read(BannerState.bannerPageIndexState))
-        : undefined,
-    );
+    // The move focuses the row itself (a card out of view is drawn first), so no node is handed back.
+    mainAppBarDownTargets.set(HOME_TAB, () => {
+      moves.enter();
+      return undefined;
+    });
     return () => {
       mainAppBarDownTargets.delete(HOME_TAB);
     };
-  }, [scope]);
+  }, [moves]);
 
   return (
     <div className="home-screen">

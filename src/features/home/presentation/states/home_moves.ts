@@ -6,7 +6,7 @@ import {
   mainAppBarFocusNode,
 } from '../../../../core/utils/common_states/main_app_bar_state';
 import { BannerState } from './banner_state';
-import { type HomeRow, homeRoute } from './home_routing';
+import { type HomeRow, homeEntry, homeRoute } from './home_routing';
 import { HOME_ROW_FOCUS, homeRowFills } from './home_row_focus';
 
 /** Moves the focus between the home rows by the routing table. */
@@ -16,6 +16,8 @@ export interface HomeMoves {
   /** Focuses a row's remembered card, else its first; the banner at the current page. False when none. */
   focusRow(row: HomeRow): boolean;
   remember(row: Exclude<HomeRow, 'banner'>, itemKey: string): void;
+  /** Down from the app bar's Home item. */
+  enter(): void;
 }
 
 export function homeMoves(scope: RootScope): HomeMoves {
@@ -34,6 +36,10 @@ export function homeMoves(scope: RootScope): HomeMoves {
       if (target === 'appBar') mainAppBarFocusNode[scope.read(mainAppBarFocusIndexProvider)]?.requestFocus();
       else if (target !== 'stay') focusRow(target);
       return 'handled';
+    },
+    enter() {
+      const target = homeEntry(homeRowFills(scope));
+      if (target !== 'stay' && target !== 'appBar' && target !== 'notHandled') focusRow(target);
     },
     remember(row, itemKey) {
       registry.remember(HOME_ROW_FOCUS[row].remembered, itemKey);

@@ -47,8 +47,8 @@ const TABLE: Readonly<Record<HomeRow, { up: Step; down: Step }>> = {
 
 /**
  * Where Up or Down from a row leads. A row still loading keeps the focus where it is; a row that loaded with
- * nothing to focus (a failed list) is passed over in the same direction, so no failure cuts Home in two; the
- * banner row is never passed over: with no banner, Up from Sport Channels stays.
+ * nothing to focus (a failed list, no banners) is passed over in the same direction, so no failure cuts
+ * Home in two.
  */
 export function homeRoute(from: HomeRow, key: 'up' | 'down', fills: RowFills, fromSeeAll = false): HomeMove {
   const has = (row: HomeRow) => fills[row] === 'items';
@@ -57,10 +57,16 @@ export function homeRoute(from: HomeRow, key: 'up' | 'down', fills: RowFills, fr
   while (move !== 'appBar' && move !== 'stay' && move !== 'notHandled') {
     const fill = fills[move];
     if (fill === 'items') return move;
-    if (fill === 'loading' || move === 'banner' || passed.has(move)) return 'stay';
+    if (fill === 'loading' || passed.has(move)) return 'stay';
     passed.add(move);
     move = TABLE[move][key](has, false);
     if (move === 'notHandled') return 'stay';
   }
   return move;
+}
+
+/** Where Down from the app bar's Home item leads: the banner row, or past it once it loaded empty. */
+export function homeEntry(fills: RowFills): HomeMove {
+  if (fills.banner === 'items') return 'banner';
+  return fills.banner === 'loading' ? 'stay' : homeRoute('banner', 'down', fills);
 }
