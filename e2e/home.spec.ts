@@ -250,10 +250,38 @@ test('rows whose loads fail show their failure while the rest of Home works', as
   await expect(tv.page.locator('.banner-carousel--empty')).toBeAttached();
   await expect(tv.page.locator('.banner-card')).toHaveCount(0);
   await expect(tv.page.getByRole('button', { name: 'Genres' })).toBeVisible();
-  // No banner: Down from Home goes nowhere.
+  // The failed rows are passed over: no remote move is cut off by them.
   await tv.expectFocused('Home');
   await tv.press('down');
+  await expectFocusedIn(tv, 'Sport Channels', 'Zelvora Sports 1');
+  await tv.press('down');
+  await expectFocusedIn(tv, 'Channels', 'See All');
+  await tv.press('down', 'down');
+  await expectFocusedIn(tv, 'Categories', 'Genres');
+  await tv.press('down');
+  await expectFocusedIn(tv, 'Categories', 'Genres');
+  await tv.press('up', 'up', 'up', 'up');
   await tv.expectFocused('Home');
-  await tv.press('right', 'right', 'right', 'right', 'select', 'left', 'left', 'left', 'left', 'select');
+  await tv.press('down', 'down', 'select');
+  await expect(tv.page.locator('.app-bar-item--selected')).toHaveText('Channels');
+});
+
+test('a broken banner answer leaves the carousel empty; late rows change no focus', async ({ tv }) => {
+  await tv.service.control('POST', '/__test/faults', { method: 'GET', path: '/api/ads/board', malformed: true });
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/api/sport-channel',
+    delayMs: 1500,
+    times: 1,
+  });
+  await tv.openSignedIn(WITH_FAVOURITES);
+  await tv.expectScreen('/main');
+  await expect(tv.page.locator('.banner-carousel--empty')).toBeAttached();
+  // Sport Channels still loading: Down from Home stays until it has arrived.
+  await tv.press('down');
   await tv.expectFocused('Home');
+  await expect(tv.page.getByRole('region', { name: 'Sport Channels' }).locator('.channel-card:not(.channel-card--placeholder)')).toHaveCount(10);
+  await tv.expectFocused('Home');
+  await tv.press('down');
+  await expectFocusedIn(tv, 'Sport Channels', 'Zelvora Sports 1');
 });
