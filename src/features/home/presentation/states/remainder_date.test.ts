@@ -33,12 +33,9 @@ describe('the reminder date', () => {
     expect(parseRemainderDate(text)).toEqual({ epochMs, micros });
   });
 
-  it.each(['', 'yesterday', '01/12/2026', '2026-12-01 10:00:00 GMT'])(
-    'counts %j as no date',
-    (text) => {
-      expect(parseRemainderDate(text)).toBeUndefined();
-    },
-  );
+  it.each(['', 'yesterday', '01/12/2026', '2026-12-01 10:00:00 GMT'])('counts %j as no date', (text) => {
+    expect(parseRemainderDate(text)).toBeUndefined();
+  });
 });
 
 describe('the four-day rule', () => {
