@@ -11,10 +11,9 @@ export interface Memory {
   elements: number;
 }
 
-// Hook for when rows or grids exist: walk this many cards (Right along a row, Down to the next), then
-// measure again with measureMemory, so that what scrolled-past cards leave behind shows.
+// Cards walked on Home (Right along a row, Down to the next) before measuring again, so that what
+// scrolled-past cards leave behind shows.
 export const CARDS_TO_WALK = 500;
-export const AFTER_WALKING_CARDS_PENDING = 'n/a (no rows or grids yet)';
 
 /** The page's memory as it stands, after a full garbage collection. */
 export async function measureMemory(bench: BenchPage): Promise<Memory> {

@@ -18,9 +18,10 @@ import {
 } from './measure_grid';
 import { type HeldKey, HOLD_MS, LATE_FRAME_MS, measureHeldKey } from './measure_held_key';
 import { KEY_PRESSES, type KeyLatency, measureKeyLatency } from './measure_keys';
-import { AFTER_WALKING_CARDS_PENDING, CARDS_TO_WALK, type Memory, measureMemory } from './measure_memory';
+import { CARDS_TO_WALK, type Memory, measureMemory } from './measure_memory';
 import { LANDING_ROUTE, openClient, reopen } from './measure_startup';
 import { type Figure, figure, formatTable, notMeasured, RESULTS_FILE, writeReport } from './report';
+import { walkHomeCards } from './walk_home_cards';
 
 const RUNS = 5;
 
@@ -28,6 +29,7 @@ interface Samples {
   startSignedIn: number[];
   startSignedOut: number[];
   memory: Memory[];
+  memoryAfterWalk: Memory[];
   keys: Map<string, KeyLatency[]>;
   held: HeldKey[];
   /** Per grid size. */
@@ -61,6 +63,9 @@ async function measureRun(browser: Browser, env: LocalEnvironment, samples: Samp
     }
     await reopen(bench, LANDING_ROUTE['signed-in']);
     samples.held.push(await measureHeldKey(bench, APP_BAR_WALK));
+    await reopen(bench, LANDING_ROUTE['signed-in']);
+    await walkHomeCards(bench, CARDS_TO_WALK);
+    samples.memoryAfterWalk.push(await measureMemory(bench));
   } finally {
     await bench.close();
   }
@@ -169,8 +174,10 @@ function heldFigures(held: HeldKey[]): Figure[] {
   ];
 }
 
-function memoryFigures(memory: Memory[]): Figure[] {
-  const section = 'Memory after opening the main screen (after GC)';
+function memoryFigures(
+  memory: Memory[],
+  section = 'Memory after opening the main screen (after GC)',
+): Figure[] {
   return [
     figure(
       section,
@@ -190,7 +197,6 @@ function memoryFigures(memory: Memory[]): Figure[] {
       'elements',
       memory.map((m) => m.elements),
     ),
-    notMeasured(section, `after walking ${CARDS_TO_WALK} cards`, AFTER_WALKING_CARDS_PENDING),
   ];
 }
 
@@ -244,6 +250,7 @@ async function main(): Promise<void> {
       startSignedIn: [],
       startSignedOut: [],
       memory: [],
+      memoryAfterWalk: [],
       keys: new Map(),
       held: [],
       gridWalks: new Map(),
@@ -273,6 +280,10 @@ async function main(): Promise<void> {
         ...heldFigures(samples.held),
         ...gridFigures(samples),
         ...memoryFigures(samples.memory),
+        ...memoryFigures(
+          samples.memoryAfterWalk,
+          `Memory after walking ${CARDS_TO_WALK} home cards (after GC)`,
+        ),
         ...bundleFigures(bundle),
         notMeasured('Player', 'time to first frame', 'n/a (player not built)'),
       ],
@@ -283,6 +294,7 @@ async function main(): Promise<void> {
         gridHeld: samples.gridHeld,
         keyLatency: Object.fromEntries(samples.keys),
         memory: samples.memory,
+        memoryAfterWalk: samples.memoryAfterWalk,
       },
     };
     writeReport(report);
