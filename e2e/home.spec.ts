@@ -25,7 +25,9 @@ async function openHome(tv: Tv, phone: string, options?: { freePackageReminder?:
   await tv.expectFocused('Home');
   // The rows have their lists once their first cards are drawn.
   for (const row of ['Sport Channels', 'Channels', 'Most Popular', 'Movies', 'Series'])
-    await expect(tv.page.getByRole('region', { name: row }).locator('[data-focusable]').first()).toBeVisible();
+    await expect(
+      tv.page.getByRole('region', { name: row }).locator('[data-focusable]').first(),
+    ).toBeVisible();
   await expect(tv.page.getByRole('button', { name: 'Genres' })).toBeVisible();
   await expect(tv.page.getByRole('img', { name: 'Silent Harbor' })).toBeAttached();
 }
@@ -116,7 +118,9 @@ test('without favourites, Continue Watching sits between Channels and Categories
   await expectFocusedIn(tv, 'Channels', 'Zelvora TV 1');
 });
 
-test('with neither continue watching nor favourites, Channels and Categories are neighbours', async ({ tv }) => {
+test('with neither continue watching nor favourites, Channels and Categories are neighbours', async ({
+  tv,
+}) => {
   await openHome(tv, NO_FAVOURITES);
   await tv.press('down', 'down', 'down');
   await expectFocusedIn(tv, 'Channels', 'Zelvora TV 1');
@@ -245,8 +249,12 @@ test('rows whose loads fail show their failure while the rest of Home works', as
     await tv.service.control('POST', '/__test/faults', { method: 'GET', path, status: 500 });
   await tv.openSignedIn(WITH_FAVOURITES);
   await tv.expectScreen('/main');
-  await expect(tv.page.getByRole('region', { name: 'Channels', exact: true }).getByRole('button', { name: 'See All' })).toBeVisible();
-  await expect(tv.page.getByRole('region', { name: 'Channels', exact: true }).locator('.channel-card')).toHaveCount(0);
+  await expect(
+    tv.page.getByRole('region', { name: 'Channels', exact: true }).getByRole('button', { name: 'See All' }),
+  ).toBeVisible();
+  await expect(
+    tv.page.getByRole('region', { name: 'Channels', exact: true }).locator('.channel-card'),
+  ).toHaveCount(0);
   await expect(tv.page.locator('.banner-carousel--empty')).toBeAttached();
   await expect(tv.page.locator('.banner-card')).toHaveCount(0);
   await expect(tv.page.getByRole('button', { name: 'Genres' })).toBeVisible();
@@ -267,7 +275,11 @@ test('rows whose loads fail show their failure while the rest of Home works', as
 });
 
 test('a broken banner answer leaves the carousel empty; late rows change no focus', async ({ tv }) => {
-  await tv.service.control('POST', '/__test/faults', { method: 'GET', path: '/api/ads/board', malformed: true });
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/api/ads/board',
+    malformed: true,
+  });
   await tv.service.control('POST', '/__test/faults', {
     method: 'GET',
     path: '/api/sport-channel',
@@ -280,7 +292,11 @@ test('a broken banner answer leaves the carousel empty; late rows change no focu
   // Sport Channels still loading: Down from Home stays until it has arrived.
   await tv.press('down');
   await tv.expectFocused('Home');
-  await expect(tv.page.getByRole('region', { name: 'Sport Channels' }).locator('.channel-card:not(.channel-card--placeholder)')).toHaveCount(10);
+  await expect(
+    tv.page
+      .getByRole('region', { name: 'Sport Channels' })
+      .locator('.channel-card:not(.channel-card--placeholder)'),
+  ).toHaveCount(10);
   await tv.expectFocused('Home');
   await tv.press('down');
   await expectFocusedIn(tv, 'Sport Channels', 'Zelvora Sports 1');
