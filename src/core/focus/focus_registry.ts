@@ -3,8 +3,8 @@ import { FocusList } from './focus_list';
 
 /** Each remembered card and the node list it belongs to. */
 const REMEMBERED_IN = {
-  lastMovieFocusNode: 'movieFocusNode',
-  lastSerieFocusNode: 'serieFocusNode',
+  lastMovieFocusNode: 'homeMovieFocusNode',
+  lastSerieFocusNode: 'homeSerieFocusNode',
   lastMostPopularMovieSerieFocusNode: 'mostPopularMovieSerieFocusNode',
   lastMostPopularMovieFocusNode: 'mostPopularMovieFocusNode',
   lastMostPopularSerieFocusNode: 'mostPopularSerieFocusNode',
@@ -17,8 +17,12 @@ const REMEMBERED_IN = {
   lastCategoryFocusNode: 'categoryFocusNode',
 } as const;
 
-/** Lists no row remembers a card of: the banner row's target is the carousel's current page. */
-const UNREMEMBERED_LISTS = ['bannerFocusNode'] as const;
+/**
+ * Lists no row remembers a card of: the banner row's target is the carousel's current page, and the Movies
+ * and Series grids of the tabs keep their cards apart from the home rows of the same titles, since both stay
+ * mounted and a node attaches to one element.
+ */
+const UNREMEMBERED_LISTS = ['bannerFocusNode', 'movieFocusNode', 'serieFocusNode'] as const;
 
 export type RememberedName = keyof typeof REMEMBERED_IN;
 export type FocusListName = (typeof REMEMBERED_IN)[RememberedName] | (typeof UNREMEMBERED_LISTS)[number];

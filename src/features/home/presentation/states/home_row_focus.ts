@@ -18,8 +18,8 @@ export const HOME_ROW_FOCUS: Readonly<
   favourites: { list: 'favouriteMovieFocusNode', remembered: 'lastFavouriteMovieFocusNode' },
   categories: { list: 'categoryFocusNode', remembered: 'lastCategoryFocusNode' },
   mostPopular: { list: 'mostPopularMovieSerieFocusNode', remembered: 'lastMostPopularMovieSerieFocusNode' },
-  movies: { list: 'movieFocusNode', remembered: 'lastMovieFocusNode' },
-  series: { list: 'serieFocusNode', remembered: 'lastSerieFocusNode' },
+  movies: { list: 'homeMovieFocusNode', remembered: 'lastMovieFocusNode' },
+  series: { list: 'homeSerieFocusNode', remembered: 'lastSerieFocusNode' },
 };
 
 const fillOf = (items: readonly unknown[] | undefined): RowFill =>
