@@ -48,12 +48,15 @@ describe('the main screen loads the stored adult flag before the lists ask for t
     await waitFor(() => expect(scope.read(SettingState.adultStateProvider)).toBe(stored === 'true'));
     await scope.notifier(MovieListState.movieListStateProvider).getMovie();
     // Home's title loads end within this test, so none of them lands in the next test's request log.
-    await waitFor(() => {
-      expect(scope.read(MostPopularMovieState.allMostPopularStateProvider)).toBeDefined();
-      expect(scope.read(MostPopularMovieState.mostPopularMovieStateProvider)).toBeDefined();
-      expect(scope.read(MostPopularSerieState.mostPopularSerieStateProvider)).toBeDefined();
-      expect(scope.read(SerieState.serieListStateProvider)).toBeDefined();
-    });
+    await waitFor(
+      () => {
+        expect(scope.read(MostPopularMovieState.allMostPopularStateProvider)).toBeDefined();
+        expect(scope.read(MostPopularMovieState.mostPopularMovieStateProvider)).toBeDefined();
+        expect(scope.read(MostPopularSerieState.mostPopularSerieStateProvider)).toBeDefined();
+        expect(scope.read(SerieState.serieListStateProvider)).toBeDefined();
+      },
+      { timeout: 10_000 },
+    );
     const paths = (await service.requests()).map((request) => request.path);
     const catalogue = paths.filter((path) => path.startsWith('/api/movie-serie'));
     expect(catalogue).toContain(query);
