@@ -13,7 +13,17 @@ export interface KeyWalk {
   backKey: string;
   /** Keys that bring the focus from the main screen's opening focus (Home on the app bar) onto the walk. */
   enterKeys: string[];
+  /** Shown once the screen has what the enter keys lead to. */
+  readySelectors?: string[];
 }
+
+/** Home has its banners and every row its first cards. */
+export const HOME_READY = [
+  '.banner-card[role="img"]',
+  ...['Sport Channels', 'Channels', 'Most Popular', 'Movies', 'Series'].map(
+    (row) => `section[aria-label="${row}"] [data-focusable]`,
+  ),
+];
 
 export const APP_BAR_WALK: KeyWalk = {
   name: 'app_bar',
@@ -33,6 +43,7 @@ export const HOME_ROW_WALK: KeyWalk = {
   forwardKey: 'ArrowRight',
   backKey: 'ArrowLeft',
   enterKeys: ['ArrowDown', 'ArrowDown'],
+  readySelectors: HOME_READY,
 };
 
 // The rows themselves: the position is the row holding the focus, so Down and Up walk through the rows.
@@ -43,6 +54,7 @@ export const HOME_ROWS_DOWN_WALK: KeyWalk = {
   forwardKey: 'ArrowDown',
   backKey: 'ArrowUp',
   enterKeys: ['ArrowDown'],
+  readySelectors: HOME_READY,
 };
 
 export const KEY_WALKS: readonly KeyWalk[] = [APP_BAR_WALK, HOME_ROW_WALK, HOME_ROWS_DOWN_WALK];

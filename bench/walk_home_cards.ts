@@ -1,4 +1,5 @@
 import type { BenchPage } from './browser';
+import { HOME_READY } from './key_walks';
 
 // A press that moves nothing is known once two frames have passed without a change.
 const SETTLED_FRAMES = 2;
@@ -28,6 +29,7 @@ async function pressAndRead(bench: BenchPage, key: string): Promise<string> {
  * row, down to Series and back up to Sport Channels (the banner row wraps without end, so it is left out).
  */
 export async function walkHomeCards(bench: BenchPage, count: number): Promise<number> {
+  for (const ready of HOME_READY) await bench.page.waitForSelector(ready);
   await pressAndRead(bench, 'ArrowDown');
   let at = await pressAndRead(bench, 'ArrowDown');
   let goingDown = true;
