@@ -13,7 +13,17 @@ export interface KeyWalk {
   backKey: string;
   /** Keys that bring the focus from the main screen's opening focus (Home on the app bar) onto the walk. */
   enterKeys: string[];
+  /** Shown once the screen has what the enter keys lead to. */
+  readySelectors?: string[];
 }
+
+/** Home has its banners and every row its first cards. */
+export const HOME_READY = [
+  '.banner-card[role="img"]',
+  ...['Sport Channels', 'Channels', 'Most Popular', 'Movies', 'Series'].map(
+    (row) => `section[aria-label="${row}"] [data-focusable]`,
+  ),
+];
 
 export const APP_BAR_WALK: KeyWalk = {
   name: 'app_bar',
@@ -24,28 +34,27 @@ export const APP_BAR_WALK: KeyWalk = {
   enterKeys: [],
 };
 
-// Hook for when Home has rows: set itemSelector to the cards of the first row (as buttons or [data-focusable]
-// inside it); Down from Home on the bar enters the row.
+// The Sport Channels row: its ten cards and See All (a home row shows no more); Down from Home reaches the
+// banner, a second Down the row.
 export const HOME_ROW_WALK: KeyWalk = {
   name: 'home_row',
   label: 'along a home row',
-  itemSelector: undefined,
-  pending: 'n/a (Home rows not built)',
+  itemSelector: 'section[aria-label="Sport Channels"] [data-focusable]',
   forwardKey: 'ArrowRight',
   backKey: 'ArrowLeft',
-  enterKeys: ['ArrowDown'],
+  enterKeys: ['ArrowDown', 'ArrowDown'],
+  readySelectors: HOME_READY,
 };
 
-// Hook for when Home has rows: set itemSelector to the rows themselves; the position is the row holding the
-// focus, so Down and Up walk through the rows.
+// The rows themselves: the position is the row holding the focus, so Down and Up walk through the rows.
 export const HOME_ROWS_DOWN_WALK: KeyWalk = {
   name: 'home_rows_down',
   label: 'down through the home rows',
-  itemSelector: undefined,
-  pending: 'n/a (Home rows not built)',
+  itemSelector: '.home-screen__rows > *',
   forwardKey: 'ArrowDown',
   backKey: 'ArrowUp',
   enterKeys: ['ArrowDown'],
+  readySelectors: HOME_READY,
 };
 
 export const KEY_WALKS: readonly KeyWalk[] = [APP_BAR_WALK, HOME_ROW_WALK, HOME_ROWS_DOWN_WALK];

@@ -32,6 +32,7 @@ export async function measureKeyLatency(bench: BenchPage, walk: KeyWalk): Promis
   if (selector === undefined) throw new Error(`The walk ${walk.name} has no items yet`);
   // Counted here rather than asked for, to keep a press to one round trip besides the key itself.
   let keyCount = await page.evaluate(() => (window as unknown as ProbeHost).__bench.keys.length);
+  for (const ready of walk.readySelectors ?? []) await page.waitForSelector(ready);
   for (const key of walk.enterKeys) await pressAndWait(page, key, selector, ++keyCount);
   const first = keyCount;
   let position = await positionOf(page, selector, undefined);

@@ -11,6 +11,10 @@ export interface Memory {
   elements: number;
 }
 
+// Cards walked on Home (Right along a row, Down to the next) before measuring again, so that what
+// scrolled-past cards leave behind shows.
+export const CARDS_TO_WALK = 500;
+
 /** The page's memory as it stands, after a full garbage collection. */
 export async function measureMemory(bench: BenchPage): Promise<Memory> {
   const { page, cdp } = bench;

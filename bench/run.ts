@@ -18,7 +18,7 @@ import {
 } from './measure_grid';
 import { type HeldKey, HOLD_MS, LATE_FRAME_MS, measureHeldKey } from './measure_held_key';
 import { KEY_PRESSES, type KeyLatency, measureKeyLatency } from './measure_keys';
-import { type Memory, measureMemory } from './measure_memory';
+import { CARDS_TO_WALK, type Memory, measureMemory } from './measure_memory';
 import { type MoviesTab, measureMoviesTab, TAB_CARDS_EARLY, TAB_CARDS_LATE } from './measure_movies_tab';
 import {
   measurePlayer,
@@ -30,6 +30,7 @@ import {
 } from './measure_player';
 import { LANDING_ROUTE, openClient, reopen } from './measure_startup';
 import { type Figure, figure, formatTable, notMeasured, RESULTS_FILE, writeReport } from './report';
+import { walkHomeCards } from './walk_home_cards';
 
 const RUNS = 5;
 
@@ -37,6 +38,7 @@ interface Samples {
   startSignedIn: number[];
   startSignedOut: number[];
   memory: Memory[];
+  memoryAfterWalk: Memory[];
   keys: Map<string, KeyLatency[]>;
   held: HeldKey[];
   /** Per grid size. */
@@ -78,6 +80,9 @@ async function measureRun(
     }
     await reopen(bench, LANDING_ROUTE['signed-in']);
     samples.held.push(await measureHeldKey(bench, APP_BAR_WALK));
+    await reopen(bench, LANDING_ROUTE['signed-in']);
+    await walkHomeCards(bench, CARDS_TO_WALK);
+    samples.memoryAfterWalk.push(await measureMemory(bench));
   } finally {
     await bench.close();
   }
@@ -187,8 +192,10 @@ function heldFigures(held: HeldKey[]): Figure[] {
   ];
 }
 
-function memoryFigures(memory: Memory[]): Figure[] {
-  const section = 'Memory after opening the main screen (after GC)';
+function memoryFigures(
+  memory: Memory[],
+  section = 'Memory after opening the main screen (after GC)',
+): Figure[] {
   return [
     figure(
       section,
@@ -342,6 +349,7 @@ async function main(): Promise<void> {
       startSignedIn: [],
       startSignedOut: [],
       memory: [],
+      memoryAfterWalk: [],
       keys: new Map(),
       held: [],
       gridWalks: new Map(),
@@ -374,6 +382,10 @@ async function main(): Promise<void> {
         ...gridFigures(samples),
         ...memoryFigures(samples.memory),
         ...moviesTabFigures(samples.moviesTab),
+        ...memoryFigures(
+          samples.memoryAfterWalk,
+          `Memory after walking ${CARDS_TO_WALK} home cards (after GC)`,
+        ),
         ...bundleFigures(bundle),
         ...playerFigures(samples.player),
       ],
@@ -385,6 +397,7 @@ async function main(): Promise<void> {
         moviesTab: samples.moviesTab,
         keyLatency: Object.fromEntries(samples.keys),
         memory: samples.memory,
+        memoryAfterWalk: samples.memoryAfterWalk,
       },
     };
     writeReport(report);

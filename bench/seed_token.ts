@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
-import { USER_TOKEN } from '../src/core/helpers/secure_db_helper';
+import { SAVE_REMAINDER, USER_TOKEN } from '../src/core/helpers/secure_db_helper';
+import { formatRemainderDate } from '../src/features/home/presentation/states/remainder_date';
 
 const STORE_SOURCE = fileURLToPath(new URL('../src/platform/web/aes_gcm_store.ts', import.meta.url));
 const GLOBAL_NAME = 'BenchSecureStore';
@@ -29,7 +30,10 @@ export async function bundleStoreScript(): Promise<string> {
   return chunk.code;
 }
 
-/** Stores the token on the client's origin, as a signed-in viewer's TV would have it. */
+/**
+ * Stores the token on the client's origin, as a signed-in viewer's TV would have it, with the free-package
+ * reminder answered just now, so no dialog covers Home while the bench walks it.
+ */
 export async function seedToken(
   page: Page,
   clientUrl: string,
@@ -43,7 +47,7 @@ export async function seedToken(
   await page.goto(seedUrl);
   await page.addScriptTag({ content: storeScript });
   await page.evaluate(
-    async ({ globalName, key, value }) => {
+    async ({ globalName, entries }) => {
       const module = (
         window as unknown as Record<
           string,
@@ -51,9 +55,16 @@ export async function seedToken(
         >
       )[globalName];
       if (!module) throw new Error('The secure store script did not load');
-      await new module.AesGcmStore().write(key, value);
+      const store = new module.AesGcmStore();
+      for (const [key, value] of entries as [string, string][]) await store.write(key, value);
     },
-    { globalName: GLOBAL_NAME, key: USER_TOKEN, value: token },
+    {
+      globalName: GLOBAL_NAME,
+      entries: [
+        [USER_TOKEN, token],
+        [SAVE_REMAINDER, formatRemainderDate(new Date())],
+      ],
+    },
   );
   await page.unroute(seedUrl);
 }

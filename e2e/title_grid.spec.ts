@@ -82,13 +82,14 @@ async function openHarness(page: Page): Promise<void> {
   const { token } = (await issued.json()) as { token: string };
   await page.goto(clientUrl);
   await page.waitForFunction(() => document.querySelector('[data-route="/register"]') !== null);
-  await page.evaluate(
-    (value) =>
-      (
-        window as unknown as { __zelvoraTest: { store: { write(k: string, v: string): Promise<void> } } }
-      ).__zelvoraTest.store.write('USER_TOKEN', value),
-    token,
-  );
+  await page.evaluate(async (value) => {
+    const { store } = (
+      window as unknown as { __zelvoraTest: { store: { write(k: string, v: string): Promise<void> } } }
+    ).__zelvoraTest;
+    await store.write('USER_TOKEN', value);
+    // The free-package reminder answered in the future: Home shows no dialog over the harness.
+    await store.write('SAVE_REMAINDER', '2999-01-01 00:00:00.000');
+  }, token);
   await page.reload();
   await page.waitForFunction(() => document.querySelector('[data-route="/main"]') !== null);
   await page.evaluate(

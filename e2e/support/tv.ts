@@ -90,17 +90,28 @@ export class Tv {
     await this.page.goto(clientUrl);
   }
 
-  /** Opens the client with a token for a seeded account already in its store. */
-  async openSignedIn(phoneNumber: string): Promise<void> {
+  /**
+   * Opens the client with a token for a seeded account already in its store. The free-package reminder is
+   * taken as answered just now, so it stays away unless `freePackageReminder` is true.
+   */
+  async openSignedIn(phoneNumber: string, { freePackageReminder = false } = {}): Promise<void> {
     const { token } = (await control('POST', '/__test/tokens/issue', { phoneNumber })) as { token: string };
     await this.open();
     await this.expectScreen('/register');
     await this.page.evaluate(
-      (value) =>
-        (
+      async ([value, answered]) => {
+        const { store } = (
           window as unknown as { __zelvoraTest: { store: { write(k: string, v: string): Promise<void> } } }
-        ).__zelvoraTest.store.write('USER_TOKEN', value),
-      token,
+        ).__zelvoraTest;
+        await store.write('USER_TOKEN', value as string);
+        if (!answered) return;
+        const now = new Date();
+        const two = (n: number) => String(n).padStart(2, '0');
+        const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+        const time = `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.000`;
+        await store.write('SAVE_REMAINDER', `${date} ${time}`);
+      },
+      [token, !freePackageReminder] as const,
     );
     await this.page.reload();
   }

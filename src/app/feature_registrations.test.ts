@@ -32,6 +32,7 @@ describe('service registry', () => {
       'RecentPlayMovieDataSourceLocal',
       'ChannelDatasourceRemote',
       'BannerDatasourceRemote',
+      'RemainderLocalDatasource',
       'SaveFavouriteDataSourcesRemote',
       'RemoveFavouriteDataSourcesRemote',
       'GetFavouriteDataSourcesRemote',

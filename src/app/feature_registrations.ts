@@ -35,6 +35,7 @@ import { FaqRepositoryImpl } from '../features/frequently_asked_questions/data/r
 import { FaqRepository } from '../features/frequently_asked_questions/domain/repositories/faq_repository';
 import { FaqUsecase } from '../features/frequently_asked_questions/domain/usecases/faq_usecase';
 import { BannerDatasourceRemote } from '../features/home/data/data_sources/banner_datasource_remote';
+import { RemainderLocalDatasource } from '../features/home/data/data_sources/remainder_local_datasource';
 import { BannerRepositoryImpl } from '../features/home/data/repositories/banner_repository_impl';
 import { BannerRepository } from '../features/home/domain/repositories/banner_repository';
 import { BannerUsecase } from '../features/home/domain/usecases/banner_usecase';
@@ -138,7 +139,10 @@ function featureRows(app: AppContext): readonly FeatureRow[] {
       repository: entry(BannerRepository, (l) => new BannerRepositoryImpl(l.get(BannerDatasourceRemote))),
       usecase: entry(BannerUsecase, (l) => new BannerUsecase(l.get(BannerRepository))),
     },
-    // Free-package reminder
+    {
+      feature: 'Free-package reminder',
+      dataSources: [entry(RemainderLocalDatasource, () => new RemainderLocalDatasource(app.secureDb))],
+    },
     {
       feature: 'Save a favourite',
       dataSources: [entry(SaveFavouriteDataSourcesRemote, () => new SaveFavouriteDataSourcesRemote(app.api))],

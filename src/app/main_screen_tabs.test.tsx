@@ -7,7 +7,7 @@ import { createTestApp } from '../platform/testing/test_app';
 import { MainScreen } from './main_screen';
 
 const choose = (label: string) => act(() => screen.getByRole('button', { name: label }).click());
-const page = (name: string) => screen.getByRole('heading', { name, hidden: true });
+const page = (name: string) => screen.getByRole('heading', { name, level: 1, hidden: true });
 
 afterEach(() => cleanup());
 
@@ -15,13 +15,13 @@ describe('the main screen’s tabs', () => {
   it('keeps an opened tab’s page mounted while another is shown, and signals every opening', () => {
     const app = createTestApp();
     renderInApp(<MainScreen />, app);
-    const home = page('Home');
-    choose('Movies');
-    expect(page('Movies').closest('[hidden]')).toBeNull();
-    expect(home.closest('[hidden]')).not.toBeNull();
+    const home = document.querySelector('.home-screen');
+    choose('Channels');
+    expect(page('Channels').closest('[hidden]')).toBeNull();
+    expect(home?.closest('[hidden]')).not.toBeNull();
     choose('Home');
-    expect(page('Home')).toBe(home);
-    expect(home.closest('[hidden]')).toBeNull();
+    expect(document.querySelector('.home-screen')).toBe(home);
+    expect(home?.closest('[hidden]')).toBeNull();
     choose('Home');
     expect(app.scope.read(tabOpened)).toEqual({ index: 0, round: 3 });
   });

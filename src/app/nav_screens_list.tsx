@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LazyPage, LazyRoute } from '../core/routes/lazy_page';
 import { RoutePlaceholder } from '../core/routes/route_placeholder';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
+import { HomeScreen } from '../features/home/presentation/pages/home_screen';
 import { MoviesListScreen } from '../features/movie/presentation/pages/movies_list_screen';
 import { ProfileScreen } from '../features/profile/presentation/pages/profile_screen';
 import { ReviewsScreen } from '../features/reviews';
@@ -22,7 +23,7 @@ export const searchPage = new LazyPage(() =>
 // Pages that later features build stand as placeholders until then.
 export const NavScreensList = {
   screens: [
-    { icon: 'home', label: 'Home', page: <RoutePlaceholder name="Home" autofocus={false} /> },
+    { icon: 'home', label: 'Home', page: <HomeScreen /> },
     { icon: 'movies', label: 'Movies', page: <MoviesListScreen /> },
     { icon: 'series', label: 'Series', page: <SeriesScreen /> },
     { icon: 'reviews', label: 'Reviews', page: <ReviewsScreen /> },

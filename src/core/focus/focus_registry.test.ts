@@ -8,14 +8,18 @@ import {
 } from './focus_registry';
 
 const ROWS: [RememberedName, Parameters<ReturnType<typeof focusRegistryOf>['list']>[0]][] = [
-  ['lastMovieFocusNode', 'movieFocusNode'],
-  ['lastSerieFocusNode', 'serieFocusNode'],
+  ['lastMovieFocusNode', 'homeMovieFocusNode'],
+  ['lastSerieFocusNode', 'homeSerieFocusNode'],
   ['lastMostPopularMovieSerieFocusNode', 'mostPopularMovieSerieFocusNode'],
   ['lastMostPopularMovieFocusNode', 'mostPopularMovieFocusNode'],
   ['lastMostPopularSerieFocusNode', 'mostPopularSerieFocusNode'],
   ['lastRecentWatchedMovieFocusNode', 'recentWatchedMovieFocusNodes'],
   ['lastRecentWatchedSerieFocusNode', 'recentWatchedSerieFocusNodes'],
   ['lastRecentWatchedFocusNode', 'allRecentWatchedFocusNodes'],
+  ['lastSportChannelFocusNode', 'sportChannelFocusNode'],
+  ['lastChannelFocusNode', 'channelFocusNode'],
+  ['lastFavouriteMovieFocusNode', 'favouriteMovieFocusNode'],
+  ['lastCategoryFocusNode', 'categoryFocusNode'],
 ];
 
 /** A registry whose every row shows the items a, b, c and remembers b. */
@@ -32,12 +36,12 @@ describe('FocusRegistry', () => {
   it('belongs to its scope: a fresh scope starts with no lists and nothing remembered', () => {
     const first = createTestApp().scope;
     focusRegistryOf(first)
-      .list('movieFocusNode')
+      .list('homeMovieFocusNode')
       .show(['m1'], () => {});
     focusRegistryOf(first).remember('lastMovieFocusNode', 'm1');
     const fresh = focusRegistryOf(createTestApp().scope);
     expect(focusRegistryOf(first)).toBe(focusRegistryOf(first));
-    expect(fresh.list('movieFocusNode').length).toBe(0);
+    expect(fresh.list('homeMovieFocusNode').length).toBe(0);
     expect(fresh.rememberedIn('lastMovieFocusNode')).toBeUndefined();
   });
 

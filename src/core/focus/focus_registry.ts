@@ -3,21 +3,35 @@ import { FocusList } from './focus_list';
 
 /** Each remembered card and the node list it belongs to. */
 const REMEMBERED_IN = {
-  lastMovieFocusNode: 'movieFocusNode',
-  lastSerieFocusNode: 'serieFocusNode',
+  lastMovieFocusNode: 'homeMovieFocusNode',
+  lastSerieFocusNode: 'homeSerieFocusNode',
   lastMostPopularMovieSerieFocusNode: 'mostPopularMovieSerieFocusNode',
   lastMostPopularMovieFocusNode: 'mostPopularMovieFocusNode',
   lastMostPopularSerieFocusNode: 'mostPopularSerieFocusNode',
   lastRecentWatchedMovieFocusNode: 'recentWatchedMovieFocusNodes',
   lastRecentWatchedSerieFocusNode: 'recentWatchedSerieFocusNodes',
   lastRecentWatchedFocusNode: 'allRecentWatchedFocusNodes',
+  lastSportChannelFocusNode: 'sportChannelFocusNode',
+  lastChannelFocusNode: 'channelFocusNode',
+  lastFavouriteMovieFocusNode: 'favouriteMovieFocusNode',
+  lastCategoryFocusNode: 'categoryFocusNode',
 } as const;
 
-export type RememberedName = keyof typeof REMEMBERED_IN;
-/** Node lists whose rows and grids remember no card. */
-type UnrememberedListName = 'reviewFocusNode' | 'recommendationMoviesFocusNode';
+/**
+ * Lists no row remembers a card of: the banner row's target is the carousel's current page, and the Movies
+ * and Series grids of the tabs keep their cards apart from the home rows of the same titles, since both stay
+ * mounted and a node attaches to one element; the reviews grid and the search columns remember nothing.
+ */
+const UNREMEMBERED_LISTS = [
+  'bannerFocusNode',
+  'movieFocusNode',
+  'serieFocusNode',
+  'reviewFocusNode',
+  'recommendationMoviesFocusNode',
+] as const;
 
-export type FocusListName = (typeof REMEMBERED_IN)[RememberedName] | UnrememberedListName;
+export type RememberedName = keyof typeof REMEMBERED_IN;
+export type FocusListName = (typeof REMEMBERED_IN)[RememberedName] | (typeof UNREMEMBERED_LISTS)[number];
 
 const EVERY_REMEMBERED = Object.keys(REMEMBERED_IN) as RememberedName[];
 
@@ -32,6 +46,18 @@ export const FOCUS_CLEAR_EVENTS = {
     'lastRecentWatchedSerieFocusNode',
     'lastRecentWatchedFocusNode',
   ],
+  /** Home starts again each time it opens: every row starts again at its first card. */
+  homeOpened: [
+    'lastSportChannelFocusNode',
+    'lastChannelFocusNode',
+    'lastRecentWatchedFocusNode',
+    'lastFavouriteMovieFocusNode',
+    'lastCategoryFocusNode',
+    'lastMostPopularMovieSerieFocusNode',
+    'lastMovieFocusNode',
+    'lastSerieFocusNode',
+  ],
+  favouritesReloaded: ['lastFavouriteMovieFocusNode'],
   loggedOut: EVERY_REMEMBERED,
 } as const satisfies Record<string, readonly RememberedName[]>;
 

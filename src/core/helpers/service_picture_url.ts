@@ -10,3 +10,8 @@ export function servicePictureUrl(path: string, base: string = appSettings.apiBa
   if (FULL_ADDRESS.test(path)) return path;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
+
+/** Whether a service-given address is http(s), the only kind the app loads or plays. */
+export function isHttpUrl(url: string): boolean {
+  return FULL_ADDRESS.test(url);
+}

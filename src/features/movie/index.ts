@@ -13,4 +13,6 @@ export { MovieListState } from './presentation/states/movie_list_state';
 export { RecentWatchedContentState } from './presentation/states/recent_watched_content_state';
 export { titlePage } from './presentation/states/title_pages';
 export { DetailGridPage } from './presentation/widgets/detail_grid_page';
+export { MovieCard, openDetails } from './presentation/widgets/movie_card';
+export { SerieMovieStatusCard } from './presentation/widgets/serie_movie_status_card';
 export { TitleTabPage, type TitleTabSpec } from './presentation/widgets/title_tab_page';

@@ -1,22 +1,26 @@
+import { focusRegistryOf } from '../../../../core/focus/focus_registry';
 import { Notifier, notifierProvider, type RootScope } from '../../../../core/state/notifier';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
 import { MovieListEntity } from '../../../movie';
 import { GetFavouriteUsecase } from '../../domain/usecases/get_favourite_usecase';
 
-/** The viewer's favourites, loaded in one call; none until the first load ends, empty after a failed one. */
+/**
+ * The viewer's favourites, loaded whole: every load replaces them, a failure leaves an empty list, and the
+ * home row forgets the card it remembered. A newer load wins; an older answer that arrives late is dropped.
+ */
 export class GetFavouriteMoviesState extends Notifier<MovieListEntity | undefined> {
-  #latest = 0;
+  #generation = 0;
 
   constructor(private readonly scope: RootScope) {
     super(undefined);
   }
 
-  /** Reloads the list; completes when the state is set. A newer load's answer wins over an older one. */
   async getFavouriteMovies(): Promise<void> {
-    const mine = ++this.#latest;
-    const result = await this.scope.locator.get(GetFavouriteUsecase).getFavouriteMovies();
-    if (mine !== this.#latest) return;
-    this.state = result instanceof DataSuccess ? result.data : new MovieListEntity([]);
+    const generation = ++this.#generation;
+    const answer = await this.scope.locator.get(GetFavouriteUsecase).getFavouriteMovies();
+    if (generation !== this.#generation) return;
+    focusRegistryOf(this.scope).clear('favouritesReloaded');
+    this.state = answer instanceof DataSuccess ? answer.data : new MovieListEntity([]);
   }
 }
 

@@ -53,7 +53,7 @@ describe('continue watching against the local service', () => {
       registry.list(list).show(['ser000', 'mov004'], () => {});
       registry.remember(remembered, 'mov004');
     }
-    registry.list('movieFocusNode').show(['mov004'], () => {});
+    registry.list('homeMovieFocusNode').show(['mov004'], () => {});
     registry.remember('lastMovieFocusNode', 'mov004');
   });
 

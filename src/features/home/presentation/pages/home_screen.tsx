@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useNavigatorKey } from '../../../../core/app_context/use_app';
+import { focusRegistryOf } from '../../../../core/focus/focus_registry';
+import { useRootScope, useWatch } from '../../../../core/state/use_watch';
+import {
+  index as indexProvider,
+  mainAppBarDownTargets,
+  tabOpened,
+} from '../../../../core/utils/common_states/main_app_bar_state';
+import { GetFavouriteMovieStates } from '../../../favourite';
+import {
+  MostPopularMovieState,
+  MovieListState,
+  RecentWatchedContentState,
+  SerieMovieStatusCard,
+} from '../../../movie';
+import { SerieState } from '../../../series';
+import { BannerState } from '../states/banner_state';
+import { getHomeInitialData } from '../states/home_initial_data';
+import { BannerAdCard } from '../widgets/banner_ad_card';
+import { CategoryList } from '../widgets/category_list';
+import { checkCanBuyFreePackage } from '../widgets/free_package_reminder';
+import { HomeChannelRow } from '../widgets/home_channel_row';
+import { HomeTitleRow } from '../widgets/home_title_row';
+import { FAVORITE_TAB, MOVIES_TAB, SERIES_TAB, switchToTab } from '../widgets/switch_to_tab';
+import { useHomeMoves } from '../widgets/use_home_moves';
+import './home_screen.css';
+
+const HOME_TAB = 0;
+// The Your Favourite row gets its See All action from ten favourites on.
+const FAVOURITES_FOR_SEE_ALL = 10;
+const CARD_ROW_HEIGHT = 230;
+const CONTINUE_ROW_HEIGHT = 250;
+
+/** The rows of one visit of Home; a new visit mounts them afresh, scrolled to the top. */
+function HomeRows() {
+  const scope = useRootScope();
+  const recent = useWatch(RecentWatchedContentState.recentWatchedContentStateProvider);
+  const favourites = useWatch(GetFavouriteMovieStates.favouriteMovieList);
+  const popular = useWatch(MostPopularMovieState.allMostPopularStateProvider);
+  const movies = useWatch(MovieListState.movieListStateProvider);
+  const series = useWatch(SerieState.serieListStateProvider);
+  const favouriteCount = favourites?.data.length ?? 0;
+
+  const openMostPopular = useCallback(() => {
+    void scope.app.navigatorKey.navigator?.push('/most-popular-movie-series');
+  }, [scope]);
+  const openMoviesTab = useCallback(() => switchToTab(scope, MOVIES_TAB), [scope]);
+  const openSeriesTab = useCallback(() => switchToTab(scope, SERIES_TAB), [scope]);
+  const openFavoriteTab = useCallback(() => switchToTab(scope, FAVORITE_TAB), [scope]);
+
+  return (
+    <div className="home-screen__rows">
+      <BannerAdCard />
+      <HomeChannelRow kind="sportChannels" />
+      <HomeChannelRow kind="channels" />
+      {recent && recent.movies.length > 0 ? (
+        <HomeTitleRow
+          row="continueWatching"
+          title="Continue Watching"
+          items={recent.movies}
+          all
+          showType={false}
+          height={CONTINUE_ROW_HEIGHT}
+        />
+      ) : null}
+      {favourites && favouriteCount > 0 ? (
+        <HomeTitleRow
+          row="favourites"
+          title="Your Favourite"
+          items={favourites.data}
+          onSeeAll={favouriteCount >= FAVOURITES_FOR_SEE_ALL ? openFavoriteTab : undefined}
+          showType
+          height={CARD_ROW_HEIGHT}
+        />
+      ) : null}
+      <CategoryList />
+      <HomeTitleRow
+        row="mostPopular"
+        title="Most Popular"
+        heading={
+          <>
+            <SerieMovieStatusCard type="MOVIE" />
+            <SerieMovieStatusCard type="SERIES" />
+          </>
+        }
+        items={popular?.movies}
+        onSeeAll={openMostPopular}
+        showType
+        height={CARD_ROW_HEIGHT}
+      />
+      <HomeTitleRow
+        row="movies"
+        title="Movies"
+        items={movies?.movies}
+        onSeeAll={openMoviesTab}
+        showType={false}
+        height={CARD_ROW_HEIGHT}
+      />
+      <HomeTitleRow
+        row="series"
+        title="Series"
+        items={series?.series}
+        onSeeAll={openSeriesTab}
+        showType={false}
+        height={CARD_ROW_HEIGHT}
+      />
+    </div>
+  );
+}
+
+/**
+ * The Home tab. It starts each time it opens (its page stays mounted while another tab shows): the rows'
+ * remembered cards are cleared, the reminder check and the loads start, and the rows begin again at the top.
+ */
+export function HomeScreen() {
+  const scope = useRootScope();
+  const navigatorKey = useNavigatorKey();
+  const moves = useHomeMoves();
+  const opening = useWatch(tabOpened);
+  const shownTab = useWatch(indexProvider);
+  // Each start is a visit; work begun in one visit ends without effect once Home closes or starts again.
+  const visit = useRef<object | undefined>(undefined);
+  const shown = useRef(true);
+  shown.current = shownTab === HOME_TAB;
+
+  const round = opening.index === HOME_TAB ? opening.round : undefined;
+  const lastRound = useRef<number | undefined>(undefined);
+  if (round !== undefined) lastRound.current = round;
+  const visitRound = lastRound.current ?? 0;
+
+  useEffect(() => {
+    const mine = { round: visitRound };
+    visit.current = mine;
+    const isOpen = () => visit.current === mine && shown.current;
+    const frame = requestAnimationFrame(() => {
+      focusRegistryOf(scope).clear('homeOpened');
+      scope.notifier(BannerState.bannerPageIndexState).state = 0;
+      void checkCanBuyFreePackage(scope, navigatorKey, isOpen);
+      void getHomeInitialData(scope);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [visitRound, scope, navigatorKey]);
+
+  // Closing Home (the main screen going away) ends the visit.
+  useEffect(
+    () => () => {
+      visit.current = undefined;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    // The move focuses the row itself (a card out of view is drawn first), so no node is handed back.
+    mainAppBarDownTargets.set(HOME_TAB, () => {
+      moves.enter();
+      return undefined;
+    });
+    return () => {
+      mainAppBarDownTargets.delete(HOME_TAB);
+    };
+  }, [moves]);
+
+  return (
+    <div className="home-screen">
+      <HomeRows key={visitRound} />
+    </div>
+  );
+}

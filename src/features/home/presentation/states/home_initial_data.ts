@@ -1,0 +1,55 @@
+import type { RootScope } from '../../../../core/state/notifier';
+import { debugLog } from '../../../../core/utils/common/debug_log';
+import { CategoriesState } from '../../../category';
+import { ChannelState, channelCategoryState } from '../../../channel';
+import { GetFavouriteMovieStates } from '../../../favourite';
+import { MostPopularMovieState, MovieListState, RecentWatchedContentState } from '../../../movie';
+import { MostPopularSerieState, SerieState } from '../../../series';
+import { BannerState } from './banner_state';
+import { UserInfoStates } from './user_info_state';
+
+/** Runs one step; a failure is logged and the next step still runs. */
+function guarded(step: () => Promise<unknown> | undefined): void {
+  try {
+    step()?.catch((error: unknown) => debugLog(String(error)));
+  } catch (error) {
+    debugLog(String(error));
+  }
+}
+
+/**
+ * The home's loads: the user's record first, then every row's load at once, so the rows fill in as their
+ * answers arrive. Only continue watching starts over; the other lists go on with their next page.
+ */
+export async function getHomeInitialData(scope: RootScope): Promise<void> {
+  try {
+    await scope.notifier(UserInfoStates.userInfo).getUserInfo();
+  } catch (error) {
+    debugLog(String(error));
+  }
+  guarded(() => scope.notifier(BannerState.bannerListState).getBanner());
+  guarded(() => scope.notifier(channelCategoryState).getChannelCategory());
+  guarded(() => scope.notifier(ChannelState.sportChannelListStateProvider).getSportChannel());
+  guarded(() => scope.notifier(ChannelState.channelListStateProvider).getChannel());
+  guarded(() => {
+    const user = scope.read(UserInfoStates.userInfo);
+    if (!user) return undefined;
+    return scope
+      .notifier(RecentWatchedContentState.recentWatchedContentStateProvider)
+      .getRecentWatchedList(user.id, { isRefresh: true });
+  });
+  guarded(() => scope.notifier(GetFavouriteMovieStates.favouriteMovieList).getFavouriteMovies());
+  guarded(() => scope.notifier(CategoriesState.categoryListStateProvider).getCategory());
+  guarded(() => scope.notifier(CategoriesState.dynamicCategoryStateProvider).getDynamicCategories());
+  guarded(() =>
+    Promise.all([
+      scope.notifier(MostPopularMovieState.allMostPopularStateProvider).getMostPopularMovie({ type: '' }),
+      scope
+        .notifier(MostPopularMovieState.mostPopularMovieStateProvider)
+        .getMostPopularMovie({ type: 'MOVIE' }),
+      scope.notifier(MostPopularSerieState.mostPopularSerieStateProvider).getMostPopularSerie('SERIES'),
+    ]),
+  );
+  guarded(() => scope.notifier(MovieListState.movieListStateProvider).getMovie());
+  guarded(() => scope.notifier(SerieState.serieListStateProvider).getSerie());
+}

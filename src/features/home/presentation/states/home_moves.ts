@@ -1,0 +1,48 @@
+import type { KeyResult } from '../../../../core/focus/focus_node';
+import { focusRegistryOf } from '../../../../core/focus/focus_registry';
+import type { RootScope } from '../../../../core/state/notifier';
+import {
+  mainAppBarFocusIndexProvider,
+  mainAppBarFocusNode,
+} from '../../../../core/utils/common_states/main_app_bar_state';
+import { BannerState } from './banner_state';
+import { type HomeRow, homeEntry, homeRoute } from './home_routing';
+import { HOME_ROW_FOCUS, homeRowFills } from './home_row_focus';
+
+/** Moves the focus between the home rows by the routing table. */
+export interface HomeMoves {
+  /** Up or Down out of a row: handled unless the table leaves the key to others. */
+  move(from: HomeRow, key: 'up' | 'down', fromSeeAll?: boolean): KeyResult;
+  /** Focuses a row's remembered card, else its first; the banner at the current page. False when none. */
+  focusRow(row: HomeRow): boolean;
+  remember(row: Exclude<HomeRow, 'banner'>, itemKey: string): void;
+  /** Down from the app bar's Home item. */
+  enter(): void;
+}
+
+export function homeMoves(scope: RootScope): HomeMoves {
+  const registry = focusRegistryOf(scope);
+  const focusRow = (row: HomeRow): boolean => {
+    if (row === 'banner')
+      return registry.list('bannerFocusNode').focusAt(scope.read(BannerState.bannerPageIndexState));
+    const { list, remembered } = HOME_ROW_FOCUS[row];
+    return registry.focusRemembered(remembered) || registry.list(list).focusAt(0);
+  };
+  return {
+    focusRow,
+    move(from, key, fromSeeAll = false) {
+      const target = homeRoute(from, key, homeRowFills(scope), fromSeeAll);
+      if (target === 'notHandled') return 'ignored';
+      if (target === 'appBar') mainAppBarFocusNode[scope.read(mainAppBarFocusIndexProvider)]?.requestFocus();
+      else if (target !== 'stay') focusRow(target);
+      return 'handled';
+    },
+    enter() {
+      const target = homeEntry(homeRowFills(scope));
+      if (target !== 'stay' && target !== 'appBar' && target !== 'notHandled') focusRow(target);
+    },
+    remember(row, itemKey) {
+      registry.remember(HOME_ROW_FOCUS[row].remembered, itemKey);
+    },
+  };
+}

@@ -1,0 +1,90 @@
+import { useLayoutEffect, useMemo } from 'react';
+import { useNavigatorKey } from '../../../../core/app_context/use_app';
+import type { KeyResult } from '../../../../core/focus/focus_node';
+import { nextInRow } from '../../../../core/focus/index_moves';
+import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
+import { useWatch } from '../../../../core/state/use_watch';
+import { CategoriesState, CategoryCard, CategoryCardPlaceholder } from '../../../category';
+import { HOME_ROW_FOCUS } from '../states/home_row_focus';
+import { HomeRowFrame, PlaceholderStrip } from './home_row_frame';
+import { useHomeMoves } from './use_home_moves';
+
+const PLACEHOLDER_CHIPS = 6;
+const CHIP_GAP = 6;
+const STRIP_HEIGHT = 50;
+
+interface Chip {
+  readonly key: string;
+  readonly title: string;
+  readonly open: () => void;
+}
+
+/** The "Categories" row: the Genres chip, then one chip per dynamic category group. */
+export function CategoryList() {
+  const groups = useWatch(CategoriesState.dynamicCategoryStateProvider);
+  const registry = useFocusRegistry();
+  const moves = useHomeMoves();
+  const navigatorKey = useNavigatorKey();
+  const focusList = registry.list(HOME_ROW_FOCUS.categories.list);
+
+  const chips = useMemo<Chip[] | undefined>(() => {
+    if (!groups) return undefined;
+    const navigator = () => navigatorKey.navigator;
+    return [
+      { key: 'genres', title: 'Genres', open: () => void navigator()?.push('/category') },
+      ...groups.map((group, i) => ({
+        key: `${i}:${group.title}`,
+        title: group.title,
+        open: () => void navigator()?.push('/dynamic_category', { title: group.title }),
+      })),
+    ];
+  }, [groups, navigatorKey]);
+
+  const keys = useMemo(() => chips?.map((chip) => chip.key) ?? [], [chips]);
+  useLayoutEffect(() => focusList.show(keys, () => {}), [focusList, keys]);
+
+  const onChipKey = (index: number, chip: Chip, key: string): KeyResult => {
+    switch (key) {
+      case 'select':
+        chip.open();
+        return 'handled';
+      case 'up':
+      case 'down':
+        return moves.move('categories', key);
+      case 'left':
+      case 'right': {
+        const to = nextInRow(keys.length, index, key);
+        if (to !== null) focusList.focusAt(to);
+        return 'handled';
+      }
+      default:
+        return 'ignored';
+    }
+  };
+
+  return (
+    <HomeRowFrame title="Categories" className="home-category-row">
+      {chips ? (
+        <div className="home-category-row__chips" style={{ height: STRIP_HEIGHT, gap: CHIP_GAP }}>
+          {chips.map((chip, i) => (
+            <CategoryCard
+              key={chip.key}
+              title={chip.title}
+              onTap={chip.open}
+              focusNode={focusList.nodeFor(chip.key)}
+              onFocus={() => moves.remember('categories', chip.key)}
+              onKey={(_node, event) => onChipKey(i, chip, event.key)}
+            />
+          ))}
+        </div>
+      ) : (
+        <PlaceholderStrip
+          count={PLACEHOLDER_CHIPS}
+          height={STRIP_HEIGHT}
+          gap={CHIP_GAP}
+          render={() => <CategoryCardPlaceholder />}
+        />
+      )}
+    </HomeRowFrame>
+  );
+}
