@@ -8,3 +8,5 @@ export {
   dynamicCategoryTitleOf,
 } from './presentation/pages/category_route_args';
 export { CategoriesState } from './presentation/states/categories_state';
+export { CategoryDetailState } from './presentation/states/category_detail_state';
+export { DynamicCategoryDetailState } from './presentation/states/dynamic_category_detail_state';
