@@ -1,3 +1,4 @@
+import { openVideoIds } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -98,8 +99,24 @@ test('holding Down pages to the end with one request per page; the players open 
   await tv.expectFocused('review 60');
   await tv.press('select');
   await tv.expectScreen('ReviewYoutubeVideoStreaming');
+  const player = tv.page.locator('.test-video-site-player');
+  await expect(player).toHaveText('Video rv0000059_Z: playing');
+  await expect(player).toHaveAttribute('data-full-screen', 'true');
+  // Full screen: the player covers the whole viewport.
+  const viewport = tv.page.viewportSize();
+  await expect
+    .poll(async () => {
+      const box = await tv.page.locator('.video-site-player').boundingBox();
+      return box && { x: box.x, y: box.y, width: box.width, height: box.height };
+    })
+    .toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
+  await tv.expectFocused('Video player');
+  await tv.press('select');
+  await expect(player).toHaveAttribute('data-state', 'paused');
   await tv.press('back');
   await tv.expectScreen('/main');
+  await expect(player).toHaveCount(0);
+  expect(await openVideoIds(tv)).toEqual([]);
   await tv.expectFocused('review 60');
 });
 
