@@ -1,4 +1,5 @@
 import { chooseAds, currentTime, expectPlaying, openPlayer, playerResources } from './support/player';
+import { pushTitleDetails } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -9,6 +10,41 @@ async function openMain(tv: Tv): Promise<void> {
   await chooseAds(tv, []);
   await tv.openSignedIn(PHONE);
   await tv.expectScreen('/main');
+}
+
+for (const viewport of [
+  { width: 960, height: 540 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the details page's Play and a file play the movie; Back walks back to the file, then Play", async ({
+      tv,
+    }) => {
+      await openMain(tv);
+      await pushTitleDetails(tv, 'mov000');
+      await tv.expectFocused('Play');
+      await tv.press('select');
+      const drawer = tv.page.getByRole('dialog', { name: 'Select Server & Quality' });
+      const firstFile = (await drawer.locator('.play-drawer__item').first().textContent()) ?? '';
+      await tv.expectFocused(firstFile);
+      await tv.press('down');
+      const chosenFile = (await drawer.locator('.play-drawer__item').nth(1).textContent()) ?? '';
+      await tv.expectFocused(chosenFile);
+      await tv.press('select');
+      await tv.expectScreen('/movie_player');
+      await expectPlaying(tv);
+
+      await tv.press('back');
+      await tv.expectScreen('/movie_details');
+      await expect(tv.page.locator('video')).toHaveCount(0);
+      await tv.expectFocused(chosenFile);
+      await tv.press('back');
+      await expect(drawer).toHaveCount(0);
+      await tv.expectFocused('Play');
+    });
+  });
 }
 
 test('a movie plays with no subtitle until one is chosen through the two sheets', async ({ tv }) => {

@@ -1,3 +1,4 @@
+import { openVideoIds } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -16,6 +17,24 @@ async function openReviewsTab(tv: Tv): Promise<void> {
 }
 
 const grid = (tv: Tv) => tv.page.locator('.reviews-screen .virtual-grid');
+
+/** The video-site review page plays the review's video over the whole viewport and answers Select. */
+async function expectFullScreenVideo(tv: Tv, videoId: string): Promise<void> {
+  await tv.expectScreen('ReviewYoutubeVideoStreaming');
+  const player = tv.page.locator('.test-video-site-player');
+  await expect(player).toHaveText(`Video ${videoId}: playing`);
+  await expect(player).toHaveAttribute('data-full-screen', 'true');
+  const viewport = tv.page.viewportSize();
+  await expect
+    .poll(async () => {
+      const box = await tv.page.locator('.video-site-player').boundingBox();
+      return box && { x: box.x, y: box.y, width: box.width, height: box.height };
+    })
+    .toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
+  await tv.expectFocused('Video player');
+  await tv.press('select');
+  await expect(player).toHaveAttribute('data-state', 'paused');
+}
 
 async function askedReviewPages(tv: Tv): Promise<string[]> {
   const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
@@ -97,9 +116,11 @@ test('holding Down pages to the end with one request per page; the players open 
   await tv.press('up');
   await tv.expectFocused('review 60');
   await tv.press('select');
-  await tv.expectScreen('ReviewYoutubeVideoStreaming');
+  await expectFullScreenVideo(tv, 'rv0000059_Z');
   await tv.press('back');
   await tv.expectScreen('/main');
+  await expect(tv.page.locator('.test-video-site-player')).toHaveCount(0);
+  expect(await openVideoIds(tv)).toEqual([]);
   await tv.expectFocused('review 60');
 });
 
@@ -135,5 +156,18 @@ test.describe('on a 1080p screen', () => {
     await tv.expectScreen('ReviewTiktokVideoStreaming');
     await tv.press('back');
     await tv.expectFocused('Broken Signal: review 5');
+  });
+
+  test('a video-site review plays full screen and Back returns to its card', async ({ tv }) => {
+    await openReviewsTab(tv);
+    await expect(grid(tv)).toHaveAttribute('data-item-count', '20');
+    await tv.press('down');
+    await tv.expectFocused('Silent Harbor: review 1');
+    await tv.press('select');
+    await expectFullScreenVideo(tv, 'rv0000000_Z');
+    await tv.press('back');
+    await tv.expectScreen('/main');
+    expect(await openVideoIds(tv)).toEqual([]);
+    await tv.expectFocused('Silent Harbor: review 1');
   });
 });

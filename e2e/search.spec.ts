@@ -141,6 +141,11 @@ const scenarios = () => {
     await tv.expectFocused('Request movie');
     await tv.press('select');
     await tv.expectScreen('/request-movie/zq');
+    await expect(tv.page.getByRole('textbox', { name: 'Movie Title' })).toHaveValue('zq');
+    await tv.press('back');
+    await tv.expectScreen('/main');
+    await expect(results.getByText('Empty')).toBeVisible();
+    await tv.expectFocused('Request movie');
   });
 };
 

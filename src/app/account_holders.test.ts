@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SETTING_ADULT_CONTENT, USER_TOKEN } from '../core/helpers/secure_db_helper';
+import type { Notifier, Provider } from '../core/state/notifier';
+import { CategoriesState } from '../features/category';
+import { GetFavouriteMovieStates } from '../features/favourite';
 import { UserInfoStates } from '../features/home';
 import { MovieListState } from '../features/movie';
+import { PaymentTransactionsStates, subscriptionPlanProvider } from '../features/payment';
+import { BrowseState, SearchState } from '../features/search';
 import { SettingState } from '../features/setting';
 import { resetAccountHolders } from '../features/setting/presentation/states/account_reset';
 import { switchAdultContent } from '../features/setting/presentation/states/adult_content_switch';
@@ -21,6 +26,8 @@ const RELOADED = [
   '/api/movie-serie?page=1&limit=20&type=MOVIE&popular=true',
   '/api/movie-serie?page=1&limit=20&type=SERIES&popular=true',
 ];
+// Favourites carry no flag; the recommendations carry it as their only query.
+const RELOADED_WITHOUT_SUFFIX = ['/api/favourite'];
 
 let service: LocalServiceHarness;
 beforeAll(async () => {
@@ -40,21 +47,25 @@ async function signedInApp() {
 const listPaths = async () =>
   (await service.requests())
     .map((request) => request.path)
-    .filter((path) => path.startsWith('/api/movie-serie'));
+    .filter((path) =>
+      ['/api/movie-serie', '/api/favourite', '/api/search/recommendations'].some((p) => path.startsWith(p)),
+    );
 
 describe('the adult-content switch', () => {
   it.each`
-    from     | stored     | suffix
-    ${false} | ${'true'}  | ${''}
-    ${true}  | ${'false'} | ${'&adult=false'}
+    from     | stored     | suffix            | recommendations
+    ${false} | ${'true'}  | ${''}             | ${'/api/search/recommendations'}
+    ${true}  | ${'false'} | ${'&adult=false'} | ${'/api/search/recommendations?adult=false'}
   `(
     'from $from stores "$stored" and reloads every list with the new flag',
-    async ({ from, stored, suffix }) => {
+    async ({ from, stored, suffix, recommendations }) => {
       const { app, store } = await signedInApp();
       await Promise.all(switchAdultContent(app.scope, from));
       expect(app.scope.read(SettingState.adultStateProvider)).toBe(!from);
       await expect.poll(() => store.read(SETTING_ADULT_CONTENT)).toBe(stored);
-      expect((await listPaths()).sort()).toEqual(RELOADED.map((path) => path + suffix).sort());
+      expect((await listPaths()).sort()).toEqual(
+        [...RELOADED.map((path) => path + suffix), ...RELOADED_WITHOUT_SUFFIX, recommendations].sort(),
+      );
     },
   );
 
@@ -71,20 +82,40 @@ describe('the adult-content switch', () => {
   });
 });
 
+// Holders loaded for the first account, one of each feature that keeps account data.
+const HELD: readonly Provider<Notifier<unknown>>[] = [
+  MovieListState.movieListStateProvider,
+  GetFavouriteMovieStates.favouriteMovieList,
+  BrowseState.browseStateProvider,
+  SearchState.searchResultsProvider,
+  CategoriesState.categoryListStateProvider,
+  subscriptionPlanProvider,
+  PaymentTransactionsStates.activeTransactionListStateProvider,
+];
+
 describe('log-out', () => {
   it('leaves the next account empty holders, and a late answer for the old one reaches none of them', async () => {
     const { app } = await signedInApp();
     await app.scope.notifier(UserInfoStates.userInfo).getUserInfo();
-    await app.scope.notifier(MovieListState.movieListStateProvider).getMovie();
+    await Promise.all([
+      app.scope.notifier(MovieListState.movieListStateProvider).getMovie(),
+      app.scope.notifier(GetFavouriteMovieStates.favouriteMovieList).getFavouriteMovies(),
+      app.scope.notifier(BrowseState.browseStateProvider).getBrowse(),
+      app.scope.notifier(SearchState.searchResultsProvider).search('a'),
+      app.scope.notifier(CategoriesState.categoryListStateProvider).getCategory(),
+      app.scope.notifier(subscriptionPlanProvider).getSubscriptionPlansInfo(),
+      app.scope.notifier(PaymentTransactionsStates.activeTransactionListStateProvider).getTransactions(),
+    ]);
     app.scope.notifier(SettingState.showDialogState).setShowDialog();
     app.scope.notifier(SettingState.adultStateProvider).setAdultContent(true);
+    for (const holder of HELD) expect(app.scope.read(holder), holder.name).toBeDefined();
     const late = app.scope.notifier(UserInfoStates.userInfo).getUserInfo();
 
     resetAccountHolders(app.scope);
     await late;
 
     expect(app.scope.read(UserInfoStates.userInfo)).toBeUndefined();
-    expect(app.scope.read(MovieListState.movieListStateProvider)).toBeUndefined();
+    for (const holder of HELD) expect(app.scope.read(holder), holder.name).toBeUndefined();
     expect(app.scope.read(SettingState.showDialogState)).toBe(false);
     expect(app.scope.read(SettingState.adultStateProvider)).toBe(true);
   });

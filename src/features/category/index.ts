@@ -10,5 +10,7 @@ export {
 } from './presentation/pages/category_route_args';
 export { CategoriesState } from './presentation/states/categories_state';
 export { CategoryDataState, CategoryListStateModel } from './presentation/states/category_data_state';
+export { CategoryDetailState } from './presentation/states/category_detail_state';
 export { DynamicCategoryDataState } from './presentation/states/dynamic_category_data_state';
+export { DynamicCategoryDetailState } from './presentation/states/dynamic_category_detail_state';
 export { CategoryCard, CategoryCardPlaceholder } from './presentation/widgets/category_card';

@@ -8,6 +8,7 @@ export {
 } from './domain/entities/subscription_plan_entity';
 export { PaymentTransactionDetailsParams } from './presentation/pages/payment_transaction_details_params';
 export { SendPaymentSSParams } from './presentation/pages/send_payment_ss_params';
+export { PaymentTransactionsStates } from './presentation/states/payment_transactions_states';
 export {
   SubscriptionPlanState,
   subscriptionPlanProvider,

@@ -13,11 +13,13 @@ class TestVideoSitePlayer implements VideoSitePlayer {
   constructor(
     container: HTMLElement,
     readonly videoId: string,
+    fullScreen: boolean,
     private readonly onClose: (player: TestVideoSitePlayer) => void,
   ) {
     const box = document.createElement('div');
     box.className = 'test-video-site-player';
     box.dataset.videoId = videoId;
+    box.dataset.fullScreen = String(fullScreen);
     this.#box = box;
     container.append(box);
     this.#show();
@@ -63,8 +65,10 @@ class TestVideoSitePlayer implements VideoSitePlayer {
 export class TestVideoSitePlayerPort implements VideoSitePlayerPort {
   readonly #openPlayers = new Set<TestVideoSitePlayer>();
 
-  open(container: HTMLElement, videoId: string, _options: VideoSitePlayerOptions): VideoSitePlayer {
-    const player = new TestVideoSitePlayer(container, videoId, (closed) => this.#openPlayers.delete(closed));
+  open(container: HTMLElement, videoId: string, options: VideoSitePlayerOptions): VideoSitePlayer {
+    const player = new TestVideoSitePlayer(container, videoId, options.fullScreen, (closed) =>
+      this.#openPlayers.delete(closed),
+    );
     this.#openPlayers.add(player);
     return player;
   }

@@ -66,7 +66,12 @@ export function YoutubePlayerWidget({ videoPath, isFullScreen, autofocus }: Yout
   });
 
   return (
-    <div ref={ref} className="video-site-player focus-border" role="region" aria-label="Video player">
+    <div
+      ref={ref}
+      className={`video-site-player focus-border${isFullScreen ? ' video-site-player--full-screen' : ''}`}
+      role="region"
+      aria-label="Video player"
+    >
       <div ref={box} className="video-site-player__box" />
     </div>
   );

@@ -3,7 +3,6 @@ import { ReviewEntity } from '../../domain/entities/review_entity';
 import { reviewPlayerRoute } from './review_player_route';
 
 const origins = {
-  videoSiteOrigin: 'https://www.youtube-nocookie.com',
   shortVideoEmbedOrigin: 'http://127.0.0.1:8787',
 };
 
@@ -16,7 +15,8 @@ describe('reviewPlayerRoute', () => {
     ${'a video id'}                           | ${'YTPlayer'}  | ${'YOUTUBE'} | ${'rv0000000_Z'}                                            | ${{ kind: 'videoSite', videoPath: 'rv0000000_Z' }}
     ${'a watch link, platform in lower case'} | ${'YTPlayer'}  | ${'youtube'} | ${'https://www.youtube.com/watch?v=rv0000001_Z&t=3'}        | ${{ kind: 'videoSite', videoPath: 'https://www.youtube.com/watch?v=rv0000001_Z&t=3' }}
     ${'a short link'}                         | ${'YTPlayer'}  | ${'YouTube'} | ${'https://youtu.be/rv0000002_Z'}                           | ${{ kind: 'videoSite', videoPath: 'https://youtu.be/rv0000002_Z' }}
-    ${'a link of the embed origin'}           | ${'YTPlayer'}  | ${'YOUTUBE'} | ${'https://www.youtube-nocookie.com/embed/abc'}             | ${{ kind: 'videoSite', videoPath: 'https://www.youtube-nocookie.com/embed/abc' }}
+    ${'an embed link'}                        | ${'YTPlayer'}  | ${'YOUTUBE'} | ${'https://www.youtube-nocookie.com/embed/rv0000003_Z'}     | ${{ kind: 'videoSite', videoPath: 'https://www.youtube-nocookie.com/embed/rv0000003_Z' }}
+    ${'a site link without a playable id'}    | ${'YTPlayer'}  | ${'YOUTUBE'} | ${'https://www.youtube-nocookie.com/embed/abc'}             | ${{ kind: 'unsupported' }}
     ${'another platform: blank'}              | ${'YTPlayer'}  | ${'VIMEO'}   | ${'rv0000006_Z'}                                            | ${{ kind: 'blank' }}
     ${'no platform: blank'}                   | ${'YTPlayer'}  | ${''}        | ${'rv0000006_Z'}                                            | ${{ kind: 'blank' }}
     ${'a link of another site'}               | ${'YTPlayer'}  | ${'YOUTUBE'} | ${'https://evil.example/watch?v=rv0000001_Z'}               | ${{ kind: 'unsupported' }}

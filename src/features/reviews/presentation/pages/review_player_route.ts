@@ -1,3 +1,4 @@
+import { videoIdOf } from '../../../../core/utils/common_widgets/youtube_player/video_id';
 import type { ReviewEntity } from '../../domain/entities/review_entity';
 
 /** Where Select on a review leads. */
@@ -12,26 +13,11 @@ export type ReviewPlayerRoute =
   | { readonly kind: 'unsupported' };
 
 export interface ReviewPlayerOrigins {
-  /** The video site's embed origin, whose links are taken too. */
-  readonly videoSiteOrigin: string;
   /** The one origin whose pages the short-video page frames. */
   readonly shortVideoEmbedOrigin: string;
 }
 
 export const UNSUPPORTED_REVIEW_MESSAGE = 'Video type is not supported in this version';
-
-const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
-
-// The hosts of the video site's watch, embed, short, shorts and music links.
-const VIDEO_SITE_HOSTS: ReadonlySet<string> = new Set([
-  'youtube.com',
-  'www.youtube.com',
-  'm.youtube.com',
-  'music.youtube.com',
-  'youtu.be',
-  'youtube-nocookie.com',
-  'www.youtube-nocookie.com',
-]);
 
 function parsed(url: string): URL | undefined {
   try {
@@ -39,13 +25,6 @@ function parsed(url: string): URL | undefined {
   } catch {
     return undefined;
   }
-}
-
-function isVideoSitePath(path: string, videoSiteOrigin: string): boolean {
-  if (VIDEO_ID.test(path)) return true;
-  const link = parsed(path);
-  if (link?.protocol !== 'https:') return false;
-  return VIDEO_SITE_HOSTS.has(link.hostname) || link.origin === parsed(videoSiteOrigin)?.origin;
 }
 
 function isShortVideoPage(url: string, shortVideoEmbedOrigin: string): boolean {
@@ -68,7 +47,8 @@ export function reviewPlayerRoute(review: ReviewEntity, origins: ReviewPlayerOri
   switch (review.player) {
     case 'YTPlayer':
       if (review.platform.toUpperCase() !== 'YOUTUBE') return { kind: 'blank' };
-      return isVideoSitePath(review.url, origins.videoSiteOrigin)
+      // The embedded player's own id rule, so a path routed here is one that player plays.
+      return videoIdOf(review.url) !== undefined
         ? { kind: 'videoSite', videoPath: review.url }
         : { kind: 'unsupported' };
     case 'TTPlayer':

@@ -1,7 +1,11 @@
 import { focusRegistryOf } from '../../../../core/focus/focus_registry';
 import type { Notifier, Provider, RootScope } from '../../../../core/state/notifier';
+import { CategoriesState, CategoryDetailState, DynamicCategoryDetailState } from '../../../category';
+import { GetFavouriteMovieStates } from '../../../favourite';
 import { UserInfoStates } from '../../../home';
 import { MostPopularMovieState, MovieListState, RecentWatchedContentState } from '../../../movie';
+import { PaymentTransactionsStates, subscriptionPlanProvider } from '../../../payment';
+import { BrowseState, SearchState } from '../../../search';
 import { MostPopularSerieState, SerieState } from '../../../series';
 import { SettingState } from './setting_state';
 
@@ -9,11 +13,21 @@ import { SettingState } from './setting_state';
 const ACCOUNT_HOLDERS: readonly Provider<Notifier<unknown>>[] = [
   UserInfoStates.userInfo,
   RecentWatchedContentState.recentWatchedContentStateProvider,
+  GetFavouriteMovieStates.favouriteMovieList,
   MovieListState.movieListStateProvider,
   SerieState.serieListStateProvider,
   MostPopularMovieState.allMostPopularStateProvider,
   MostPopularMovieState.mostPopularMovieStateProvider,
   MostPopularSerieState.mostPopularSerieStateProvider,
+  BrowseState.browseStateProvider,
+  SearchState.searchResultsProvider,
+  CategoriesState.categoryListStateProvider,
+  CategoriesState.dynamicCategoryStateProvider,
+  CategoryDetailState.categoryDetailStateProvider,
+  DynamicCategoryDetailState.dynamicCategoryDetailStateProvider,
+  subscriptionPlanProvider,
+  PaymentTransactionsStates.activeTransactionListStateProvider,
+  PaymentTransactionsStates.pendingTransactionListStateProvider,
   SettingState.showDialogState,
   SettingState.checkPasswordProvider,
 ];

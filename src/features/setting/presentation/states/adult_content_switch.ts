@@ -1,7 +1,9 @@
 import type { RootScope } from '../../../../core/state/notifier';
 import { debugLog } from '../../../../core/utils/common/debug_log';
+import { GetFavouriteMovieStates } from '../../../favourite';
 import { UserInfoStates } from '../../../home';
 import { MostPopularMovieState, MovieListState, RecentWatchedContentState } from '../../../movie';
+import { BrowseState } from '../../../search';
 import { MostPopularSerieState, SerieState } from '../../../series';
 import { SettingDataSourcesLocal } from '../../data/data_sources/setting_data_sources_local';
 import { SettingState } from './setting_state';
@@ -16,11 +18,13 @@ export function reloadAdultDependentLists(scope: RootScope): Promise<void>[] {
     scope
       .notifier(RecentWatchedContentState.recentWatchedContentStateProvider)
       .getRecentWatchedList(userId, { isRefresh: true }),
+    scope.notifier(GetFavouriteMovieStates.favouriteMovieList).getFavouriteMovies(),
     scope
       .notifier(MostPopularMovieState.allMostPopularStateProvider)
       .getMostPopularMovie({ isRefresh: true }),
     scope.notifier(MovieListState.movieListStateProvider).getMovie({ isRefresh: true }),
     scope.notifier(SerieState.serieListStateProvider).getSerie({ isRefresh: true }),
+    scope.notifier(BrowseState.browseStateProvider).getBrowse(),
     scope
       .notifier(MostPopularMovieState.mostPopularMovieStateProvider)
       .getMostPopularMovie({ type: 'MOVIE', isRefresh: true }),
