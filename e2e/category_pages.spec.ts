@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { makeCatalogue } from '../local-service/fixtures/make_catalogue';
 import { shownTitles, titleQueries } from './support/catalogue';
+import { settleHomeLoads } from './support/home_loads';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 // Large enough that a genre's grid and the popular list run to several pages.
@@ -135,17 +136,20 @@ test('a group the reloaded groups no longer hold shows the empty view, and Back 
 
 test('Most Popular pages through movies and series together, one request per page', async ({ tv }) => {
   await openMain(tv);
+  // Home's Most Popular row holds page 1 of the same list before the page opens.
+  const homeQueries = await settleHomeLoads(tv);
   await push(tv, '/most-popular-movie-series');
   await tv.expectScreen('/most-popular-movie-series');
   await expect(topPage(tv.page).getByRole('heading', { name: 'Most Popular' })).toBeVisible();
-  await expect.poll(() => gridCount(tv.page)).toBe(20);
+  // Home's page 1 and the opening's page 2.
+  await expect.poll(() => gridCount(tv.page)).toBe(40);
   await tv.press('down');
   await tv.expectFocused(POPULAR_TITLES[0] as string);
   await tv.hold('down', 2_500);
-  await expect.poll(() => gridCount(tv.page)).toBeGreaterThan(40);
-  const asked = (await titleQueries(tv)).filter((query) => query.get('popular') === 'true');
+  await expect.poll(() => gridCount(tv.page)).toBeGreaterThan(60);
+  const asked = (await titleQueries(tv, homeQueries)).filter((query) => query.get('popular') === 'true');
   const pages = asked.map((query) => Number(query.get('page')));
-  expect(pages).toEqual(pages.map((_, i) => i + 1));
+  expect(pages).toEqual(pages.map((_, i) => i + 2));
   expect(asked.every((query) => !query.has('type'))).toBe(true);
   const cards = await shownCards(tv.page);
   expect(new Set(cards).size).toBe(cards.length);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededTitleOf, seededTitles, seedRecentlyPlayed, titleQueries } from './support/catalogue';
+import { settleHomeLoads } from './support/home_loads';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -11,15 +12,22 @@ const POPULAR_MOVIES = seededTitles({ type: 'MOVIE', popular: true });
 const SERIES = seededTitles({ type: 'SERIES' });
 const POPULAR_SERIES = seededTitles({ type: 'SERIES', popular: true });
 
-async function openMain(tv: Tv, recentlyPlayed: readonly string[] = []): Promise<void> {
+/**
+ * Opens the main screen on Home and waits for Home's loads, which hold page 1 of each grid before a tab opens.
+ * Answers how many title queries the service had by then: the tabs' own come after.
+ */
+async function openMain(tv: Tv, recentlyPlayed: readonly string[] = []): Promise<number> {
   await tv.openSignedIn(SIGNED_IN_PHONE);
   await tv.expectScreen('/main');
+  let homeQueries = await settleHomeLoads(tv);
   if (recentlyPlayed.length > 0) {
     await seedRecentlyPlayed(tv, SIGNED_IN_USER, recentlyPlayed);
     await tv.page.reload();
     await tv.expectScreen('/main');
+    homeQueries = await settleHomeLoads(tv, homeQueries);
   }
   await tv.expectFocused('Home');
+  return homeQueries;
 }
 
 const shownTab = (page: Page) => page.locator('.main-screen__tab:not([hidden])');
@@ -29,9 +37,9 @@ const gridCount = (page: Page) =>
     .getAttribute('data-item-count')
     .then((count) => Number(count ?? 0));
 
-/** The page numbers of the grid's own title queries (not the popular row's, not continue watching's). */
-async function gridPages(tv: Tv, type: 'MOVIE' | 'SERIES'): Promise<number[]> {
-  return (await titleQueries(tv))
+/** The page numbers of the grid's title queries (not the popular row's, not continue watching's) after `since`. */
+async function gridPages(tv: Tv, type: 'MOVIE' | 'SERIES', since = 0): Promise<number[]> {
+  return (await titleQueries(tv, since))
     .filter((query) => query.get('type') === type && !query.has('popular'))
     .map((query) => Number(query.get('page')));
 }
@@ -55,7 +63,8 @@ for (const viewport of [
       await openMain(tv, ['mov004', 'ser000', 'mov001']);
       await chooseTab(tv, 'Movies', 1);
       await expect(shownTab(tv.page).getByRole('heading', { name: 'Continue Watching' })).toBeVisible();
-      await expect.poll(() => gridCount(tv.page)).toBe(20);
+      // Home's page 1 and the opening's page 2.
+      await expect.poll(() => gridCount(tv.page)).toBe(40);
 
       // Down from the app bar: the continue row's first card (only movies, newest first).
       await tv.press('down');
@@ -99,9 +108,10 @@ for (const viewport of [
 }
 
 test('holding Down walks the whole grid, one request per page, no card twice', async ({ tv }) => {
-  await openMain(tv);
+  const homeQueries = await openMain(tv);
+  expect(await gridPages(tv, 'MOVIE')).toEqual([1]);
   await chooseTab(tv, 'Movies', 1);
-  await expect.poll(() => gridCount(tv.page)).toBe(20);
+  await expect.poll(() => gridCount(tv.page)).toBe(40);
   await tv.press('down');
   await tv.expectFocused(POPULAR_MOVIES[0] as string);
   await tv.press('down');
@@ -113,7 +123,7 @@ test('holding Down walks the whole grid, one request per page, no card twice', a
   // Page 4 came back empty: it was asked for once, and moving about the last row asks no more.
   await tv.press('right', 'right');
   await tv.expectFocused(MOVIES[lastRowStart + 2] as string);
-  expect(await gridPages(tv, 'MOVIE')).toEqual([1, 2, 3, 4]);
+  expect(await gridPages(tv, 'MOVIE', homeQueries)).toEqual([2, 3, 4]);
   const shownTitles = await shownTab(tv.page)
     .locator('.virtual-grid .movie-card')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
@@ -121,34 +131,35 @@ test('holding Down walks the whole grid, one request per page, no card twice', a
   // A new arrival at the end asks for the same page again.
   await tv.press('up', 'up', 'up');
   await tv.press('down', 'down', 'down');
-  await expect.poll(() => gridPages(tv, 'MOVIE')).toEqual([1, 2, 3, 4, 4]);
+  await expect.poll(() => gridPages(tv, 'MOVIE', homeQueries)).toEqual([2, 3, 4, 4]);
   await expect.poll(() => gridCount(tv.page)).toBe(MOVIES.length);
 });
 
 test('each opening of the Movies tab appends the next page; nothing starts again at page 1', async ({
   tv,
 }) => {
-  await openMain(tv);
-  await chooseTab(tv, 'Movies', 1);
-  await expect.poll(() => gridCount(tv.page)).toBe(20);
-  await tv.press('left');
-  await tv.expectFocused('Home');
-  await tv.press('select');
+  const homeQueries = await openMain(tv);
   await chooseTab(tv, 'Movies', 1);
   await expect.poll(() => gridCount(tv.page)).toBe(40);
-  // Choosing the tab again while it is shown is an opening too.
+  // Left by the Series tab, which loads no movies (Home would append a page of its own).
+  await chooseTab(tv, 'Series', 1);
+  await tv.press('left');
+  await tv.expectFocused('Movies');
   await tv.press('select');
   await expect.poll(() => gridCount(tv.page)).toBe(MOVIES.length);
-  expect(await gridPages(tv, 'MOVIE')).toEqual([1, 2, 3]);
+  // Choosing the tab again while it is shown is an opening too: it asks for page 4, past the end.
+  await tv.press('select');
+  await expect.poll(() => gridPages(tv, 'MOVIE', homeQueries)).toEqual([2, 3, 4]);
+  expect(await gridCount(tv.page)).toBe(MOVIES.length);
 });
 
 test('the Series tab: its own continue row, popular row and grid', async ({ tv }) => {
-  await openMain(tv, ['mov004', 'ser000']);
-  // The Series tab uses the user record as held: the Movies tab loads it.
-  await chooseTab(tv, 'Movies', 1);
-  await expect.poll(() => gridCount(tv.page)).toBe(20);
-  await chooseTab(tv, 'Series', 1);
-  await expect.poll(() => gridCount(tv.page)).toBe(20);
+  // The Series tab uses the user record as held: Home loads it.
+  const homeQueries = await openMain(tv, ['mov004', 'ser000']);
+  await chooseTab(tv, 'Series', 2);
+  // Home's page 1 of 20 and the opening's page 2, the rest.
+  await expect.poll(() => gridCount(tv.page)).toBe(SERIES.length);
+  expect(await gridPages(tv, 'SERIES', homeQueries)).toEqual([2]);
   await tv.press('down');
   await tv.expectFocused(seededTitleOf('ser000'));
   await tv.press('down');

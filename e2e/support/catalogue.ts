@@ -29,14 +29,27 @@ export function shownTitles(
   return titles.filter((title) => !title.contents.adult && keep(title)).map((title) => title.contents.title);
 }
 
-/** The title queries the service received (not their preflights), in order, each as its query parameters. */
-export async function titleQueries(tv: Tv): Promise<URLSearchParams[]> {
+/** A title query the service received (not a preflight), as its query parameters, and whether it was answered. */
+export interface LoggedTitleQuery {
+  readonly query: URLSearchParams;
+  readonly answered: boolean;
+}
+
+export async function loggedTitleQueries(tv: Tv): Promise<LoggedTitleQuery[]> {
   const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
-    requests: { kind: string; method?: string; path: string }[];
+    requests: { kind: string; method?: string; path: string; status?: number }[];
   };
   return requests
     .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/movie-serie?'))
-    .map((entry) => new URLSearchParams(entry.path.slice(entry.path.indexOf('?') + 1)));
+    .map((entry) => ({
+      query: new URLSearchParams(entry.path.slice(entry.path.indexOf('?') + 1)),
+      answered: entry.status !== undefined,
+    }));
+}
+
+/** The title queries the service received, in order, each as its query parameters; `since` skips as many first. */
+export async function titleQueries(tv: Tv, since = 0): Promise<URLSearchParams[]> {
+  return (await loggedTitleQueries(tv)).slice(since).map((entry) => entry.query);
 }
 
 /** Puts unfinished recently played records of a user in the client's store; they show after a reload. */
