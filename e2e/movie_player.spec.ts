@@ -358,11 +358,6 @@ test.describe('advertisements', () => {
 });
 
 test('the stream status goes ACTIVE with the stream and INACTIVE when the player closes', async ({ tv }) => {
-  await openMain(tv);
-  await openPlayer(tv, { titleId: 'mov000' });
-  await expectPlaying(tv);
-  await tv.press('back');
-  await tv.expectScreen('/main');
   const frames = async () => {
     const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
       requests: { kind: string; direction?: string; text?: string }[];
@@ -371,6 +366,16 @@ test('the stream status goes ACTIVE with the stream and INACTIVE when the player
       .filter((entry) => entry.kind === 'ws-frame' && entry.direction === 'in')
       .map((entry) => JSON.parse(entry.text ?? '{}') as Record<string, unknown>);
   };
+  await openMain(tv);
+  await openPlayer(tv, { titleId: 'mov000' });
+  await expectPlaying(tv);
+  // The channel opens only once the viewer and the stored progress are read, which may come after the
+  // video starts: a Back before then closes a player that never reported, so Back waits for ACTIVE.
+  await expect
+    .poll(frames)
+    .toEqual([{ message_type: 'ads.fetch' }, { message_type: 'stream_status', streamStatus: 'ACTIVE' }]);
+  await tv.press('back');
+  await tv.expectScreen('/main');
   await expect
     .poll(frames)
     .toEqual([

@@ -44,13 +44,19 @@ async function delaySearches(tv: Tv, delays: number[]): Promise<void> {
     });
 }
 
+interface LoggedRequest {
+  method: string;
+  path: string;
+  fault?: { delayMs?: number };
+}
+
+async function loggedRequests(tv: Tv, prefix: string): Promise<LoggedRequest[]> {
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
+  return requests.filter((entry) => entry.method === 'GET' && entry.path.startsWith(prefix));
+}
+
 async function loggedPaths(tv: Tv, prefix: string): Promise<string[]> {
-  const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
-    requests: { method: string; path: string }[];
-  };
-  return requests
-    .filter((entry) => entry.method === 'GET' && entry.path.startsWith(prefix))
-    .map((entry) => entry.path);
+  return (await loggedRequests(tv, prefix)).map((entry) => entry.path);
 }
 
 /** Waits until the service has been asked to search for the text. */
@@ -97,8 +103,17 @@ const scenarios = () => {
     await tv.page.waitForTimeout(2500);
     await expect(results.getByRole('button').first()).toHaveAccessibleName('Silent Theater');
     await expect(results.getByRole('button', { name: /Harbor/ })).toHaveCount(0);
-    expect(await loggedPaths(tv, '/api/movie-serie?')).toEqual(
-      ['t', 'th', 'the'].map((text) => `/api/movie-serie?page=1&limit=20&search=${text}&adult=false`),
+    // Home's rows ask the same address for their titles; only the searches count here, and the held-back
+    // answers must have been theirs.
+    const searches = (await loggedRequests(tv, '/api/movie-serie?')).filter((entry) =>
+      entry.path.includes('&search='),
+    );
+    expect(searches.map((entry) => [entry.path, entry.fault?.delayMs])).toEqual(
+      [
+        ['t', 2000],
+        ['th', 1200],
+        ['the', undefined],
+      ].map(([text, delayMs]) => [`/api/movie-serie?page=1&limit=20&search=${text}&adult=false`, delayMs]),
     );
   });
 
