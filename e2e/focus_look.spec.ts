@@ -1,4 +1,4 @@
-import { issuedCode } from './support/accounts';
+import { expectCodeSentTo, issuedCode } from './support/accounts';
 import { typeInField } from './support/on_screen_keyboard';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 import { offerVersion } from './support/update_offer';
@@ -109,6 +109,8 @@ async function openCodeForm(tv: Tv): Promise<void> {
   await typeInField(tv, 'numeric', SEEDED_PHONE);
   await tv.press('down', 'select');
   await tv.expectScreen('/verify-otp');
+  // The page asks for its code as it opens; the code exists once the page says it was sent.
+  await expectCodeSentTo(tv, SEEDED_PHONE);
 }
 
 const screens: { name: string; open(tv: Tv): Promise<void> }[] = [
