@@ -16,13 +16,7 @@ export async function openSignedInAs(tv: Tv, userId: string): Promise<void> {
   };
   await tv.open();
   await tv.expectScreen('/register');
-  await tv.page.evaluate(
-    (value) =>
-      (
-        window as unknown as { __zelvoraTest: { store: { write(k: string, v: string): Promise<void> } } }
-      ).__zelvoraTest.store.write('USER_TOKEN', value),
-    token,
-  );
+  await tv.storeWrite('USER_TOKEN', token);
   await tv.page.reload();
   await tv.expectScreen('/main');
 }

@@ -75,8 +75,12 @@ export class Tv {
     return { control };
   }
 
-  /** Opens the client pointed at this file's local service. */
-  async open(): Promise<void> {
+  /**
+   * Opens the client pointed at this file's local service. The free-package reminder is taken as answered
+   * just now, so that whoever signs in later (by a form, Google, or again after a log-out) reaches Home
+   * without it; only a test of the reminder itself asks for it with `freePackageReminder`.
+   */
+  async open({ freePackageReminder = false } = {}): Promise<void> {
     if (!environment) throw new Error('call startLocalEnvironment() in the test file');
     const { serviceUrl, clientUrl } = environment;
     await this.page.addInitScript((api) => {
@@ -88,32 +92,42 @@ export class Tv {
       };
     }, serviceUrl);
     await this.page.goto(clientUrl);
+    if (!freePackageReminder) await this.answerFreePackageReminder();
+  }
+
+  /** Opens the client with a token for a seeded account already in its store. */
+  async openSignedIn(phoneNumber: string, { freePackageReminder = false } = {}): Promise<void> {
+    const { token } = (await control('POST', '/__test/tokens/issue', { phoneNumber })) as { token: string };
+    await this.open({ freePackageReminder });
+    await this.expectScreen('/register');
+    await this.storeWrite('USER_TOKEN', token);
+    await this.page.reload();
   }
 
   /**
-   * Opens the client with a token for a seeded account already in its store. The free-package reminder is
-   * taken as answered just now, so it stays away unless `freePackageReminder` is true.
+   * Stores the page's own now (so a test's fake clock counts) as the reminder's last answer. The store is
+   * the device's, kept across reloads and log-outs, and Home reads it only once someone is signed in.
    */
-  async openSignedIn(phoneNumber: string, { freePackageReminder = false } = {}): Promise<void> {
-    const { token } = (await control('POST', '/__test/tokens/issue', { phoneNumber })) as { token: string };
-    await this.open();
-    await this.expectScreen('/register');
+  private async answerFreePackageReminder(): Promise<void> {
+    const answered = await this.page.evaluate(() => {
+      const now = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+      return `${date} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.000`;
+    });
+    await this.storeWrite('SAVE_REMAINDER', answered);
+  }
+
+  /** Writes to the app's store, once the test build has made it reachable. */
+  async storeWrite(key: string, value: string): Promise<void> {
+    await expect.poll(() => this.page.evaluate(() => '__zelvoraTest' in window)).toBe(true);
     await this.page.evaluate(
-      async ([value, answered]) => {
-        const { store } = (
+      ([k, v]) =>
+        (
           window as unknown as { __zelvoraTest: { store: { write(k: string, v: string): Promise<void> } } }
-        ).__zelvoraTest;
-        await store.write('USER_TOKEN', value as string);
-        if (!answered) return;
-        const now = new Date();
-        const two = (n: number) => String(n).padStart(2, '0');
-        const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-        const time = `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.000`;
-        await store.write('SAVE_REMAINDER', `${date} ${time}`);
-      },
-      [token, !freePackageReminder] as const,
+        ).__zelvoraTest.store.write(k, v),
+      [key, value] as const,
     );
-    await this.page.reload();
   }
 
   async press(...keys: RemoteKey[]): Promise<void> {
