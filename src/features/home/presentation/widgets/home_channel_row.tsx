@@ -1,11 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import type { Direction } from '../../../../core/focus/directional_move';
-import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
-import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
+import type { FocusNode } from '../../../../core/focus/focus_node';
 import type { Provider, RootScope } from '../../../../core/state/notifier';
 import { useRootScope, useWatch } from '../../../../core/state/use_watch';
 import type { PagedListState } from '../../../../core/utils/common_states/paged_list_state';
-import { FocusRow } from '../../../../core/utils/common_widgets/focus_row';
 import { SeeAllBtn } from '../../../../core/utils/common_widgets/see_all_btn';
 import {
   ChannelCard,
@@ -16,8 +13,8 @@ import {
   channelGroupWithCategoryProvider,
   sportChannelGroupWithCategoryProvider,
 } from '../../../channel';
-import { HOME_ROW_FOCUS } from '../states/home_row_focus';
-import { HomeRowFrame, PlaceholderStrip } from './home_row_frame';
+import { HomeCardStrip, SEE_ALL_KEY } from './home_card_strip';
+import { HomeRowFrame } from './home_row_frame';
 import { CHANNELS_TAB, SPORTS_CHANNELS_TAB, switchToTab } from './switch_to_tab';
 import { useHomeMoves } from './use_home_moves';
 
@@ -25,13 +22,10 @@ import { useHomeMoves } from './use_home_moves';
 const CARDS_SHOWN = 10;
 const ROW_HEIGHT = 130;
 const CARD_WIDTH = 124;
-const CARD_GAP = 8;
-const PLACEHOLDER_CARDS = 5;
 const SEE_ALL_SIZE = 100;
 
 type Entry = { readonly channel: ChannelEntity; readonly key: string } | 'seeAll';
 
-const SEE_ALL_KEY = 'seeAll';
 const entryKey = (entry: Entry) => (entry === 'seeAll' ? SEE_ALL_KEY : entry.key);
 
 interface ChannelRowKind {
@@ -75,7 +69,6 @@ function channelEntries(channels: readonly ChannelEntity[]): Entry[] {
 export function HomeChannelRow({ kind }: { kind: 'sportChannels' | 'channels' }) {
   const { row, title, list, seeAll } = KINDS[kind];
   const scope = useRootScope();
-  const registry = useFocusRegistry();
   const moves = useHomeMoves();
   const value = useWatch(list);
   const entries = useMemo(() => (value ? channelEntries(value.channels) : undefined), [value]);
@@ -98,40 +91,17 @@ export function HomeChannelRow({ kind }: { kind: 'sportChannels' | 'channels' })
       ),
     [seeAll, scope, moves, row],
   );
-  const onEdge = useCallback(
-    (key: Direction): KeyResult => (key === 'up' || key === 'down' ? moves.move(row, key) : 'handled'),
-    [moves, row],
-  );
-  const onFocusIndex = useCallback(
-    (_index: number, key: string) => {
-      if (key !== SEE_ALL_KEY) moves.remember(row, key);
-    },
-    [moves, row],
-  );
-
   return (
     <HomeRowFrame title={title} className="home-channel-row">
-      {entries ? (
-        <FocusRow
-          className="home-row__strip"
-          items={entries}
-          itemKey={entryKey}
-          focusList={registry.list(HOME_ROW_FOCUS[row].list)}
-          itemWidth={CARD_WIDTH}
-          height={ROW_HEIGHT}
-          gap={CARD_GAP}
-          renderItem={renderItem}
-          onEdge={onEdge}
-          onFocusIndex={onFocusIndex}
-        />
-      ) : (
-        <PlaceholderStrip
-          count={PLACEHOLDER_CARDS}
-          height={ROW_HEIGHT}
-          gap={CARD_GAP}
-          render={() => <ChannelCardPlaceholder />}
-        />
-      )}
+      <HomeCardStrip
+        row={row}
+        entries={entries}
+        entryKey={entryKey}
+        renderItem={renderItem}
+        cardWidth={CARD_WIDTH}
+        height={ROW_HEIGHT}
+        placeholder={() => <ChannelCardPlaceholder />}
+      />
     </HomeRowFrame>
   );
 }

@@ -1,27 +1,21 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
-import type { Direction } from '../../../../core/focus/directional_move';
-import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
-import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
-import { FocusRow } from '../../../../core/utils/common_widgets/focus_row';
+import type { FocusNode } from '../../../../core/focus/focus_node';
 import { SeeAllBtn } from '../../../../core/utils/common_widgets/see_all_btn';
 import { MovieCard, type MovieEntity, openDetails } from '../../../movie';
 import type { HomeRow } from '../states/home_routing';
-import { HOME_ROW_FOCUS } from '../states/home_row_focus';
-import { HomeRowFrame, PlaceholderStrip } from './home_row_frame';
+import { HomeCardStrip, SEE_ALL_KEY } from './home_card_strip';
+import { HomeRowFrame } from './home_row_frame';
 import { useHomeMoves } from './use_home_moves';
 
 // A row shows its first ten titles and then See All, once it has more than ten.
 const CARDS_BEFORE_SEE_ALL = 10;
 const CARD_WIDTH = 140;
-const CARD_GAP = 8;
 const SEE_ALL_WIDTH = 120;
-const PLACEHOLDER_CARDS = 5;
 const IMAGE_HEIGHT = 200;
 
 type Entry = { readonly item: MovieEntity } | 'seeAll';
 
-const SEE_ALL_KEY = 'seeAll';
 const entryKey = (entry: Entry) => (entry === 'seeAll' ? SEE_ALL_KEY : entry.item.id);
 
 /** The entries of a row: every title, or at most eleven, the eleventh See All when there are more than ten. */
@@ -59,7 +53,6 @@ export function HomeTitleRow({
   showType,
   height,
 }: HomeTitleRowProps) {
-  const registry = useFocusRegistry();
   const moves = useHomeMoves();
   const navigatorKey = useNavigatorKey();
   const entries = useMemo(
@@ -95,40 +88,19 @@ export function HomeTitleRow({
     [height, onSeeAll, moves, row, showType, navigatorKey],
   );
 
-  const onEdge = useCallback(
-    (key: Direction): KeyResult => (key === 'up' || key === 'down' ? moves.move(row, key) : 'handled'),
-    [moves, row],
-  );
-  const onFocusIndex = useCallback(
-    (_index: number, key: string) => {
-      if (key !== SEE_ALL_KEY) moves.remember(row, key);
-    },
-    [moves, row],
-  );
-
   return (
     <HomeRowFrame title={title} heading={heading} className="home-title-row">
-      {entries ? (
-        <FocusRow
-          className="home-row__strip"
-          items={entries}
-          itemKey={entryKey}
-          focusList={registry.list(HOME_ROW_FOCUS[row].list)}
-          itemWidth={CARD_WIDTH}
-          height={height}
-          gap={CARD_GAP}
-          renderItem={renderItem}
-          onEdge={onEdge}
-          onFocusIndex={onFocusIndex}
-        />
-      ) : (
-        <PlaceholderStrip
-          count={PLACEHOLDER_CARDS}
-          height={height}
-          gap={CARD_GAP}
-          render={() => <div className="home-row__placeholder-card" style={{ width: CARD_WIDTH, height }} />}
-        />
-      )}
+      <HomeCardStrip
+        row={row}
+        entries={entries}
+        entryKey={entryKey}
+        renderItem={renderItem}
+        cardWidth={CARD_WIDTH}
+        height={height}
+        placeholder={() => (
+          <div className="home-row__placeholder-card" style={{ width: CARD_WIDTH, height }} />
+        )}
+      />
     </HomeRowFrame>
   );
 }

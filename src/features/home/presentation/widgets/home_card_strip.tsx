@@ -1,0 +1,69 @@
+import { type ReactNode, useCallback } from 'react';
+import type { Direction } from '../../../../core/focus/directional_move';
+import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
+import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
+import { FocusRow } from '../../../../core/utils/common_widgets/focus_row';
+import type { HomeRow } from '../states/home_routing';
+import { HOME_ROW_FOCUS } from '../states/home_row_focus';
+import { PlaceholderStrip } from './home_row_frame';
+import { useHomeMoves } from './use_home_moves';
+
+/** The key of a row's See All entry; it is never the row's remembered card. */
+export const SEE_ALL_KEY = 'seeAll';
+
+const CARD_GAP = 8;
+const PLACEHOLDER_CARDS = 5;
+
+export interface HomeCardStripProps<T> {
+  row: Exclude<HomeRow, 'banner'>;
+  /** Undefined while the list has not arrived: placeholders. */
+  entries: readonly T[] | undefined;
+  entryKey: (entry: T) => string;
+  renderItem: (entry: T, index: number, node: FocusNode) => ReactNode;
+  cardWidth: number;
+  height: number;
+  placeholder: () => ReactNode;
+}
+
+/**
+ * The cards of a home row: Up and Down follow the home routing table, Left and Right move by index and stay
+ * at the ends, and the card that gains the focus is remembered.
+ */
+export function HomeCardStrip<T>({
+  row,
+  entries,
+  entryKey,
+  renderItem,
+  cardWidth,
+  height,
+  placeholder,
+}: HomeCardStripProps<T>) {
+  const registry = useFocusRegistry();
+  const moves = useHomeMoves();
+  const onEdge = useCallback(
+    (key: Direction): KeyResult => (key === 'up' || key === 'down' ? moves.move(row, key) : 'handled'),
+    [moves, row],
+  );
+  const onFocusIndex = useCallback(
+    (_index: number, key: string) => {
+      if (key !== SEE_ALL_KEY) moves.remember(row, key);
+    },
+    [moves, row],
+  );
+  if (!entries)
+    return <PlaceholderStrip count={PLACEHOLDER_CARDS} height={height} gap={CARD_GAP} render={placeholder} />;
+  return (
+    <FocusRow
+      className="home-row__strip"
+      items={entries}
+      itemKey={entryKey}
+      focusList={registry.list(HOME_ROW_FOCUS[row].list)}
+      itemWidth={cardWidth}
+      height={height}
+      gap={CARD_GAP}
+      renderItem={renderItem}
+      onEdge={onEdge}
+      onFocusIndex={onFocusIndex}
+    />
+  );
+}
