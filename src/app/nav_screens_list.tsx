@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LazyPage, LazyRoute } from '../core/routes/lazy_page';
 import { RoutePlaceholder } from '../core/routes/route_placeholder';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
+import { SavedMovieListScreen } from '../features/favourite/presentation/pages/saved_movie_list_screen';
 import { HomeScreen } from '../features/home/presentation/pages/home_screen';
 import { MoviesListScreen } from '../features/movie/presentation/pages/movies_list_screen';
 import { ProfileScreen } from '../features/profile/presentation/pages/profile_screen';
@@ -33,7 +34,7 @@ export const NavScreensList = {
       label: 'Sports Channels',
       page: <RoutePlaceholder name="Sports Channels" autofocus={false} />,
     },
-    { icon: 'favorite', label: 'Favorite', page: <RoutePlaceholder name="Favorite" autofocus={false} /> },
+    { icon: 'favorite', label: 'Favorite', page: <SavedMovieListScreen /> },
   ] satisfies NavScreen[] as readonly NavScreen[],
   /** Actions show no label; it names them for the remote's focus and screen readers. */
   actions: [

@@ -28,6 +28,7 @@ const UNREMEMBERED_LISTS = [
   'serieFocusNode',
   'reviewFocusNode',
   'recommendationMoviesFocusNode',
+  'savedMovieFocusNode',
 ] as const;
 
 export type RememberedName = keyof typeof REMEMBERED_IN;
