@@ -1,23 +1,11 @@
 import type { RemoteKey } from '../../../../core/focus/key_map';
+import { type TopGridKeyAnswer, topGridKey } from '../../../../core/focus/top_grid_keys';
 
 export const SAVED_MOVIE_COLUMNS = 2;
 
-/** What a favourite card does with a key: open its title, go up to the app bar, stay, or pass it on. */
-export type SavedMovieKeyAnswer = 'open' | 'appBar' | 'stay' | 'pass';
+export type SavedMovieKeyAnswer = TopGridKeyAnswer;
 
-/** The key table of card `index` of `count`; a passed key takes the grid's usual move. */
+/** The key table of favourite card `index` of `count`. */
 export function savedMovieGridKey(index: number, count: number, key: RemoteKey): SavedMovieKeyAnswer {
-  const column = index % SAVED_MOVIE_COLUMNS;
-  switch (key) {
-    case 'select':
-      return 'open';
-    case 'up':
-      return index < SAVED_MOVIE_COLUMNS ? 'appBar' : 'pass';
-    case 'left':
-      return column === 0 ? 'stay' : 'pass';
-    case 'right':
-      return column === SAVED_MOVIE_COLUMNS - 1 || index === count - 1 ? 'stay' : 'pass';
-    default:
-      return 'pass';
-  }
+  return topGridKey(SAVED_MOVIE_COLUMNS, index, count, key);
 }
