@@ -7,7 +7,6 @@ import { createTestApp } from '../platform/testing/test_app';
 import { MainScreen } from './main_screen';
 
 const choose = (label: string) => act(() => screen.getByRole('button', { name: label }).click());
-const page = (name: string) => screen.getByRole('heading', { name, level: 1, hidden: true });
 
 afterEach(() => cleanup());
 
@@ -17,7 +16,7 @@ describe('the main screen’s tabs', () => {
     renderInApp(<MainScreen />, app);
     const home = document.querySelector('.home-screen');
     choose('Channels');
-    expect(page('Channels').closest('[hidden]')).toBeNull();
+    expect(document.querySelector('.channels-with-category')?.closest('[hidden]')).toBeNull();
     expect(home?.closest('[hidden]')).not.toBeNull();
     choose('Home');
     expect(document.querySelector('.home-screen')).toBe(home);

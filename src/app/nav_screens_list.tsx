@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LazyPage, LazyRoute } from '../core/routes/lazy_page';
-import { RoutePlaceholder } from '../core/routes/route_placeholder';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
+import { ChannelsWithCategory } from '../features/channel/presentation/pages/channels_with_category';
 import { SavedMovieListScreen } from '../features/favourite/presentation/pages/saved_movie_list_screen';
 import { HomeScreen } from '../features/home/presentation/pages/home_screen';
 import { MoviesListScreen } from '../features/movie/presentation/pages/movies_list_screen';
@@ -21,19 +21,14 @@ export const searchPage = new LazyPage(() =>
   import('../features/search/presentation/pages/search_screen').then((m) => m.SearchScreen),
 );
 
-// Pages that later features build stand as placeholders until then.
 export const NavScreensList = {
   screens: [
     { icon: 'home', label: 'Home', page: <HomeScreen /> },
     { icon: 'movies', label: 'Movies', page: <MoviesListScreen /> },
     { icon: 'series', label: 'Series', page: <SeriesScreen /> },
     { icon: 'reviews', label: 'Reviews', page: <ReviewsScreen /> },
-    { icon: 'channels', label: 'Channels', page: <RoutePlaceholder name="Channels" autofocus={false} /> },
-    {
-      icon: 'sports',
-      label: 'Sports Channels',
-      page: <RoutePlaceholder name="Sports Channels" autofocus={false} />,
-    },
+    { icon: 'channels', label: 'Channels', page: <ChannelsWithCategory title="Channels" /> },
+    { icon: 'sports', label: 'Sports Channels', page: <ChannelsWithCategory title="Sports Channels" /> },
     { icon: 'favorite', label: 'Favorite', page: <SavedMovieListScreen /> },
   ] satisfies NavScreen[] as readonly NavScreen[],
   /** Actions show no label; it names them for the remote's focus and screen readers. */

@@ -20,7 +20,8 @@ const REMEMBERED_IN = {
 /**
  * Lists no row remembers a card of: the banner row's target is the carousel's current page, and the Movies
  * and Series grids of the tabs keep their cards apart from the home rows of the same titles, since both stay
- * mounted and a node attaches to one element; the reviews grid and the search columns remember nothing.
+ * mounted and a node attaches to one element; the reviews grid, the search columns and the first rows of the
+ * channel tabs (whose first card the app bar's Down reaches) remember nothing.
  */
 const UNREMEMBERED_LISTS = [
   'bannerFocusNode',
@@ -29,6 +30,8 @@ const UNREMEMBERED_LISTS = [
   'reviewFocusNode',
   'recommendationMoviesFocusNode',
   'savedMovieFocusNode',
+  'channelFirstFocusNode',
+  'sportChannelFirstFocusNode',
 ] as const;
 
 export type RememberedName = keyof typeof REMEMBERED_IN;

@@ -1,5 +1,6 @@
 import type { RootScope } from '../../../../core/state/notifier';
 import { debugLog } from '../../../../core/utils/common/debug_log';
+import { guarded } from '../../../../core/utils/common/guarded';
 import { CategoriesState } from '../../../category';
 import { ChannelState, channelCategoryState } from '../../../channel';
 import { GetFavouriteMovieStates } from '../../../favourite';
@@ -7,15 +8,6 @@ import { MostPopularMovieState, MovieListState, RecentWatchedContentState } from
 import { MostPopularSerieState, SerieState } from '../../../series';
 import { BannerState } from './banner_state';
 import { UserInfoStates } from './user_info_state';
-
-/** Runs one step; a failure is logged and the next step still runs. */
-function guarded(step: () => Promise<unknown> | undefined): void {
-  try {
-    step()?.catch((error: unknown) => debugLog(String(error)));
-  } catch (error) {
-    debugLog(String(error));
-  }
-}
 
 /**
  * The home's loads: the user's record first, then every row's load at once, so the rows fill in as their
