@@ -172,3 +172,23 @@ for (const { name, fault } of [
     await tv.expectFocused('Channels');
   });
 }
+
+test('five "Loading" rows stand while the groups load, then the groups take their place', async ({ tv }) => {
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: GROUPED,
+    delayMs: 1500,
+    times: 1,
+  });
+  await openMain(tv);
+  await chooseTab(tv, 'Channels');
+  const placeholders = tab(tv, 'Channels').locator('.channel-of-category--placeholder');
+  await expect(placeholders).toHaveCount(5);
+  await expect(placeholders.first().locator('.channel-of-category__title')).toHaveText('Loading');
+  await expect(placeholders.first()).toContainText('Loading.......');
+  await tv.press('down');
+  await tv.expectFocused('Channels');
+  await expect(rowTitles(tv, 'Channels')).toHaveText(LIVE_GROUPS);
+  await tv.press('down');
+  await expectFocusedIn(tv, 'News', 'Zelvora TV 1');
+});
