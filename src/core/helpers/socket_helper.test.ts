@@ -192,6 +192,17 @@ describe('SocketHelper against the local service', () => {
     expect(() => helper.messages.listen(() => {})).toThrow('listened to once');
   });
 
+  it('opens nothing for a caller that gave up while the token was read, and keeps the current channel', async () => {
+    await signIn();
+    await helper.connect();
+    let wanted = true;
+    const late = helper.connect(() => wanted);
+    wanted = false;
+    expect(await late).toBe(false);
+    expect(channels).toHaveLength(1);
+    expect(channels[0]?.close).not.toHaveBeenCalled();
+  });
+
   it('closes the replaced channel and sends only on the new one', async () => {
     await signIn();
     await helper.connect();

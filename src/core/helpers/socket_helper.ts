@@ -19,11 +19,15 @@ export class SocketHelper {
     private readonly tokens: TokenSource,
   ) {}
 
-  /** Opens a new channel in place of the current one; false, and nothing opened, when no token is stored. */
-  async connect(): Promise<boolean> {
+  /**
+   * Opens a new channel in place of the current one; false, and nothing opened, when no token is stored or
+   * the caller no longer wants it once the token is read (a page closed meanwhile would otherwise leave a
+   * channel nobody reads, or replace the channel of the page opened after it).
+   */
+  async connect(stillWanted: () => boolean = () => true): Promise<boolean> {
     const { deviceId } = await DeviceInfoHelper.getDeviceInfo(this.device);
     const token = await this.tokens.read();
-    if (!token) return false;
+    if (!token || !stillWanted()) return false;
     const next = this.socket.open(appSettings.webSocketUrl, {
       deviceId,
       authorization: `Bearer ${token}`,

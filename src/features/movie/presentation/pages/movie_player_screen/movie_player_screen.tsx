@@ -126,7 +126,7 @@ class PlayerSession {
     const socket = this.#socket as SocketHelper;
     let connected = false;
     try {
-      connected = await socket.connect();
+      connected = await socket.connect(() => !this.#closed);
     } catch (error) {
       debugLog(`Websocket not connected: ${String(error)}`);
     }
