@@ -34,6 +34,7 @@ export async function measureHeldKey(bench: BenchPage, walk: KeyWalk): Promise<H
   const { page } = bench;
   const selector = walk.itemSelector;
   if (selector === undefined) throw new Error(`The walk ${walk.name} has no items yet`);
+  await enterWalk(page, walk, selector);
   const start = await page.evaluate((selector) => {
     const probe = (window as unknown as ProbeHost).__bench;
     probe.itemSelector = selector;
@@ -92,6 +93,17 @@ export async function measureHeldKey(bench: BenchPage, walk: KeyWalk): Promise<H
     lagAtFinalRelease: Math.abs(settled - finalRelease),
     shortAfterSettling: Math.abs(finalTarget - settled),
   };
+}
+
+/** Brings the focus from the main screen's opening focus onto the walk, once its screen has what it needs. */
+async function enterWalk(page: Page, walk: KeyWalk, selector: string): Promise<void> {
+  for (const ready of walk.readySelectors ?? []) await page.waitForSelector(ready);
+  for (const key of walk.enterKeys) await page.keyboard.press(key);
+  if (walk.enterKeys.length === 0) return;
+  await page.waitForFunction(
+    (selector) => (window as unknown as ProbeHost).__bench.focusIndex(selector) >= 0,
+    selector,
+  );
 }
 
 /** Holds a key for the given number of keydowns: the press, then repeats at the remote's rate, then up. */

@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
 import { serveStatic } from '../e2e/support/static_server';
+import { SAVE_REMAINDER, USER_TOKEN } from '../src/core/helpers/secure_db_helper';
+import { formatRemainderDate } from '../src/features/home/presentation/states/remainder_date';
 import { type BenchPage, newBenchPage } from './browser';
 import { buildClient } from './build_client';
 import { type LocalEnvironment, SIGNED_IN_PHONE } from './local_environment';
@@ -63,9 +65,16 @@ async function openSignedIn(bench: BenchPage, env: LocalEnvironment, clientUrl: 
   await page.goto(clientUrl);
   await page.waitForFunction(() => (window as { __zelvoraTest?: unknown }).__zelvoraTest !== undefined);
   const token = await env.issueToken(SIGNED_IN_PHONE);
+  // The free-package reminder would otherwise stand over Home when the player closes.
   await page.evaluate(
-    (value) => (window as unknown as { __zelvoraTest: Hooks }).__zelvoraTest.store.write('USER_TOKEN', value),
-    token,
+    async (entries) => {
+      const { store } = (window as unknown as { __zelvoraTest: Hooks }).__zelvoraTest;
+      for (const [key, value] of entries) await store.write(key, value);
+    },
+    [
+      [USER_TOKEN, token],
+      [SAVE_REMAINDER, formatRemainderDate(new Date())],
+    ] as [string, string][],
   );
   await page.reload();
   await waitForTopRoute(bench, '/main');

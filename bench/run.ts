@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { cpus } from 'node:os';
 import type { Browser } from '@playwright/test';
 import { CPU_THROTTLING_RATE, launchBrowser } from './browser';
-import { APP_BAR_WALK, KEY_WALKS } from './key_walks';
+import { APP_BAR_WALK, HOME_ROW_WALK, KEY_WALKS, type KeyWalk } from './key_walks';
 import { CATALOGUE_TITLES, type LocalEnvironment, startLocalEnvironment } from './local_environment';
 import { type Bundle, type BundleFile, measureBundle, total } from './measure_bundle';
 import {
@@ -41,6 +41,7 @@ interface Samples {
   memoryAfterWalk: Memory[];
   keys: Map<string, KeyLatency[]>;
   held: HeldKey[];
+  heldHomeRow: HeldKey[];
   /** Per grid size. */
   gridWalks: Map<number, GridWalk[]>;
   gridHeld: GridHeld[];
@@ -80,6 +81,8 @@ async function measureRun(
     }
     await reopen(bench, LANDING_ROUTE['signed-in']);
     samples.held.push(await measureHeldKey(bench, APP_BAR_WALK));
+    await reopen(bench, LANDING_ROUTE['signed-in']);
+    samples.heldHomeRow.push(await measureHeldKey(bench, HOME_ROW_WALK));
     await reopen(bench, LANDING_ROUTE['signed-in']);
     await walkHomeCards(bench, CARDS_TO_WALK);
     samples.memoryAfterWalk.push(await measureMemory(bench));
@@ -177,8 +180,8 @@ function keyFigures(samples: Samples): Figure[] {
   });
 }
 
-function heldFigures(held: HeldKey[]): Figure[] {
-  const section = `Held key: ${HOLD_MS / 1000} s ${APP_BAR_WALK.label}`;
+function heldFigures(held: HeldKey[], walk: KeyWalk): Figure[] {
+  const section = `Held key: ${HOLD_MS / 1000} s ${walk.label}`;
   const of = (name: string, unit: string, pick: (h: HeldKey) => number | undefined) =>
     figure(section, name, unit, held.map(pick));
   return [
@@ -352,6 +355,7 @@ async function main(): Promise<void> {
       memoryAfterWalk: [],
       keys: new Map(),
       held: [],
+      heldHomeRow: [],
       gridWalks: new Map(),
       gridHeld: [],
       moviesTab: [],
@@ -378,7 +382,8 @@ async function main(): Promise<void> {
         figure(startSection, 'stored token, on the main screen (/main)', 'ms', samples.startSignedIn),
         figure(startSection, 'no token, on the landing screen (/register)', 'ms', samples.startSignedOut),
         ...keyFigures(samples),
-        ...heldFigures(samples.held),
+        ...heldFigures(samples.held, APP_BAR_WALK),
+        ...heldFigures(samples.heldHomeRow, HOME_ROW_WALK),
         ...gridFigures(samples),
         ...memoryFigures(samples.memory),
         ...moviesTabFigures(samples.moviesTab),
@@ -392,6 +397,7 @@ async function main(): Promise<void> {
       details: {
         bundle,
         heldKey: samples.held,
+        heldKeyHomeRow: samples.heldHomeRow,
         gridWalks: Object.fromEntries(samples.gridWalks),
         gridHeld: samples.gridHeld,
         moviesTab: samples.moviesTab,
