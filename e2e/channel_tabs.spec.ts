@@ -192,3 +192,19 @@ test('five "Loading" rows stand while the groups load, then the groups take thei
   await tv.press('down');
   await expectFocusedIn(tv, 'News', 'Zelvora TV 1');
 });
+
+test("Home's Channels See All loads the live groups only and opens their tab", async ({ tv }) => {
+  await openMain(tv);
+  await tv.press('down', 'down', 'down');
+  await tv.expectFocused('Zelvora TV 1');
+  for (let i = 0; i < 10; i++) await tv.press('right');
+  await tv.expectFocused('See All');
+  await tv.press('select');
+  await expect(tv.page.locator('.app-bar-item--selected')).toHaveText('Channels');
+  await tv.expectFocused('Channels');
+  await expect(rowTitles(tv, 'Channels')).toHaveText(LIVE_GROUPS);
+  expect(await groupedAsks(tv, GROUPED)).toBe(1);
+  expect(await groupedAsks(tv, SPORT_GROUPED)).toBe(0);
+  await tv.press('down');
+  await expectFocusedIn(tv, 'News', 'Zelvora TV 1');
+});
