@@ -61,6 +61,8 @@ export function currentTime(tv: Tv): Promise<number> {
 }
 
 export async function expectPlaying(tv: Tv): Promise<void> {
+  // Measured from the video's own first reading: before it exists, -1 would pass at its first frame.
+  await expect.poll(() => currentTime(tv), { message: 'a video is on the page' }).toBeGreaterThanOrEqual(0);
   const before = await currentTime(tv);
   await expect.poll(() => currentTime(tv), { message: 'the video plays' }).toBeGreaterThan(before + 0.3);
 }
