@@ -1,5 +1,5 @@
 import { FocusNode } from '../../focus/focus_node';
-import { Notifier, notifierProvider, stateProvider } from '../../state/notifier';
+import { Notifier, notifierProvider, type RootScope, stateProvider } from '../../state/notifier';
 
 /** One node per entry of the shared index space: seven tabs, then three actions. Fresh when the bar opens. */
 export const mainAppBarFocusNode: FocusNode[] = [];
@@ -24,6 +24,11 @@ export const mainAppBarFocusIndexProvider = notifierProvider(
   'mainAppBarFocusIndexProvider',
   () => new MainAppBarFocusIndexState(),
 );
+
+/** Gives the focus back to the app bar's current item (Up from a page's first row). */
+export function focusMainAppBar(scope: RootScope): void {
+  mainAppBarFocusNode[scope.read(mainAppBarFocusIndexProvider)]?.requestFocus();
+}
 
 /** The main screen's chosen entry: 0 to 6 a tab, 7 to 9 an action. */
 export const index = stateProvider('index', () => 0);

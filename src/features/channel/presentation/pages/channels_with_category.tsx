@@ -4,7 +4,8 @@ import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import type { Notifier, Provider } from '../../../../core/state/notifier';
 import { useRootScope, useWatch } from '../../../../core/state/use_watch';
 import { guarded } from '../../../../core/utils/common/guarded';
-import { mainAppBarDownTargets, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import type { ChannelGroupWithCategoryEntity } from '../../domain/entities/channel_group_with_category_entity';
 import {
   channelGroupWithCategoryProvider,
@@ -52,16 +53,10 @@ export function ChannelsWithCategory({ title }: { title: ChannelTabTitle }) {
     guarded(() => scope.notifier(sportChannelGroupWithCategoryProvider).getSportChannelGroupWithCategory());
   }, [opening, tabIndex, scope]);
 
-  useEffect(() => {
-    const target = () => {
-      firstRowList.focusAt(0);
-      return undefined;
-    };
-    mainAppBarDownTargets.set(tabIndex, target);
-    return () => {
-      if (mainAppBarDownTargets.get(tabIndex) === target) mainAppBarDownTargets.delete(tabIndex);
-    };
-  }, [tabIndex, firstRowList]);
+  useMainAppBarDownTarget(tabIndex, () => {
+    firstRowList.focusAt(0);
+    return undefined;
+  });
 
   return (
     <div className="channels-with-category" data-focus-scope="">

@@ -3,11 +3,9 @@ import type { Direction } from '../../../../core/focus/directional_move';
 import { FocusList } from '../../../../core/focus/focus_list';
 import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
 import { useRootScope } from '../../../../core/state/use_watch';
-import {
-  mainAppBarFocusIndexProvider,
-  mainAppBarFocusNode,
-} from '../../../../core/utils/common_states/main_app_bar_state';
+import { focusMainAppBar } from '../../../../core/utils/common_states/main_app_bar_state';
 import { FocusRow } from '../../../../core/utils/common_widgets/focus_row';
+import { PlaceholderStrip } from '../../../../core/utils/common_widgets/placeholder_strip';
 import type { ChannelEntity } from '../../domain/entities/channel_entity';
 import type { ChannelGroupWithCategoryEntity } from '../../domain/entities/channel_group_with_category_entity';
 import { ChannelCard, ChannelCardPlaceholder } from './channel_card';
@@ -42,7 +40,7 @@ export function ChannelOfCategory({ group, firstFocusList }: ChannelOfCategoryPr
     (key: Direction): KeyResult => {
       if (key === 'right') return 'handled';
       if (key === 'up' && isFirstRow) {
-        mainAppBarFocusNode[scope.read(mainAppBarFocusIndexProvider)]?.requestFocus();
+        focusMainAppBar(scope);
         return 'handled';
       }
       return 'ignored';
@@ -60,12 +58,13 @@ export function ChannelOfCategory({ group, firstFocusList }: ChannelOfCategoryPr
     return (
       <section className="channel-of-category channel-of-category--placeholder" aria-hidden="true">
         <h2 className="channel-of-category__title">Loading</h2>
-        <div className="channel-of-category__placeholders" style={{ height: ROW_HEIGHT, gap: CARD_GAP }}>
-          {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing else to tell them apart
-            <ChannelCardPlaceholder key={i} />
-          ))}
-        </div>
+        <PlaceholderStrip
+          className="channel-of-category__placeholders"
+          count={PLACEHOLDER_CARDS}
+          height={ROW_HEIGHT}
+          gap={CARD_GAP}
+          render={() => <ChannelCardPlaceholder />}
+        />
       </section>
     );
   }

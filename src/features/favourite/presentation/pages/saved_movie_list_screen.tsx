@@ -4,12 +4,8 @@ import type { Direction } from '../../../../core/focus/directional_move';
 import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
-import {
-  mainAppBarDownTargets,
-  mainAppBarFocusIndexProvider,
-  mainAppBarFocusNode,
-  tabOpened,
-} from '../../../../core/utils/common_states/main_app_bar_state';
+import { focusMainAppBar, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
 import { VirtualGrid } from '../../../../core/utils/common_widgets/virtual_grid';
 import { type MovieEntity, openDetails } from '../../../movie';
@@ -44,12 +40,7 @@ export function SavedMovieListScreen() {
     if (opening.index === FAVORITE_TAB_INDEX) void holder.getFavouriteMovies();
   }, [opening, holder]);
 
-  useEffect(() => {
-    mainAppBarDownTargets.set(FAVORITE_TAB_INDEX, () => focusList.nodeAt(0));
-    return () => {
-      mainAppBarDownTargets.delete(FAVORITE_TAB_INDEX);
-    };
-  }, [focusList]);
+  useMainAppBarDownTarget(FAVORITE_TAB_INDEX, () => focusList.nodeAt(0));
 
   const items = loaded?.data ?? [];
   const count = items.length;
@@ -64,7 +55,7 @@ export function SavedMovieListScreen() {
           return 'handled';
         }
         case 'appBar':
-          mainAppBarFocusNode[scope.read(mainAppBarFocusIndexProvider)]?.requestFocus();
+          focusMainAppBar(scope);
           return 'handled';
         case 'stay':
           return 'handled';

@@ -2,11 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import { focusRegistryOf } from '../../../../core/focus/focus_registry';
 import { useRootScope, useWatch } from '../../../../core/state/use_watch';
-import {
-  index as indexProvider,
-  mainAppBarDownTargets,
-  tabOpened,
-} from '../../../../core/utils/common_states/main_app_bar_state';
+import { index as indexProvider, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import { GetFavouriteMovieStates } from '../../../favourite';
 import {
   MostPopularMovieState,
@@ -150,16 +147,11 @@ export function HomeScreen() {
     [],
   );
 
-  useEffect(() => {
-    // The move focuses the row itself (a card out of view is drawn first), so no node is handed back.
-    mainAppBarDownTargets.set(HOME_TAB, () => {
-      moves.enter();
-      return undefined;
-    });
-    return () => {
-      mainAppBarDownTargets.delete(HOME_TAB);
-    };
-  }, [moves]);
+  // The move focuses the row itself (a card out of view is drawn first), so no node is handed back.
+  useMainAppBarDownTarget(HOME_TAB, () => {
+    moves.enter();
+    return undefined;
+  });
 
   return (
     <div className="home-screen">

@@ -1,10 +1,7 @@
 import type { KeyResult } from '../../../../core/focus/focus_node';
 import { focusRegistryOf } from '../../../../core/focus/focus_registry';
 import type { RootScope } from '../../../../core/state/notifier';
-import {
-  mainAppBarFocusIndexProvider,
-  mainAppBarFocusNode,
-} from '../../../../core/utils/common_states/main_app_bar_state';
+import { focusMainAppBar } from '../../../../core/utils/common_states/main_app_bar_state';
 import { BannerState } from './banner_state';
 import { type HomeRow, homeEntry, homeRoute } from './home_routing';
 import { HOME_ROW_FOCUS, homeRowFills } from './home_row_focus';
@@ -33,7 +30,7 @@ export function homeMoves(scope: RootScope): HomeMoves {
     move(from, key, fromSeeAll = false) {
       const target = homeRoute(from, key, homeRowFills(scope), fromSeeAll);
       if (target === 'notHandled') return 'ignored';
-      if (target === 'appBar') mainAppBarFocusNode[scope.read(mainAppBarFocusIndexProvider)]?.requestFocus();
+      if (target === 'appBar') focusMainAppBar(scope);
       else if (target !== 'stay') focusRow(target);
       return 'handled';
     },

@@ -4,9 +4,10 @@ import type { KeyResult } from '../../../../core/focus/focus_node';
 import { nextInRow } from '../../../../core/focus/index_moves';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import { useWatch } from '../../../../core/state/use_watch';
+import { PlaceholderStrip } from '../../../../core/utils/common_widgets/placeholder_strip';
 import { CategoriesState, CategoryCard, CategoryCardPlaceholder } from '../../../category';
 import { HOME_ROW_FOCUS } from '../states/home_row_focus';
-import { HomeRowFrame, PlaceholderStrip } from './home_row_frame';
+import { HomeRowFrame } from './home_row_frame';
 import { useHomeMoves } from './use_home_moves';
 
 const PLACEHOLDER_CHIPS = 6;
@@ -79,6 +80,7 @@ export function CategoryList() {
         </div>
       ) : (
         <PlaceholderStrip
+          className="home-row__placeholders"
           count={PLACEHOLDER_CHIPS}
           height={STRIP_HEIGHT}
           gap={CHIP_GAP}

@@ -3,9 +3,9 @@ import type { Direction } from '../../../../core/focus/directional_move';
 import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import { FocusRow } from '../../../../core/utils/common_widgets/focus_row';
+import { PlaceholderStrip } from '../../../../core/utils/common_widgets/placeholder_strip';
 import type { HomeRow } from '../states/home_routing';
 import { HOME_ROW_FOCUS } from '../states/home_row_focus';
-import { PlaceholderStrip } from './home_row_frame';
 import { useHomeMoves } from './use_home_moves';
 
 /** The key of a row's See All entry; it is never the row's remembered card. */
@@ -51,7 +51,15 @@ export function HomeCardStrip<T>({
     [moves, row],
   );
   if (!entries)
-    return <PlaceholderStrip count={PLACEHOLDER_CARDS} height={height} gap={CARD_GAP} render={placeholder} />;
+    return (
+      <PlaceholderStrip
+        className="home-row__placeholders"
+        count={PLACEHOLDER_CARDS}
+        height={height}
+        gap={CARD_GAP}
+        render={placeholder}
+      />
+    );
   return (
     <FocusRow
       className="home-row__strip"

@@ -23,25 +23,3 @@ export function HomeRowFrame({
     </section>
   );
 }
-
-/** The skeleton cards of a row whose list has not arrived: they take no focus and open nothing. */
-export function PlaceholderStrip({
-  count,
-  height,
-  gap,
-  render,
-}: {
-  count: number;
-  height: number;
-  gap: number;
-  render: (index: number) => ReactNode;
-}) {
-  return (
-    <div className="home-row__placeholders" style={{ height, gap }} aria-hidden="true">
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing else to tell them apart
-        <div key={i}>{render(i)}</div>
-      ))}
-    </div>
-  );
-}

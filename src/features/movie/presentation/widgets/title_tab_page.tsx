@@ -2,19 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { Direction } from '../../../../core/focus/directional_move';
 import { FocusList } from '../../../../core/focus/focus_list';
-import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
+import type { KeyResult } from '../../../../core/focus/focus_node';
 import type { FocusClearEvent, FocusListName, RememberedName } from '../../../../core/focus/focus_registry';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import type { Notifier, Provider, RootScope } from '../../../../core/state/notifier';
-import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
+import { useRootScope, useWatch } from '../../../../core/state/use_watch';
 import { EndOfList } from '../../../../core/utils/common/end_of_list';
 import {
+  focusMainAppBar,
   index as indexProvider,
-  mainAppBarDownTargets,
-  mainAppBarFocusIndexProvider,
-  mainAppBarFocusNode,
   tabOpened,
 } from '../../../../core/utils/common_states/main_app_bar_state';
+import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { RecentWatchedContentState } from '../states/recent_watched_content_state';
 import { openDetails } from './movie_card';
@@ -90,7 +89,6 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
   const scope = useRootScope();
   const registry = useFocusRegistry();
   const navigatorKey = useNavigatorKey();
-  const focusIndex = useNotifier(mainAppBarFocusIndexProvider);
   const continueValue = useWatch(RecentWatchedContentState.recentWatchedContentStateProvider);
   const popularItems = useItems(spec.popular);
   const gridItems = useItems(spec.grid);
@@ -106,21 +104,14 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
     void spec.getInitialData(scope);
   });
 
-  useEffect(() => {
-    const target = (): FocusNode | undefined => {
-      const [list, remembered] =
-        continueList.length > 0
-          ? [continueList, spec.continueRemembered]
-          : [popularList, spec.popularRemembered];
-      if (list.length === 0) return undefined;
-      if (!registry.focusRemembered(remembered)) list.focusAt(0);
-      return undefined;
-    };
-    mainAppBarDownTargets.set(spec.tabIndex, target);
-    return () => {
-      if (mainAppBarDownTargets.get(spec.tabIndex) === target) mainAppBarDownTargets.delete(spec.tabIndex);
-    };
-  }, [registry, continueList, popularList, spec]);
+  useMainAppBarDownTarget(spec.tabIndex, () => {
+    const [list, remembered] =
+      continueList.length > 0
+        ? [continueList, spec.continueRemembered]
+        : [popularList, spec.popularRemembered];
+    if (list.length > 0 && !registry.focusRemembered(remembered)) list.focusAt(0);
+    return undefined;
+  });
 
   const follow = (target: TitleTabTarget): KeyResult => {
     switch (target.to) {
@@ -130,7 +121,7 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
       case 'open':
         return 'ignored';
       case 'appBar':
-        mainAppBarFocusNode[focusIndex.state]?.requestFocus();
+        focusMainAppBar(scope);
         return 'handled';
       case 'remembered':
         registry.focusRemembered(

@@ -7,9 +7,8 @@ import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { servicePictureUrl } from '../../../../core/helpers/service_picture_url';
 import { useRootScope, useWatch } from '../../../../core/state/use_watch';
 import {
+  focusMainAppBar,
   index as indexProvider,
-  mainAppBarFocusIndexProvider,
-  mainAppBarFocusNode,
   tabOpened,
 } from '../../../../core/utils/common_states/main_app_bar_state';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
@@ -106,7 +105,7 @@ export function ProfileScreen() {
     return () => cancelAnimationFrame(frame);
   }, [opening, ownIndex, scope]);
 
-  const toAppBar = () => mainAppBarFocusNode[scope.read(mainAppBarFocusIndexProvider)]?.requestFocus();
+  const toAppBar = () => focusMainAppBar(scope);
   const changePassword = () => void navigatorKey.navigator.push('/change-password');
   const accountInformation = () => {
     if (user) void showPopUpAccountInformationDialog(navigatorKey, user.phoneNumber, user.email);

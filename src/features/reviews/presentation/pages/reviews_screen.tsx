@@ -3,12 +3,8 @@ import type { Direction } from '../../../../core/focus/directional_move';
 import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
-import {
-  mainAppBarDownTargets,
-  mainAppBarFocusIndexProvider,
-  mainAppBarFocusNode,
-  tabOpened,
-} from '../../../../core/utils/common_states/main_app_bar_state';
+import { focusMainAppBar, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
 import { VirtualGrid } from '../../../../core/utils/common_widgets/virtual_grid';
 import type { ReviewEntity } from '../../domain/entities/review_entity';
@@ -43,12 +39,7 @@ export function ReviewsScreen() {
     if (opening.index === REVIEWS_TAB_INDEX) void holder.getReview();
   }, [opening, holder]);
 
-  useEffect(() => {
-    mainAppBarDownTargets.set(REVIEWS_TAB_INDEX, () => focusList.nodeAt(0));
-    return () => {
-      mainAppBarDownTargets.delete(REVIEWS_TAB_INDEX);
-    };
-  }, [focusList]);
+  useMainAppBarDownTarget(REVIEWS_TAB_INDEX, () => focusList.nodeAt(0));
 
   const reviews = loaded?.reviews ?? [];
   const count = reviews.length;
@@ -62,7 +53,7 @@ export function ReviewsScreen() {
           return 'handled';
         }
         case 'appBar':
-          mainAppBarFocusNode[scope.read(mainAppBarFocusIndexProvider)]?.requestFocus();
+          focusMainAppBar(scope);
           return 'handled';
         case 'stay':
           return 'handled';

@@ -5,11 +5,7 @@ import { type FocusNode, focusElement, type KeyResult } from '../../../../core/f
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
-import {
-  mainAppBarFocusIndexProvider,
-  mainAppBarFocusNode,
-  tabOpened,
-} from '../../../../core/utils/common_states/main_app_bar_state';
+import { focusMainAppBar, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
 import { FocusButton } from '../../../../core/utils/common_widgets/focus_button';
 import type { KeyboardKey } from '../../../../core/utils/common_widgets/keyboard/keyboard_editing';
@@ -127,7 +123,7 @@ export function SearchScreen() {
     return 'handled';
   };
 
-  const toAppBar = () => mainAppBarFocusNode[scope.read(mainAppBarFocusIndexProvider)]?.requestFocus();
+  const toAppBar = () => focusMainAppBar(scope);
   const recommended = useMemo(
     () => (browse === undefined ? RECOMMENDED_PLACEHOLDERS : browse.recommendations),
     [browse],

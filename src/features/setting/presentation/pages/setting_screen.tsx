@@ -6,9 +6,8 @@ import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
 import {
+  focusMainAppBar,
   index as indexProvider,
-  mainAppBarFocusIndexProvider,
-  mainAppBarFocusNode,
   tabOpened,
 } from '../../../../core/utils/common_states/main_app_bar_state';
 import { UserInfoStates } from '../../../home';
@@ -36,8 +35,7 @@ function SettingItemButton({
     onKey: (_node, event) => {
       if (event.key === 'select') onChoose();
       else if (event.key === 'right') return 'handled';
-      else if (event.key === 'up' && isFirst)
-        mainAppBarFocusNode[scope.read(mainAppBarFocusIndexProvider)]?.requestFocus();
+      else if (event.key === 'up' && isFirst) focusMainAppBar(scope);
       else return 'ignored';
       return 'handled';
     },
