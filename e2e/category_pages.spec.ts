@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { makeCatalogue } from '../local-service/fixtures/make_catalogue';
 import { shownTitles, titleQueries } from './support/catalogue';
 import { settleHomeLoads } from './support/home_loads';
+import { downToHomeRow, rightToSeeAll } from './support/home_rows';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 // Large enough that a genre's grid and the popular list run to several pages.
@@ -24,15 +25,17 @@ async function openMain(tv: Tv): Promise<void> {
   await tv.expectFocused('Home');
 }
 
-async function push(tv: Tv, path: string, extra?: unknown): Promise<void> {
-  await tv.page.evaluate(
-    ([to, given]) =>
-      (window as unknown as { __zelvoraTest: { push(p: string, e?: unknown): void } }).__zelvoraTest.push(
-        to as string,
-        given,
-      ),
-    [path, extra] as const,
-  );
+/** From Home, Down to the Categories row and Right along it to the chip, which Select opens. */
+async function openChip(tv: Tv, chip: string): Promise<void> {
+  await downToHomeRow(tv, 'Categories');
+  await tv.expectFocused('Genres');
+  for (let step = 0; step < 4 && !(await focusedLabelIs(tv, chip)); step++) await tv.press('right');
+  await tv.expectFocused(chip);
+  await tv.press('select');
+}
+
+function focusedLabelIs(tv: Tv, label: string): Promise<boolean> {
+  return tv.page.evaluate((text) => document.activeElement?.textContent === text, label);
 }
 
 const topPage = (page: Page) => page.locator('[data-stack-entry]:not([hidden])').last();
@@ -60,11 +63,11 @@ for (const viewport of [
   test.describe(`at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('Genres → a genre → its paged grid; Back returns to the same genre card, then to where it opened', async ({
+    test('Genres → a genre → its paged grid; Back returns to the same genre card, then to the Genres chip', async ({
       tv,
     }) => {
       await openMain(tv);
-      await push(tv, '/category');
+      await openChip(tv, 'Genres');
       await tv.expectScreen('/category');
       await expect(topPage(tv.page).getByRole('heading', { name: 'Genres' })).toBeVisible();
       await tv.expectFocused('Action');
@@ -91,16 +94,16 @@ for (const viewport of [
       await tv.expectFocused('Drama');
       await tv.press('back');
       await tv.expectScreen('/main');
-      await tv.expectFocused('Home');
+      await tv.expectFocused('Genres');
     });
   });
 }
 
-test('a dynamic group → an item → its grid, asked with the item’s query; Back to the same item', async ({
+test('a dynamic group → an item → its grid, asked with the item’s query; Back to the same item, then the chip', async ({
   tv,
 }) => {
   await openMain(tv);
-  await push(tv, '/dynamic_category', { title: 'Moods' });
+  await openChip(tv, 'Moods');
   await tv.expectScreen('/dynamic_category');
   await tv.expectFocused('Comedy Night');
   await tv.press('right');
@@ -115,18 +118,23 @@ test('a dynamic group → an item → its grid, asked with the item’s query; B
   await expect(tv.page.locator(':focus')).toHaveClass(/movie-card/);
   await tv.press('back');
   await tv.expectFocused('Science Fiction');
+  await tv.press('back');
+  await tv.expectScreen('/main');
+  await tv.expectFocused('Moods');
 });
 
 test('a group the reloaded groups no longer hold shows the empty view, and Back still leaves', async ({
   tv,
 }) => {
+  await openMain(tv);
+  // Home has the groups; the page's own reload of them fails.
+  await expect(tv.page.getByRole('button', { name: 'Moods', exact: true })).toBeVisible();
   await tv.service.control('POST', '/__test/faults', {
     method: 'GET',
     path: '/api/dynamic-category',
     status: 500,
   });
-  await openMain(tv);
-  await push(tv, '/dynamic_category', { title: 'Moods' });
+  await openChip(tv, 'Moods');
   await tv.expectScreen('/dynamic_category');
   await expect(topPage(tv.page)).toContainText('Empty');
   await tv.expectFocused('Back');
@@ -138,7 +146,10 @@ test('Most Popular pages through movies and series together, one request per pag
   await openMain(tv);
   // Home's Most Popular row holds page 1 of the same list before the page opens.
   const homeQueries = await settleHomeLoads(tv);
-  await push(tv, '/most-popular-movie-series');
+  await downToHomeRow(tv, 'Most Popular');
+  await tv.expectFocused(POPULAR_TITLES[0] as string);
+  await rightToSeeAll(tv);
+  await tv.press('select');
   await tv.expectScreen('/most-popular-movie-series');
   await expect(topPage(tv.page).getByRole('heading', { name: 'Most Popular' })).toBeVisible();
   // Home's page 1 and the opening's page 2.
@@ -155,4 +166,5 @@ test('Most Popular pages through movies and series together, one request per pag
   expect(new Set(cards).size).toBe(cards.length);
   await tv.press('back');
   await tv.expectScreen('/main');
+  await tv.expectFocused('See All');
 });
