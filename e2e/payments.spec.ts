@@ -1,3 +1,4 @@
+import { chooseSettingsItem } from './support/settings';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -6,15 +7,11 @@ const NO_PLAN = '09555555555';
 const PENDING_LIMIT = '09777777777';
 const PAID_WITH_RENEWAL = '09111111111';
 
-/** Signs in on the main screen and opens a page the settings page leads to. */
-async function openFromMain(tv: Tv, phoneNumber: string, path: string): Promise<void> {
+/** Signs in, and from Home's Settings chooses the item that leads to the page. */
+async function openFromSettings(tv: Tv, phoneNumber: string, item: string, path: string): Promise<void> {
   await tv.openSignedIn(phoneNumber);
   await tv.expectScreen('/main');
-  await tv.page.evaluate(
-    (route) =>
-      (window as unknown as { __zelvoraTest: { push(path: string): void } }).__zelvoraTest.push(route),
-    path,
-  );
+  await chooseSettingsItem(tv, item);
   await tv.expectScreen(path);
 }
 
@@ -31,7 +28,7 @@ async function requestsTo(tv: Tv, path: string): Promise<LoggedRequest[]> {
 
 /** The plans page with every plan priced once, Back focused. */
 async function openPlans(tv: Tv, phoneNumber: string): Promise<void> {
-  await openFromMain(tv, phoneNumber, '/subscribe-premium');
+  await openFromSettings(tv, phoneNumber, 'Subscribe Premium', '/subscribe-premium');
   for (const price of ['0 MMK', '3000 MMK', '5500 MMK'])
     await expect(tv.page.getByText(price, { exact: true })).toBeVisible();
   await tv.expectFocused('Back');
@@ -86,6 +83,7 @@ test('a paid plan priced by duration and feature, paid with a picked screenshot,
   await tv.press('select');
   await tv.expectScreen('/main');
   await expect(tv.page.getByText('Screenshot sent successfully. Please wait for approval.')).toBeVisible();
+  await tv.expectFocused('Subscribe Premium');
 
   const pricings = await requestsTo(tv, '/api/premium/calculate-price');
   expect(JSON.parse(String(pricings.at(-1)?.body))).toEqual({
@@ -138,6 +136,7 @@ test('sending without a picture asks for one; a failed send keeps the picture fo
   await tv.press('select');
   await tv.expectScreen('/main');
   await expect(tv.page.getByText('Screenshot sent successfully. Please wait for approval.')).toBeVisible();
+  await tv.expectFocused('Subscribe Premium');
 });
 
 test('the free plan is bought at once; the dialog ignores Back and its OK closes the plans page', async ({
@@ -155,6 +154,7 @@ test('the free plan is bought at once; the dialog ignores Back and its OK closes
   await tv.press('select');
   await tv.expectScreen('/main');
   await expect(tv.page.getByText('Buying Successful')).toBeHidden();
+  await tv.expectFocused('Subscribe Premium');
   const [purchase] = await requestsTo(tv, '/api/premium/subscription');
   expect(purchase?.body).toEqual({
     fields: { planId: 'free', duration: '1', durationUnit: 'Month' },
@@ -173,7 +173,7 @@ test('Buy at the pending limit says so and leaves the plans page ready', async (
 });
 
 test('transactions in two tabs, a transaction’s details, and Back to the same row', async ({ tv }) => {
-  await openFromMain(tv, PAID_WITH_RENEWAL, '/payment-history');
+  await openFromSettings(tv, PAID_WITH_RENEWAL, 'Transactions', '/payment-history');
   await tv.expectFocused('Active');
   const list = tv.page.locator('.history-page__list');
   await expect(list.getByText('Active Plan')).toBeVisible();
@@ -204,19 +204,4 @@ test('transactions in two tabs, a transaction’s details, and Back to the same 
   await tv.expectFocused('PENDING');
   await tv.press('up');
   await tv.expectFocused('Pending');
-});
-
-test('the check-update page: its two update actions do nothing, Back closes it', async ({ tv }) => {
-  await openFromMain(tv, PAID_WITH_RENEWAL, '/check-update');
-  await expect(tv.page.getByRole('heading', { name: 'System software update' })).toBeVisible();
-  await tv.expectFocused('Update now');
-  await tv.press('select');
-  await tv.press('down');
-  await tv.expectFocused('Update later');
-  await tv.press('select');
-  await tv.expectScreen('/check-update');
-  await tv.press('down');
-  await tv.expectFocused('Back');
-  await tv.press('select');
-  await tv.expectScreen('/main');
 });

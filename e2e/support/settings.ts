@@ -10,6 +10,18 @@ export async function openSettings(tv: Tv): Promise<void> {
   await tv.expectFocused('Subscribe Premium');
 }
 
+/** From Home, the Settings action, then Down to the item and Select on it. */
+export async function chooseSettingsItem(tv: Tv, label: string): Promise<void> {
+  await openSettings(tv);
+  for (let step = 0; step < 7 && !(await isFocusedItem(tv, label)); step++) await tv.press('down');
+  await tv.expectFocused(label);
+  await tv.press('select');
+}
+
+function isFocusedItem(tv: Tv, label: string): Promise<boolean> {
+  return tv.page.evaluate((text) => document.activeElement?.textContent?.includes(text) === true, label);
+}
+
 /** The request paths the service has logged so far, and forgets them. */
 export async function takeRequestPaths(tv: Tv): Promise<string[]> {
   const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
