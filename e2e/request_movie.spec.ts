@@ -1,17 +1,15 @@
 import { typeInField } from './support/on_screen_keyboard';
 import { expectToast } from './support/profile';
+import { requestMovieFromSearch } from './support/search_page';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
 
-/** Opens the movie request as the empty search's "Request movie" does, with the search text. */
+/** Searches for a text that finds nothing and opens the movie request its empty result offers. */
 async function openRequest(tv: Tv, searchText: string): Promise<void> {
   await tv.openSignedIn('09555555555');
   await tv.expectScreen('/main');
-  await tv.page.evaluate(
-    (path) => (window as unknown as { __zelvoraTest: { push(path: string): void } }).__zelvoraTest.push(path),
-    `/request-movie/${encodeURIComponent(searchText)}`,
-  );
+  await requestMovieFromSearch(tv, searchText);
   await tv.expectScreen(`/request-movie/${encodeURIComponent(searchText)}`);
   await tv.expectFocused('Movie Title');
 }
@@ -26,8 +24,9 @@ for (const viewport of [
     test('the search text is the title; a description is required; the request is sent and the page closes', async ({
       tv,
     }) => {
-      await openRequest(tv, 'Lost Film ရုပ်ရှင်');
-      await expect(tv.page.getByRole('textbox', { name: 'Movie Title' })).toHaveValue('Lost Film ရုပ်ရှင်');
+      // A blank, an ampersand and a slash travel in the page's path and come back as typed.
+      await openRequest(tv, 'rock & roll/live');
+      await expect(tv.page.getByRole('textbox', { name: 'Movie Title' })).toHaveValue('rock & roll/live');
       await tv.press('up');
       await tv.expectFocused('Movie Title');
       await tv.press('down', 'down');
@@ -44,6 +43,7 @@ for (const viewport of [
       await tv.press('right', 'select');
       await expectToast(tv, 'Thank you for your request movie');
       await tv.expectScreen('/main');
+      await tv.expectFocused('Request movie');
       const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
         requests: { path: string; method: string; body?: string }[];
       };
@@ -51,14 +51,14 @@ for (const viewport of [
         (entry) => entry.path === '/api/movie-requests' && entry.method === 'POST',
       );
       expect(sent.map((entry) => JSON.parse(entry.body ?? '{}'))).toEqual([
-        { title: 'Lost Film ရုပ်ရှင်', description: 'Please add it' },
+        { title: 'rock & roll/live', description: 'Please add it' },
       ]);
     });
   });
 }
 
 test('a failed request keeps both texts and says so', async ({ tv }) => {
-  await openRequest(tv, 'Missing');
+  await openRequest(tv, 'zq');
   await tv.press('down');
   await typeInField(tv, 'alphanumeric', 'soon');
   await tv.service.control('POST', '/__test/faults', {
@@ -68,7 +68,7 @@ test('a failed request keeps both texts and says so', async ({ tv }) => {
   });
   await tv.press('right', 'select');
   await expectToast(tv, 'Something went wrong Please try again later.');
-  await tv.expectScreen('/request-movie/Missing');
-  await expect(tv.page.getByRole('textbox', { name: 'Movie Title' })).toHaveValue('Missing');
+  await tv.expectScreen('/request-movie/zq');
+  await expect(tv.page.getByRole('textbox', { name: 'Movie Title' })).toHaveValue('zq');
   await expect(tv.page.getByRole('textbox', { name: 'Movie Descriptions' })).toHaveValue('soon');
 });

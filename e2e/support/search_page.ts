@@ -59,6 +59,24 @@ export async function pressSearchKey(tv: Tv, label: string): Promise<void> {
   await tv.press('select');
 }
 
+/**
+ * From Home, searches for a lower-case text that finds nothing and chooses the empty result's "Request movie",
+ * Left from the keyboard's row level with it.
+ */
+export async function requestMovieFromSearch(tv: Tv, text: string): Promise<void> {
+  await openSearch(tv);
+  await tv.press('down');
+  await expectOnKeyboard(tv);
+  await typeOnSearchKeyboard(tv, text);
+  await expect(searchText(tv)).toHaveText(text);
+  const results = column(tv, 'Searched Results');
+  await expect(results.getByText('Empty')).toBeVisible();
+  await moveToSearchKey(tv, 'Shift');
+  await tv.press('left');
+  await tv.expectFocused('Request movie');
+  await tv.press('select');
+}
+
 export function searchText(tv: Tv) {
   return tv.page.getByTestId('search-text');
 }
