@@ -1,3 +1,9 @@
+import {
+  expectLiveChannelFails,
+  expectLiveChannelPlays,
+  expectNoVideoLeft,
+  requestedPlaylists,
+} from './support/channel_player';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -56,7 +62,7 @@ for (const viewport of [
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('the Channels tab walks its category rows, and a card plays through its drawer', async ({ tv }) => {
+    test('the Channels tab walks its category rows', async ({ tv }) => {
       await openMain(tv);
       await chooseTab(tv, 'Channels');
       await expect(rowTitles(tv, 'Channels')).toHaveText(LIVE_GROUPS);
@@ -82,25 +88,45 @@ for (const viewport of [
       await expectFocusedIn(tv, 'News', 'River TV 12');
       for (let i = 0; i < 11; i++) await tv.press('left');
       await expectFocusedIn(tv, 'News', 'Zelvora TV 1');
+    });
 
+    test('a Channels tab card plays live through its drawer or at once, a broken one says so, and Back returns to it', async ({
+      tv,
+    }) => {
+      await openMain(tv);
+      await chooseTab(tv, 'Channels');
+      await expect(rowTitles(tv, 'Channels')).toHaveText(LIVE_GROUPS);
+      await tv.press('down');
+      await expectFocusedIn(tv, 'News', 'Zelvora TV 1');
       await tv.press('select');
       const drawer = tv.page.getByRole('dialog', { name: 'Select Streaming Quality' });
       await expect(drawer).toBeVisible();
       await tv.expectFocused('1080p');
       await tv.press('down', 'select');
-      await expect(tv.page.getByRole('heading', { name: 'Live Channel' })).toBeVisible();
+      await expectLiveChannelPlays(tv);
+      expect(await requestedPlaylists(tv)).toContain('/live/chn000/720p.m3u8');
       await tv.press('back');
       await expect(drawer).toBeVisible();
+      await tv.expectFocused('720p');
       await tv.press('back');
       await expect(drawer).toHaveCount(0);
       await expectFocusedIn(tv, 'News', 'Zelvora TV 1');
+      await expectNoVideoLeft(tv);
 
       // The second channel has one stream only: it plays at once.
       await tv.press('right', 'select');
-      await expect(tv.page.getByRole('heading', { name: 'Live Channel' })).toBeVisible();
+      await expectLiveChannelPlays(tv);
       await tv.press('back');
       await tv.expectScreen('/main');
       await expectFocusedIn(tv, 'News', 'Golden TV 2');
+      await expectNoVideoLeft(tv);
+
+      // The fifth one's playlist does not exist.
+      await tv.press('right', 'right', 'right', 'select');
+      await expectLiveChannelFails(tv);
+      await tv.press('back');
+      await expectFocusedIn(tv, 'News', 'Signal Lost TV');
+      await expectNoVideoLeft(tv);
     });
 
     test('the Sports Channels tab shows the sport groups and plays a channel', async ({ tv }) => {
@@ -116,9 +142,10 @@ for (const viewport of [
       await tv.press('down');
       await expectFocusedIn(tv, 'Tennis', 'Sports');
       await tv.press('up', 'up', 'up', 'right', 'select');
-      await expect(tv.page.getByRole('heading', { name: 'Live Channel' })).toBeVisible();
+      await expectLiveChannelPlays(tv);
       await tv.press('back');
       await expectFocusedIn(tv, 'Football', 'Golden Sports 2');
+      await expectNoVideoLeft(tv);
       await tv.press('up');
       await tv.expectFocused('Sports Channels');
     });

@@ -198,25 +198,6 @@ test('11 favourites or more end the row with See All, which opens the Favorite t
   await tv.expectFocused('Favorite');
 });
 
-test('a channel with streams opens its drawer; a stream plays over it and Back returns', async ({ tv }) => {
-  await openHome(tv, WITH_FAVOURITES);
-  await tv.press('down', 'down', 'down');
-  await expectFocusedIn(tv, 'Channels', 'Zelvora TV 1');
-  await tv.press('select');
-  const drawer = tv.page.getByRole('dialog', { name: 'Select Streaming Quality' });
-  await expect(drawer).toBeVisible();
-  await expect(drawer).toContainText('Zelvora TV 1: live around the clock.');
-  await tv.press('down', 'select');
-  await expect(tv.page.getByRole('heading', { name: 'Live Channel' })).toBeVisible();
-  await tv.press('back');
-  await expect(drawer).toBeVisible();
-  await tv.press('back');
-  await expect(drawer).toHaveCount(0);
-  await expectFocusedIn(tv, 'Channels', 'Zelvora TV 1');
-  await tv.press('right', 'select');
-  await expect(tv.page.getByRole('heading', { name: 'Live Channel' })).toBeVisible();
-});
-
 test('the free-package reminder shows once, and not again within four days', async ({ tv }) => {
   await tv.page.clock.install({ time: new Date('2026-12-01T10:00:00') });
   await tv.openSignedIn(NO_FAVOURITES, { freePackageReminder: true });

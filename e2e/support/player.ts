@@ -15,7 +15,6 @@ interface PlayerHooks {
     seasonIndex?: number;
     episodeIndex?: number;
   }): Promise<void>;
-  openChannel(streamUrl: string): void;
   playerResources(): PlayerResources;
 }
 
@@ -45,10 +44,6 @@ export async function openPlayer(
     choice,
   );
   await tv.expectScreen('/movie_player');
-}
-
-export async function openChannel(tv: Tv, streamUrl: string): Promise<void> {
-  await hooks(tv).run((h, arg) => h.openChannel(arg as string), streamUrl);
 }
 
 export function playerResources(tv: Tv): Promise<PlayerResources> {

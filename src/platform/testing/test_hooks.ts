@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import type { AppContext } from '../../core/app_context/app_context';
 import { DataSuccess } from '../../core/utils/common/data_state';
 import { liveVideoCounts } from '../../core/utils/common_widgets/video_player/video_handle';
-import { ChannelStreaming } from '../../features/channel';
 import { type FileEntity, MoviePlayerParams, MovieUsecase } from '../../features/movie';
 
 const PLAYABLE = /\.(mp4|mkv|mov|avi|flv|wmv|webm)$/;
@@ -36,7 +34,7 @@ async function playerParams(app: AppContext, choice: PlayerChoice): Promise<Movi
 
 /**
  * What end-to-end tests reach inside a test build: the store, the route, a push of a page that nothing
- * reaches yet, ways to open the players, and the video site's stand-in player.
+ * reaches yet, ways to open the movie player, and the video site's stand-in player.
  */
 export function installTestHooks(app: AppContext): void {
   let prepared: MoviePlayerParams | undefined;
@@ -57,8 +55,6 @@ export function installTestHooks(app: AppContext): void {
       if (!prepared) throw new Error('prepareMoviePlayer first');
       void app.navigator.push('/movie_player', prepared);
     },
-    openChannel: (streamUrl: string) =>
-      void app.navigator.pushPage(createElement(ChannelStreaming, { streamUrl }), 'channel-streaming'),
     /** Video elements in the page, live handles and hls.js players, and wake lock holds. */
     playerResources: () => ({
       videoElements: document.querySelectorAll('video').length,
