@@ -45,7 +45,10 @@ function setUp(position = 50) {
   const overlay = view.container.querySelector<HTMLElement>('.player-controls') as HTMLElement;
   const press = (key: RemoteKey, repeat = false) =>
     act(() => {
-      dispatchRemoteKey({ topEntryElement: () => view.container, back: () => {} }, { key, repeat });
+      dispatchRemoteKey(
+        { topEntryElement: () => view.container, restoreFocus: () => undefined, back: () => {} },
+        { key, repeat },
+      );
     });
   const barShown = () => !view.container.querySelector('.player-controls__bar--hidden');
   return { video, overlay, press, barShown, view };
