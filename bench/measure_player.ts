@@ -5,18 +5,19 @@ import { SAVE_REMAINDER, USER_TOKEN } from '../src/core/helpers/secure_db_helper
 import { formatRemainderDate } from '../src/features/home/presentation/states/remainder_date';
 import { type BenchPage, newBenchPage } from './browser';
 import { buildClient } from './build_client';
+import { HOME_READY } from './key_walks';
 import { type LocalEnvironment, SIGNED_IN_PHONE } from './local_environment';
 import { type Memory, measureMemory } from './measure_memory';
 
-// The production bundle has no way to open the player without the details page; the test bundle's hooks do.
+// The test bundle, for its count of what the players leave behind; the player is reached by keys as a viewer does.
 const PLAYER_CLIENT_DIR = fileURLToPath(new URL('./results/client-player', import.meta.url));
 export const PLAYER_OPENINGS = 20;
 const FRAME_TIMEOUT_MS = 30_000;
 
-/** The titles timed: a local MP4 and a local HLS stream. */
+/** The titles timed: a local MP4 and a local HLS stream, the first two cards of Home's Movies row. */
 export const PLAYER_TITLES = [
-  { label: 'local MP4', titleId: 'mov000' },
-  { label: 'local HLS', titleId: 'mov001' },
+  { label: 'local MP4', titleId: 'mov000', card: 0 },
+  { label: 'local HLS', titleId: 'mov001', card: 1 },
 ] as const;
 
 export interface PlayerResources {
@@ -27,7 +28,7 @@ export interface PlayerResources {
 }
 
 export interface PlayerRun {
-  /** Per title: the push of "/movie_player" (the drawer's Select) to the first video frame presented. */
+  /** Per title: the drawer's Select on a file (its key-down) to the first video frame presented. */
   firstFrameMs: Record<string, number | undefined>;
   before: Memory;
   after: Memory;
@@ -37,8 +38,6 @@ export interface PlayerRun {
 
 interface Hooks {
   store: { write(key: string, value: string): Promise<void> };
-  prepareMoviePlayer(choice: { titleId: string }): Promise<void>;
-  pushPreparedPlayer(): void;
   playerResources(): PlayerResources;
 }
 
@@ -91,35 +90,80 @@ async function waitForTopRoute(bench: BenchPage, route: string): Promise<void> {
   );
 }
 
-/** Pushes the prepared player and answers the time to its first presented video frame. */
-function timeFirstFrame(bench: BenchPage): Promise<number | undefined> {
-  return bench.page.evaluate(async (timeoutMs) => {
-    const hooks = (window as unknown as { __zelvoraTest: Hooks }).__zelvoraTest;
-    const framed = new Promise<number | undefined>((resolve) => {
+/** Waits until the focus is on an element matching the selector, in the page on top. */
+async function waitForFocus(bench: BenchPage, selector: string): Promise<void> {
+  await bench.page.waitForFunction((wanted) => document.activeElement?.matches(wanted) === true, selector, {
+    timeout: FRAME_TIMEOUT_MS,
+  });
+}
+
+async function press(bench: BenchPage, key: string, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await bench.page.keyboard.press(key);
+}
+
+/** From Home on the app bar: Down to the Movies row (the rows above it are the viewer's own). */
+async function downToMoviesRow(bench: BenchPage): Promise<void> {
+  for (const ready of HOME_READY) await bench.page.waitForSelector(ready);
+  const inMovies = () =>
+    bench.page.evaluate(
+      () => document.activeElement?.closest('section')?.getAttribute('aria-label') === 'Movies',
+    );
+  for (let presses = 0; presses < 12 && !(await inMovies()); presses++) await press(bench, 'ArrowDown');
+  await waitForFocus(bench, 'section[aria-label="Movies"] [data-focusable]');
+}
+
+/** From the title's card: Select opens its details, Select on Play its file drawer, the first file focused. */
+async function openFileDrawer(bench: BenchPage): Promise<void> {
+  await press(bench, 'Enter');
+  await waitForTopRoute(bench, '/movie_details');
+  await waitForFocus(bench, '.details-page .action-button--play');
+  await press(bench, 'Enter');
+  await waitForFocus(bench, '.play-drawer__item');
+}
+
+/** Select on the focused file, and the time from its key-down to the player's first presented video frame. */
+async function timeFirstFrame(bench: BenchPage): Promise<number | undefined> {
+  await bench.page.evaluate((timeoutMs) => {
+    const w = window as unknown as { benchFirstFrame?: Promise<number | undefined> };
+    w.benchFirstFrame = new Promise<number | undefined>((resolve) => {
+      let selectedAt: number | undefined;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Enter') selectedAt = event.timeStamp;
+      };
+      window.addEventListener('keydown', onKey, { capture: true, once: true });
       const timer = setTimeout(() => resolve(undefined), timeoutMs);
-      const watch = (video: HTMLVideoElement) => {
+      const observer = new MutationObserver(() => {
+        const video = document.querySelector<HTMLVideoElement>('[data-route="/movie_player"] video');
+        if (!video) return;
         observer.disconnect();
         video.requestVideoFrameCallback(() => {
           clearTimeout(timer);
-          resolve(performance.now());
+          resolve(selectedAt === undefined ? undefined : performance.now() - selectedAt);
         });
-      };
-      const observer = new MutationObserver(() => {
-        const video = document.querySelector<HTMLVideoElement>('[data-route="/movie_player"] video');
-        if (video) watch(video);
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
-    const pushedAt = performance.now();
-    hooks.pushPreparedPlayer();
-    const framedAt = await framed;
-    return framedAt === undefined ? undefined : framedAt - pushedAt;
   }, FRAME_TIMEOUT_MS);
+  await press(bench, 'Enter');
+  return bench.page.evaluate(
+    () => (window as unknown as { benchFirstFrame: Promise<number | undefined> }).benchFirstFrame,
+  );
 }
 
+/** Back from the player: the file drawer again, the file focused. */
 async function closePlayer(bench: BenchPage): Promise<void> {
-  await bench.page.keyboard.press('Escape');
+  await press(bench, 'Escape');
+  await waitForTopRoute(bench, '/movie_details');
+  await waitForFocus(bench, '.play-drawer__item');
+}
+
+/** Back from the file drawer and the details page, to the title's card on Home. */
+async function backToHome(bench: BenchPage): Promise<void> {
+  await press(bench, 'Escape');
+  await waitForFocus(bench, '.details-page .action-button--play');
+  await press(bench, 'Escape');
   await waitForTopRoute(bench, '/main');
+  await waitForFocus(bench, 'section[aria-label="Movies"] [data-focusable]');
 }
 
 /** One run: the first frame of each title, then the player opened and closed again and again. */
@@ -133,19 +177,20 @@ export async function measurePlayer(
   const bench = await newBenchPage(browser);
   try {
     await openSignedIn(bench, env, client.url);
-    const hooks = (choice: { titleId: string }) =>
-      bench.page.evaluate(
-        (c) => (window as unknown as { __zelvoraTest: Hooks }).__zelvoraTest.prepareMoviePlayer(c),
-        choice,
-      );
+    await downToMoviesRow(bench);
     const firstFrameMs: Record<string, number | undefined> = {};
     await bench.throttle();
+    let card = 0;
     for (const title of PLAYER_TITLES) {
-      await hooks({ titleId: title.titleId });
+      await press(bench, 'ArrowRight', title.card - card);
+      card = title.card;
+      await openFileDrawer(bench);
       firstFrameMs[title.label] = await timeFirstFrame(bench);
       await closePlayer(bench);
+      await backToHome(bench);
     }
-    await hooks({ titleId: PLAYER_TITLES[0].titleId });
+    await press(bench, 'ArrowLeft', card - PLAYER_TITLES[0].card);
+    await openFileDrawer(bench);
     const before = await measureMemory(bench);
     for (let opening = 0; opening < PLAYER_OPENINGS; opening++) {
       await timeFirstFrame(bench);

@@ -16,7 +16,6 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'test') {
     const harness = await import('./features/movie/presentation/pages/testing/title_grid_harness');
     harness.installTitleGridHarness(app);
-    (await import('./features/movie/presentation/pages/testing/title_hooks')).installTitleHooks();
   }
   // Not awaited: a browser that cannot lock its orientation just stays as it is.
   (screen.orientation as { lock?: (o: string) => Promise<void> } | undefined)
