@@ -1,3 +1,4 @@
+import './config/focus_ring_reset.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createApp } from './app/create_app';
