@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
-import { focusRegistryOf } from '../../../../core/focus/focus_registry';
+import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import { useRootScope, useWatch } from '../../../../core/state/use_watch';
-import { index as indexProvider, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { useTabShown } from '../../../../core/utils/common_states/tab_page_host';
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import { GetFavouriteMovieStates } from '../../../favourite';
 import {
@@ -114,12 +115,13 @@ export function HomeScreen() {
   const scope = useRootScope();
   const navigatorKey = useNavigatorKey();
   const moves = useHomeMoves();
+  const registry = useFocusRegistry();
   const opening = useWatch(tabOpened);
-  const shownTab = useWatch(indexProvider);
+  const isShown = useTabShown(HOME_TAB);
   // Each start is a visit; work begun in one visit ends without effect once Home closes or starts again.
   const visit = useRef<object | undefined>(undefined);
   const shown = useRef(true);
-  shown.current = shownTab === HOME_TAB;
+  shown.current = isShown;
 
   const round = opening.index === HOME_TAB ? opening.round : undefined;
   const lastRound = useRef<number | undefined>(undefined);
@@ -131,13 +133,13 @@ export function HomeScreen() {
     visit.current = mine;
     const isOpen = () => visit.current === mine && shown.current;
     const frame = requestAnimationFrame(() => {
-      focusRegistryOf(scope).clear('homeOpened');
+      registry.clear('homeOpened');
       scope.notifier(BannerState.bannerPageIndexState).state = 0;
       void checkCanBuyFreePackage(scope, navigatorKey, isOpen);
       void getHomeInitialData(scope);
     });
     return () => cancelAnimationFrame(frame);
-  }, [visitRound, scope, navigatorKey]);
+  }, [visitRound, scope, registry, navigatorKey]);
 
   // Closing Home (the main screen going away) ends the visit.
   useEffect(

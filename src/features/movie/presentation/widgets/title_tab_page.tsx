@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { Direction } from '../../../../core/focus/directional_move';
 import { FocusList } from '../../../../core/focus/focus_list';
@@ -8,11 +8,7 @@ import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import type { Notifier, Provider, RootScope } from '../../../../core/state/notifier';
 import { useRootScope, useWatch } from '../../../../core/state/use_watch';
 import { EndOfList } from '../../../../core/utils/common/end_of_list';
-import {
-  focusMainAppBar,
-  index as indexProvider,
-  tabOpened,
-} from '../../../../core/utils/common_states/main_app_bar_state';
+import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_states/tab_page_host';
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { RecentWatchedContentState } from '../states/recent_watched_content_state';
@@ -55,35 +51,6 @@ function useItems<V>(list: TabList<V>): readonly MovieEntity[] | undefined {
   return value === undefined ? undefined : list.itemsOf(value);
 }
 
-/**
- * Runs `open` each time the tab is opened: chosen in the app bar (again included), or shown by another
- * route to it. Its page stays mounted while other tabs are shown. The choice is read after the frame, when
- * the chosen index and the opening signal have both settled, so one choice opens once.
- */
-function useTabOpening(tabIndex: number, open: () => void): void {
-  const scope = useRootScope();
-  const shown = useWatch(indexProvider) === tabIndex;
-  const opening = useWatch(tabOpened);
-  const latestOpen = useRef(open);
-  latestOpen.current = open;
-  const seen = useRef<{ showing: boolean; round: number | undefined }>({ showing: false, round: undefined });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each change of either signal schedules one reading.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const now = scope.read(tabOpened);
-      const round = now.index === tabIndex ? now.round : undefined;
-      const before = seen.current;
-      if (scope.read(indexProvider) !== tabIndex) {
-        seen.current = { showing: false, round: before.round };
-        return;
-      }
-      seen.current = { showing: true, round: round ?? before.round };
-      if (round !== undefined ? round !== before.round : !before.showing) latestOpen.current();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [scope, tabIndex, shown, opening]);
-}
-
 /** One Movies or Series tab: continue watching, most popular, and the paged grid of every title. */
 export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
   const scope = useRootScope();
@@ -99,10 +66,14 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
   const [gridList] = useState(() => new FocusList(`${spec.heading} grid`));
   const [endOfGrid] = useState(() => new EndOfList(NEAR_END));
 
-  useTabOpening(spec.tabIndex, () => {
+  const openings = useTabOpenings(spec.tabIndex);
+  const toBar = useFocusTabBar();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new opening starts the tab again.
+  useEffect(() => {
+    if (openings === 0) return;
     registry.clear(spec.openEvent);
     void spec.getInitialData(scope);
-  });
+  }, [openings]);
 
   useMainAppBarDownTarget(spec.tabIndex, () => {
     const [list, remembered] =
@@ -121,7 +92,7 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
       case 'open':
         return 'ignored';
       case 'appBar':
-        focusMainAppBar(scope);
+        toBar();
         return 'handled';
       case 'remembered':
         registry.focusRemembered(

@@ -6,11 +6,7 @@ import { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { servicePictureUrl } from '../../../../core/helpers/service_picture_url';
 import { useRootScope, useWatch } from '../../../../core/state/use_watch';
-import {
-  focusMainAppBar,
-  index as indexProvider,
-  tabOpened,
-} from '../../../../core/utils/common_states/main_app_bar_state';
+import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_states/tab_page_host';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { UserInfoStates } from '../../../home';
 import { GoogleLinking } from '../states/google_linking';
@@ -18,6 +14,9 @@ import { showPopUpAccountInformationDialog } from '../widgets/account_informatio
 import { PremiumCard } from '../widgets/premium_card';
 import { ProfileGlyph, type ProfileGlyphName } from '../widgets/profile_glyphs';
 import '../widgets/profile_screen.css';
+
+// The main screen shows this page for its third action.
+const PROFILE_INDEX = 9;
 
 function ProfileButton({
   node,
@@ -79,8 +78,8 @@ export function ProfileScreen() {
   const scope = useRootScope();
   const showToast = useShowToast();
   const user = useWatch(UserInfoStates.userInfo);
-  const opening = useWatch(tabOpened);
-  const [ownIndex] = useState(() => scope.read(indexProvider));
+  const openings = useTabOpenings(PROFILE_INDEX);
+  const toAppBar = useFocusTabBar();
   const [linking] = useState(() => new GoogleLinking(scope));
   const open = useRef(true);
   const [nodes] = useState(() => ({
@@ -98,14 +97,13 @@ export function ProfileScreen() {
   }, []);
 
   useEffect(() => {
-    if (opening.index !== ownIndex && opening.round !== 0) return;
+    if (openings === 0) return;
     const frame = requestAnimationFrame(() => {
       void scope.notifier(UserInfoStates.userInfo).getUserInfo();
     });
     return () => cancelAnimationFrame(frame);
-  }, [opening, ownIndex, scope]);
+  }, [openings, scope]);
 
-  const toAppBar = () => focusMainAppBar(scope);
   const changePassword = () => void navigatorKey.navigator.push('/change-password');
   const accountInformation = () => {
     if (user) void showPopUpAccountInformationDialog(navigatorKey, user.phoneNumber, user.email);

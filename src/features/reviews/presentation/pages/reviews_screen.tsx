@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 import type { Direction } from '../../../../core/focus/directional_move';
 import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
-import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
-import { focusMainAppBar, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { useNotifier, useWatch } from '../../../../core/state/use_watch';
+import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_states/tab_page_host';
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
 import { VirtualGrid } from '../../../../core/utils/common_widgets/virtual_grid';
@@ -29,15 +29,15 @@ function reviewKey(_review: ReviewEntity, index: number): string {
 export function ReviewsScreen() {
   const holder = useNotifier(ReviewState.reviewStateProvider);
   const loaded = useWatch(ReviewState.reviewStateProvider);
-  const opening = useWatch(tabOpened);
-  const scope = useRootScope();
+  const openings = useTabOpenings(REVIEWS_TAB_INDEX);
+  const toBar = useFocusTabBar();
   const focusList = useFocusRegistry().list('reviewFocusNode');
   const openReview = useOpenReview();
 
   // Every opening of the tab asks for the next page once; the holder is never refreshed.
   useEffect(() => {
-    if (opening.index === REVIEWS_TAB_INDEX) void holder.getReview();
-  }, [opening, holder]);
+    if (openings > 0) void holder.getReview();
+  }, [openings, holder]);
 
   useMainAppBarDownTarget(REVIEWS_TAB_INDEX, () => focusList.nodeAt(0));
 
@@ -53,7 +53,7 @@ export function ReviewsScreen() {
           return 'handled';
         }
         case 'appBar':
-          focusMainAppBar(scope);
+          toBar();
           return 'handled';
         case 'stay':
           return 'handled';
@@ -61,7 +61,7 @@ export function ReviewsScreen() {
           return 'ignored';
       }
     },
-    [count, reviews, openReview, scope],
+    [count, reviews, openReview, toBar],
   );
 
   const renderCell = useCallback(
