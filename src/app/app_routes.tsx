@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LazyPage, LazyRoute } from '../core/routes/lazy_page';
 import type { RouteResolver } from '../core/routes/navigator';
-import { RouteErrorPage } from '../core/routes/route_placeholder';
+import { RouteErrorPage } from '../core/routes/route_error_page';
 import { matchRoute, type RouteDefinition, requireExtra } from '../core/routes/route_table';
 import type { RootScope } from '../core/state/notifier';
 import { StandaloneTabPage } from '../core/utils/common_widgets/standalone_tab_page';
