@@ -89,6 +89,15 @@ const SEARCH_PAGE: Layout = {
 
 const SEARCH: Layout = { ...APP_BAR, ...SEARCH_PAGE };
 
+// Left from the keyboard's Shift key, searched among the titles; after a search that found nothing "Request
+// movie" stands in the second column, a little below the key.
+const SHIFT_BESIDE_TITLES: Layout = {
+  title2: box(26, 199, 305, 291),
+  title3: box(26, 297, 275, 390),
+  shift: box(590, 330, 615, 365),
+};
+const SHIFT_BESIDE_NOTHING_FOUND: Layout = { ...SHIFT_BESIDE_TITLES, requestMovie: box(369, 371, 487, 399) };
+
 const TRANSACTIONS: Layout = {
   active: box(100, 30, 178, 60),
   pending: box(186, 30, 273, 60),
@@ -107,43 +116,45 @@ const PLANS: Layout = {
 
 describe('pickInDirection', () => {
   it.each`
-    screen              | layout            | from                  | direction  | to
-    ${'details'}        | ${DETAILS}        | ${'trailer'}          | ${'up'}    | ${'seeMore'}
-    ${'details'}        | ${DETAILS}        | ${'favourite'}        | ${'up'}    | ${'seeMore'}
-    ${'details'}        | ${DETAILS}        | ${'play'}             | ${'up'}    | ${'seeMore'}
-    ${'details'}        | ${DETAILS}        | ${'seeMore'}          | ${'up'}    | ${'MM'}
-    ${'details'}        | ${DETAILS}        | ${'Eng'}              | ${'down'}  | ${'seeMore'}
-    ${'details'}        | ${DETAILS}        | ${'seeMore'}          | ${'down'}  | ${'play'}
-    ${'details'}        | ${DETAILS}        | ${'Eng'}              | ${'up'}    | ${'back'}
-    ${'details'}        | ${DETAILS}        | ${'back'}             | ${'down'}  | ${'MM'}
-    ${'details'}        | ${DETAILS}        | ${'seeMore'}          | ${'right'} | ${'trailer'}
-    ${'details'}        | ${DETAILS}        | ${'play'}             | ${'right'} | ${'trailer'}
-    ${'details'}        | ${DETAILS}        | ${'trailer'}          | ${'left'}  | ${'play'}
-    ${'details'}        | ${DETAILS}        | ${'favourite'}        | ${'right'} | ${null}
-    ${'details'}        | ${DETAILS}        | ${'play'}             | ${'left'}  | ${null}
-    ${'details'}        | ${DETAILS}        | ${'trailer'}          | ${'down'}  | ${'cast2'}
-    ${'details'}        | ${DETAILS}        | ${'cast3'}            | ${'up'}    | ${'favourite'}
-    ${'series details'} | ${SERIES_DETAILS} | ${'trailer'}          | ${'up'}    | ${'seeMore'}
-    ${'series details'} | ${SERIES_DETAILS} | ${'favourite'}        | ${'up'}    | ${'seeMore'}
-    ${'settings'}       | ${SETTINGS}       | ${'transactions'}     | ${'up'}    | ${'subscribePremium'}
-    ${'settings'}       | ${SETTINGS}       | ${'subscribePremium'} | ${'down'}  | ${'transactions'}
-    ${'settings'}       | ${SETTINGS}       | ${'logout'}           | ${'down'}  | ${null}
-    ${'settings'}       | ${SETTINGS}       | ${'settings'}         | ${'down'}  | ${'subscribePremium'}
-    ${'search'}         | ${SEARCH}         | ${'key1'}             | ${'up'}    | ${'sportsChannels'}
-    ${'search'}         | ${SEARCH}         | ${'key8'}             | ${'up'}    | ${'search'}
-    ${'search'}         | ${SEARCH}         | ${'search'}           | ${'down'}  | ${'key7'}
-    ${'search'}         | ${SEARCH}         | ${'keyQ'}             | ${'up'}    | ${'key1'}
-    ${'search'}         | ${SEARCH}         | ${'key1'}             | ${'left'}  | ${'title2'}
-    ${'search'}         | ${SEARCH_PAGE}    | ${'title1'}           | ${'right'} | ${'key1'}
-    ${'search'}         | ${SEARCH_PAGE}    | ${'title2'}           | ${'right'} | ${'keyQ'}
-    ${'search'}         | ${SEARCH}         | ${'keyW'}             | ${'down'}  | ${'clear'}
-    ${'transactions'}   | ${TRANSACTIONS}   | ${'pending'}          | ${'right'} | ${'back'}
-    ${'transactions'}   | ${TRANSACTIONS}   | ${'back'}             | ${'left'}  | ${'pending'}
-    ${'transactions'}   | ${TRANSACTIONS}   | ${'active'}           | ${'down'}  | ${'card1'}
-    ${'transactions'}   | ${TRANSACTIONS}   | ${'card2'}            | ${'up'}    | ${'card1'}
-    ${'transactions'}   | ${TRANSACTIONS}   | ${'back'}             | ${'up'}    | ${null}
-    ${'plans'}          | ${PLANS}          | ${'back'}             | ${'left'}  | ${'buy'}
-    ${'plans'}          | ${PLANS}          | ${'back'}             | ${'down'}  | ${'buy'}
+    screen              | layout                        | from                  | direction  | to
+    ${'details'}        | ${DETAILS}                    | ${'trailer'}          | ${'up'}    | ${'seeMore'}
+    ${'details'}        | ${DETAILS}                    | ${'favourite'}        | ${'up'}    | ${'seeMore'}
+    ${'details'}        | ${DETAILS}                    | ${'play'}             | ${'up'}    | ${'seeMore'}
+    ${'details'}        | ${DETAILS}                    | ${'seeMore'}          | ${'up'}    | ${'MM'}
+    ${'details'}        | ${DETAILS}                    | ${'Eng'}              | ${'down'}  | ${'seeMore'}
+    ${'details'}        | ${DETAILS}                    | ${'seeMore'}          | ${'down'}  | ${'play'}
+    ${'details'}        | ${DETAILS}                    | ${'Eng'}              | ${'up'}    | ${'back'}
+    ${'details'}        | ${DETAILS}                    | ${'back'}             | ${'down'}  | ${'MM'}
+    ${'details'}        | ${DETAILS}                    | ${'seeMore'}          | ${'right'} | ${'trailer'}
+    ${'details'}        | ${DETAILS}                    | ${'play'}             | ${'right'} | ${'trailer'}
+    ${'details'}        | ${DETAILS}                    | ${'trailer'}          | ${'left'}  | ${'play'}
+    ${'details'}        | ${DETAILS}                    | ${'favourite'}        | ${'right'} | ${null}
+    ${'details'}        | ${DETAILS}                    | ${'play'}             | ${'left'}  | ${null}
+    ${'details'}        | ${DETAILS}                    | ${'trailer'}          | ${'down'}  | ${'cast2'}
+    ${'details'}        | ${DETAILS}                    | ${'cast3'}            | ${'up'}    | ${'favourite'}
+    ${'series details'} | ${SERIES_DETAILS}             | ${'trailer'}          | ${'up'}    | ${'seeMore'}
+    ${'series details'} | ${SERIES_DETAILS}             | ${'favourite'}        | ${'up'}    | ${'seeMore'}
+    ${'settings'}       | ${SETTINGS}                   | ${'transactions'}     | ${'up'}    | ${'subscribePremium'}
+    ${'settings'}       | ${SETTINGS}                   | ${'subscribePremium'} | ${'down'}  | ${'transactions'}
+    ${'settings'}       | ${SETTINGS}                   | ${'logout'}           | ${'down'}  | ${null}
+    ${'settings'}       | ${SETTINGS}                   | ${'settings'}         | ${'down'}  | ${'subscribePremium'}
+    ${'search'}         | ${SEARCH}                     | ${'key1'}             | ${'up'}    | ${'sportsChannels'}
+    ${'search'}         | ${SEARCH}                     | ${'key8'}             | ${'up'}    | ${'search'}
+    ${'search'}         | ${SEARCH}                     | ${'search'}           | ${'down'}  | ${'key7'}
+    ${'search'}         | ${SEARCH}                     | ${'keyQ'}             | ${'up'}    | ${'key1'}
+    ${'search'}         | ${SEARCH}                     | ${'key1'}             | ${'left'}  | ${'title2'}
+    ${'search'}         | ${SEARCH_PAGE}                | ${'title1'}           | ${'right'} | ${'key1'}
+    ${'search'}         | ${SEARCH_PAGE}                | ${'title2'}           | ${'right'} | ${'keyQ'}
+    ${'search'}         | ${SEARCH}                     | ${'keyW'}             | ${'down'}  | ${'clear'}
+    ${'search'}         | ${SHIFT_BESIDE_TITLES}        | ${'shift'}            | ${'left'}  | ${'title3'}
+    ${'search'}         | ${SHIFT_BESIDE_NOTHING_FOUND} | ${'shift'}            | ${'left'}  | ${'requestMovie'}
+    ${'transactions'}   | ${TRANSACTIONS}               | ${'pending'}          | ${'right'} | ${'back'}
+    ${'transactions'}   | ${TRANSACTIONS}               | ${'back'}             | ${'left'}  | ${'pending'}
+    ${'transactions'}   | ${TRANSACTIONS}               | ${'active'}           | ${'down'}  | ${'card1'}
+    ${'transactions'}   | ${TRANSACTIONS}               | ${'card2'}            | ${'up'}    | ${'card1'}
+    ${'transactions'}   | ${TRANSACTIONS}               | ${'back'}             | ${'up'}    | ${null}
+    ${'plans'}          | ${PLANS}                      | ${'back'}             | ${'left'}  | ${'buy'}
+    ${'plans'}          | ${PLANS}                      | ${'back'}             | ${'down'}  | ${'buy'}
   `('$screen: $direction from $from goes to $to', ({ layout, from, direction, to }) => {
     expect(move(layout, from, direction)).toBe(to);
   });

@@ -15,8 +15,8 @@ export interface Box {
 
 // Boxes measured under a screen scale land on fractions of a pixel; this much overlap still counts as apart.
 const ROUNDING_PX = 1;
-// A pixel of gap across the move costs twice a pixel along it.
-const ACROSS_WEIGHT = 2;
+// What a pixel of gap across the move costs against a pixel along it: a sideways move keeps to its line more.
+const ACROSS_WEIGHT = { sideways: 5, upDown: 2 } as const;
 
 /** A box's extent along one axis. */
 interface Span {
@@ -30,8 +30,6 @@ interface Placement {
   readonly nearGap: number;
   /** From the origin's edge to the candidate's far edge. */
   readonly farGap: number;
-  /** Between the two boxes across the move; 0 when their spans overlap. */
-  readonly acrossGap: number;
   /** The candidate's span across the move overlaps the origin's (it lies in the origin's band). */
   readonly inBand: boolean;
   /** Between the two centres across the move; breaks ties. */
@@ -58,14 +56,16 @@ function placementOf(origin: Box, candidate: Box, direction: Direction): Placeme
   const nearGap = Math.max(near, 0);
   const farGap = forward ? to.along.end - edge : edge - to.along.start;
   const overlap = Math.min(from.across.end, to.across.end) - Math.max(from.across.start, to.across.start);
+  // Between the two boxes across the move; 0 when their spans overlap.
   const acrossGap = Math.max(-overlap, 0);
+  const weight =
+    direction === 'left' || direction === 'right' ? ACROSS_WEIGHT.sideways : ACROSS_WEIGHT.upDown;
   return {
     nearGap,
     farGap,
-    acrossGap,
     inBand: overlap > ROUNDING_PX,
     centreOffset: Math.abs(to.across.start + to.across.end - from.across.start - from.across.end) / 2,
-    distance: Math.hypot(nearGap, acrossGap) + nearGap + ACROSS_WEIGHT * acrossGap,
+    distance: Math.hypot(nearGap, acrossGap) + nearGap + weight * acrossGap,
   };
 }
 
@@ -74,23 +74,22 @@ function placementOf(origin: Box, candidate: Box, direction: Direction): Placeme
  *
  * 1. Only a candidate wholly past the origin's edge counts: its near edge at or beyond the origin's edge in the
  *    direction, within a pixel for rounding.
- * 2. Candidates in the origin's band (their span across the move overlaps the origin's) come first. For Up and
- *    Down a candidate outside the band still competes when it lies wholly nearer, ending before the nearest one
- *    in the band begins: a shorter line of controls between the origin and the band is not skipped. Left and
- *    Right stay in the band whenever it holds a candidate.
- * 3. Of those, the shortest distance wins: the euclidean distance between the two boxes' nearest points, plus
- *    the gap along the move, plus twice the gap across it, as in the W3C spatial navigation draft. Its heavier
- *    weight across Left and Right is left out, since step 2 already keeps a move in its band; its overlap-area
- *    reward drops out too, since step 1 leaves no overlap but rounding.
+ * 2. Candidates in the origin's band (their span across the move overlaps the origin's) come first. A candidate
+ *    outside the band still competes when it lies wholly nearer, ending before the nearest one in the band
+ *    begins: a shorter line of controls between the origin and the band is not skipped.
+ * 3. Of those, the shortest distance wins, in the manner of the W3C spatial navigation draft: the euclidean
+ *    distance between the two boxes' nearest points, plus the gap along the move, plus the gap across it
+ *    weighted 2 for Up and Down and 5 for Left and Right. (The draft's 30 sideways would send Left to a far
+ *    control level with the origin rather than a near one a little lower; its overlap-area reward drops out,
+ *    since step 1 leaves no overlap but rounding.)
  * 4. A tie goes to the candidate whose centre lies nearest the origin's centre line, then to the first.
  */
 export function pickInDirection(origin: Box, candidates: readonly Box[], direction: Direction): number {
   const placed = candidates.map((candidate) => placementOf(origin, candidate, direction));
-  const sideways = direction === 'left' || direction === 'right';
   // A candidate outside the band competes only when it ends before this point along the move.
   let bandStart = Number.POSITIVE_INFINITY;
   for (const placement of placed) {
-    if (placement?.inBand) bandStart = sideways ? 0 : Math.min(bandStart, placement.nearGap);
+    if (placement?.inBand) bandStart = Math.min(bandStart, placement.nearGap);
   }
   let best = -1;
   let bestPlacement: Placement | undefined;
