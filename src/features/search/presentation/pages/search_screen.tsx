@@ -115,7 +115,12 @@ export function SearchScreen() {
   };
 
   // Left from the keyboard's first keys goes to the nearest title on the left, never to a narrower key below.
+  // Up from its top row goes up into the app bar, as from the first title; the titles lie beside it, not above.
   const keyboardEdge = (direction: KeyboardArrow, from: FocusNode): KeyResult => {
+    if (direction === 'up') {
+      focusMainAppBar(scope);
+      return 'handled';
+    }
     if (direction !== 'left') return 'ignored';
     const titles = titlesPart.current;
     const next = from.element && titles ? findInDirection(from.element, 'left', titles) : null;

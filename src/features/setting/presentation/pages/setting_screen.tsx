@@ -33,7 +33,8 @@ function SettingItemButton({
   const { ref } = useFocusNode(node, {
     onKey: (_node, event) => {
       if (event.key === 'select') onChoose();
-      else if (event.key === 'right') return 'handled';
+      // Nothing lies beside the list: Left and Right keep the focus on the item.
+      else if (event.key === 'right' || event.key === 'left') return 'handled';
       else if (event.key === 'up' && isFirst) toBar();
       else return 'ignored';
       return 'handled';

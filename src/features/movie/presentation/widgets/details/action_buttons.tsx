@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigatorKey } from '../../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../../core/focus/focus_node';
+import { useFocusLine } from '../../../../../core/focus/use_focus_line';
 import { useFocusNode } from '../../../../../core/focus/use_focus_node';
 import { useRootScope, useWatch } from '../../../../../core/state/use_watch';
 import { loadingWidget } from '../../../../../core/utils/common_widgets/loading_widget';
@@ -62,7 +63,7 @@ interface ActionButtonsProps {
   onPlay: () => void;
 }
 
-/** Play (movies), "Watch Trailer" (when the title has one) and the favourite button. */
+/** Play (movies), "Watch Trailer" (when the title has one) and the favourite button, one line for the remote. */
 export function ActionButtons({ movie, onPlay }: ActionButtonsProps) {
   const navigatorKey = useNavigatorKey();
   const scope = useRootScope();
@@ -74,6 +75,7 @@ export function ActionButtons({ movie, onPlay }: ActionButtonsProps) {
     trailer: new FocusNode('watchTrailerBtn'),
     favourite: new FocusNode('favouriteBtn'),
   }));
+  const line = useFocusLine();
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -94,7 +96,7 @@ export function ActionButtons({ movie, onPlay }: ActionButtonsProps) {
   };
 
   return (
-    <div className="action-buttons">
+    <div className="action-buttons" ref={line}>
       {movie.type === 'MOVIE' ? (
         <ActionButton
           node={nodes.play}
