@@ -19,7 +19,7 @@ import { SeriesScreen } from '../features/series/presentation/pages/series_scree
 import { SettingScreen } from '../features/setting/presentation/pages/setting_screen';
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
-import { searchPage } from './nav_screens_list';
+import { searchPage, settingPage } from './nav_screens_list';
 
 // The first screens a viewer sees are in the first load; every other page is fetched by route.
 const pages = {
@@ -86,6 +86,7 @@ const pages = {
     import('../features/movie/presentation/pages/movie_details_screen').then((m) => m.MovieDetailsScreen),
   ),
   search: searchPage,
+  setting: settingPage,
   moviePlayer: new LazyPage<MoviesPlayerScreenProps>(() =>
     import('../features/movie/presentation/pages/movie_player_screen/movie_player_screen').then(
       (m) => m.MoviesPlayerScreen,

@@ -6,11 +6,11 @@ import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
 import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_states/tab_page_host';
+import { MaterialIcon } from '../../../../core/utils/common_widgets/material_icon';
 import { UserInfoStates } from '../../../home';
 import { checkPasswordProcess } from '../states/check_password_process';
 import { SettingState } from '../states/setting_state';
 import { showLogOutBackdropDialog } from '../widgets/log_out_dialog';
-import { SettingIcon } from '../widgets/setting_icons';
 import { showShareSheet } from '../widgets/share_sheet';
 import { type SettingAction, type SettingItem, settingItems } from './setting_items';
 import '../widgets/setting_screen.css';
@@ -42,7 +42,7 @@ function SettingItemButton({
   });
   return (
     <button type="button" ref={ref} className="setting-item" onClick={onChoose}>
-      <SettingIcon glyph={item.glyph} />
+      <MaterialIcon codePoint={item.icon} size={18} />
       <span>{item.label}</span>
     </button>
   );
