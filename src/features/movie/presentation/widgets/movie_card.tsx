@@ -66,7 +66,8 @@ export function MovieCard({
         {item ? (
           <img src={pictureOf(item)} alt="" loading="lazy" onError={(e) => e.currentTarget.remove()} />
         ) : null}
-        <span className="movie-card__rating">★ {ratingText(item)}</span>
+        {/* A placeholder has no rating to show: no "0.0" that reads as a real one. */}
+        {item ? <span className="movie-card__rating">★ {ratingText(item)}</span> : null}
         {showType && item ? (
           <span className="movie-card__type">
             <SerieMovieStatusCard type={item.type} />
