@@ -96,11 +96,46 @@ test('a long search text keeps its end and the caret in view', async ({ tv }) =>
   await expect(column(tv, 'Searched Results').getByText('Empty')).toBeVisible();
 });
 
-test('a long movie title leaves Play clear of the cast', async ({ tv }) => {
+test('a long movie title leaves Play clear of the cast; a trailer that cannot load says so', async ({
+  tv,
+}) => {
   await openMainSignedIn(tv, PHONE);
   await openTitleDetails(tv, 'mov000', { titles: TITLES });
   const page = tv.page.locator('.details-page');
   await tv.expectFocused('Play');
   expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
   expect(await overlap(page.locator('.action-buttons'), page.locator('.cast-section').first())).toBe(false);
+
+  await tv.press('right');
+  await tv.expectFocused('Watch Trailer');
+  await tv.press('select');
+  const trailer = tv.page.getByRole('dialog', { name: 'Trailer' });
+  await expect(trailer.getByText('This video could not be loaded')).toBeVisible();
+  await tv.expectFocused('Video player');
+  await tv.press('back');
+  await expect(trailer).toHaveCount(0);
+  await tv.expectFocused('Watch Trailer');
+});
+
+test('"See more" on an overview longer than its dialog scrolls it with Up and Down', async ({ tv }) => {
+  await openMainSignedIn(tv, PHONE);
+  await openTitleDetails(tv, 'mov000', { titles: TITLES });
+  await tv.press('up');
+  await tv.expectFocused('See more');
+  await tv.press('select');
+  const dialog = tv.page.getByRole('dialog', { name: 'Overview' });
+  await tv.expectFocused('Close');
+  const whole = dialog.locator('.overview-dialog__text');
+  const lastChapter = whole.locator('p').last();
+  await expect(lastChapter).toContainText('Chapter 12');
+  const lastInView = async () => (await overhangOf(lastChapter, whole)).bottom === 0;
+  expect(await lastInView()).toBe(false);
+  for (let presses = 0; presses < 12 && !(await lastInView()); presses++) await tv.press('down');
+  expect(await lastInView()).toBe(true);
+  await tv.expectFocused('Close');
+  await tv.press('up');
+  expect(await lastInView()).toBe(false);
+  await tv.press('back');
+  await expect(dialog).toHaveCount(0);
+  await tv.expectFocused('See more');
 });
