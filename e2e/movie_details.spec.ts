@@ -143,6 +143,9 @@ test('the trailer plays in its dialog, answers Select, keeps the keys, and Back 
   const player = tv.page.locator('.test-video-site-player');
   await expect(player).toHaveText('Video trl00000000: playing');
   await tv.expectFocused('Video player');
+  // The frame has the video's own shape, 16:9.
+  const frame = await tv.page.getByRole('region', { name: 'Video player' }).boundingBox();
+  expect((frame?.width ?? 0) / (frame?.height ?? 1)).toBeCloseTo(16 / 9, 1);
   await tv.press('select');
   await expect(player).toHaveAttribute('data-state', 'paused');
   await tv.press('select');
@@ -177,7 +180,7 @@ test("a title without a trailer shows no trailer button; the page's own back but
   await tv.expectScreen('/main');
 });
 
-test('the overview follows the language chips, "See more" shows it as plain text, and cast cards open photos', async ({
+test('the overview follows the language chips, "See more" shows it as the page does, and cast cards open photos', async ({
   tv,
 }) => {
   await openMainSignedIn(tv, PAID_VIEWER);
@@ -209,9 +212,13 @@ test('the overview follows the language chips, "See more" shows it as plain text
 
   await tv.press('down', 'select');
   const dialog = tv.page.getByRole('dialog', { name: 'Overview' });
-  await expect(dialog.locator('.overview-dialog__text')).toHaveText(
-    '<p><b>Silent Harbor</b> follows a family across one long summer.</p><p>Season of change.</p>',
-  );
+  const whole = dialog.locator('.overview-dialog__text');
+  await expect(whole.locator('b')).toHaveText('Silent Harbor');
+  await expect(whole.locator('p')).toHaveText([
+    'Silent Harbor follows a family across one long summer.',
+    'Season of change.',
+  ]);
+  await expect(whole).not.toContainText('<');
   await tv.press('back');
   await expect(dialog).toHaveCount(0);
   await tv.expectFocused('See more');
@@ -225,7 +232,24 @@ test('the overview follows the language chips, "See more" shows it as plain text
   await expect(tv.page.locator('.image-dialog__image')).toBeVisible();
   await tv.press('back');
   await tv.expectFocused('Aung Ko');
+
+  // The third has no photo: its dialog shows none and asks the service for none.
+  await tv.press('right', 'right');
+  await tv.expectFocused('Min Htet');
+  await tv.press('select');
+  await expect(tv.page.locator('.image-dialog__error')).toBeVisible();
+  await expect(tv.page.locator('.image-dialog__image')).toHaveCount(0);
+  expect(await requestedPaths(tv)).not.toContain('/');
+  await tv.press('back');
+  await tv.expectFocused('Min Htet');
 });
+
+async function requestedPaths(tv: Tv): Promise<string[]> {
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
+    requests: { method?: string; path: string }[];
+  };
+  return requests.filter((entry) => entry.method === 'GET').map((entry) => entry.path);
+}
 
 /** A recently played record of a season 2 episode of "Silent Harbor Chronicles", its first file. */
 function episodeRecord(userId: string, episode: number, { watched = false, playedDuration = 60_000 } = {}) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededTitleOf, seededTitles, seedRecentlyPlayed, titleQueries } from './support/catalogue';
+import { focusedOverhang, NO_OVERHANG } from './support/geometry';
 import { settleHomeLoads } from './support/home_loads';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -103,6 +104,31 @@ for (const viewport of [
       // Up from the grid's first row: the popular row's remembered card.
       await tv.press('up');
       await tv.expectFocused(POPULAR_MOVIES[3] as string);
+    });
+
+    test('the rows show a focused card whole, grown by its focus look, at either end', async ({ tv }) => {
+      await openMain(tv, ['mov004', 'mov001']);
+      await chooseTab(tv, 'Movies', 1);
+      await tv.press('down');
+      await tv.expectFocused(seededTitleOf('mov004'));
+      expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
+      await tv.press('right');
+      await tv.expectFocused(seededTitleOf('mov001'));
+      expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
+      // Down to the popular card below, then along to the row's last: Right there stays.
+      await tv.press('down');
+      await expect(tv.page.locator('.title-row :focus')).toHaveCount(1);
+      expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
+      const focusedLabel = () => tv.page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      let last = '';
+      for (let presses = 0; presses < 60; presses++) {
+        await tv.press('right');
+        const now = (await focusedLabel()) ?? '';
+        if (now === last) break;
+        last = now;
+      }
+      await tv.expectFocused(last);
+      expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
     });
   });
 }

@@ -1,3 +1,4 @@
+import { overlap } from './support/geometry';
 import { chooseSettingsItem } from './support/settings';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -108,7 +109,11 @@ test('sending without a picture asks for one; a failed send keeps the picture fo
   for (let step = 0; step < 8 && !(await focusedLabelIs(tv, 'Send Screenshot')); step++)
     await tv.press('down');
   await tv.press('select');
-  await expect(tv.page.getByText('Please add screenshot')).toBeVisible();
+  const askForPicture = tv.page.getByText('Please add screenshot');
+  await expect(askForPicture).toBeVisible();
+  // A toast never lies over the focused control.
+  expect(await overlap(askForPicture, tv.page.locator(':focus'))).toBe(false);
+  await tv.expectFocused('Send Screenshot');
   expect(await requestsTo(tv, '/api/premium/subscription')).toEqual([]);
 
   await tv.press('up');
@@ -128,8 +133,7 @@ test('sending without a picture asks for one; a failed send keeps the picture fo
   const failure = tv.page.getByText('Error occur while sending screenshot');
   await expect(failure).toBeVisible();
   await tv.expectScreen('/send_payment_ss');
-  // The toast lies over the button; its focus look shows once the toast is gone.
-  await expect(failure).toBeHidden();
+  expect(await overlap(failure, tv.page.locator(':focus'))).toBe(false);
   await tv.expectFocused('Send Screenshot');
   await expect(tv.page.getByRole('button', { name: 'Screenshot transfer_slip.jpg' })).toBeVisible();
 

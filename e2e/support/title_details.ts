@@ -1,3 +1,4 @@
+import type { CatalogueTitle } from '../../local-service/fixtures/catalogue_types';
 import { seededTitleOf, seededTitles } from './catalogue';
 import { expect, type Tv } from './tv';
 
@@ -14,11 +15,14 @@ export async function openMainSignedIn(tv: Tv, phoneNumber: string): Promise<voi
 }
 
 /** The Home row that holds a seeded title, and how far along it the title's card is. */
-function homeCardOf(titleId: string): { row: 'Movies' | 'Series'; title: string; index: number } {
-  const title = seededTitleOf(titleId);
-  const movies = seededTitles({ type: 'MOVIE' });
+function homeCardOf(
+  titleId: string,
+  titles: readonly CatalogueTitle[] | undefined,
+): { row: 'Movies' | 'Series'; title: string; index: number } {
+  const title = seededTitleOf(titleId, titles);
+  const movies = seededTitles({ type: 'MOVIE', titles });
   if (movies.includes(title)) return { row: 'Movies', title, index: movies.indexOf(title) };
-  return { row: 'Series', title, index: seededTitles({ type: 'SERIES' }).indexOf(title) };
+  return { row: 'Series', title, index: seededTitles({ type: 'SERIES', titles }).indexOf(title) };
 }
 
 function focusedRow(tv: Tv): Promise<string> {
@@ -27,10 +31,14 @@ function focusedRow(tv: Tv): Promise<string> {
 
 /**
  * The viewer's road to a title's details: from Home on the app bar, Down to the Movies (or Series) row,
- * Right along it to the title's card, and Select.
+ * Right along it to the title's card, and Select. `titles` is the file's changed catalogue, when it has one.
  */
-export async function openTitleDetails(tv: Tv, titleId: string): Promise<void> {
-  const { row, title, index } = homeCardOf(titleId);
+export async function openTitleDetails(
+  tv: Tv,
+  titleId: string,
+  { titles }: { titles?: readonly CatalogueTitle[] } = {},
+): Promise<void> {
+  const { row, title, index } = homeCardOf(titleId, titles);
   await tv.expectFocused('Home');
   const cards = tv.page.getByRole('region', { name: row, exact: true }).locator('[data-focusable]');
   await expect(cards.nth(index)).toBeAttached();

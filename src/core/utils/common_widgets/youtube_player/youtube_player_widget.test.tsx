@@ -6,12 +6,11 @@ import { TestVideoSitePlayerPort } from '../../../../platform/testing/test_video
 import { AppContextReact } from '../../../app_context/use_app';
 import { NavigatorView } from '../../../routes/navigator_view';
 import { setDebugSink } from '../../common/debug_log';
-import { YoutubePlayerWidget } from './youtube_player_widget';
+import { VIDEO_FAILURE_TEXT, YoutubePlayerWidget } from './youtube_player_widget';
 
 afterEach(() => cleanup());
 
-function openPlayer(videoPath: string) {
-  const videoSite = new TestVideoSitePlayerPort();
+function openPlayer(videoPath: string, videoSite = new TestVideoSitePlayerPort()) {
   const app = createTestApp({
     platform: { videoSite },
     routes: () => () => <YoutubePlayerWidget videoPath={videoPath} isFullScreen={false} autofocus />,
@@ -44,7 +43,7 @@ describe('the embedded player', () => {
     expect(state()).toBe('playing');
   });
 
-  it('frames nothing for a path that gives no video id, and says so in the log', () => {
+  it('frames nothing for a path that gives no video id, and says so on screen and in the log', () => {
     const lines: string[] = [];
     const restore = setDebugSink((line) => lines.push(line));
     try {
@@ -52,10 +51,20 @@ describe('the embedded player', () => {
       press('Enter');
       expect(videoSite.openVideoIds()).toEqual([]);
       expect(document.querySelector('.video-site-player__box')?.childElementCount).toBe(0);
+      expect(document.querySelector('.video-site-player')?.textContent).toBe(VIDEO_FAILURE_TEXT);
       expect(lines.some((line) => line.startsWith('No video id'))).toBe(true);
     } finally {
       setDebugSink(restore);
     }
+  });
+
+  it('says the video could not be loaded when the player cannot open', () => {
+    const refusing = new TestVideoSitePlayerPort();
+    refusing.open = () => {
+      throw new Error('No video site origin is configured');
+    };
+    openPlayer('trl00000000', refusing);
+    expect(document.querySelector('.video-site-player')?.textContent).toBe(VIDEO_FAILURE_TEXT);
   });
 
   it('releases the player when it goes away', () => {

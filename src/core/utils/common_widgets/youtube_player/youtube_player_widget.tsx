@@ -7,6 +7,8 @@ import { debugLog } from '../../common/debug_log';
 import { videoIdOf } from './video_id';
 import './youtube_player_widget.css';
 
+export const VIDEO_FAILURE_TEXT = 'This video could not be loaded';
+
 interface YoutubePlayerWidgetProps {
   videoPath: string;
   isFullScreen: boolean;
@@ -22,8 +24,9 @@ export function answerSelect(player: VideoSitePlayer): void {
 }
 
 /**
- * The video site's embedded player for one video path. A path that gives no video id frames nothing: the box
- * stays empty. Arrows and Back pass on to the page around it.
+ * The video site's embedded player for one video path. A path that gives no video id frames nothing, and the
+ * box says that the video could not be loaded, as it does when the player cannot open. Arrows and Back pass on
+ * to the page around it.
  */
 export function YoutubePlayerWidget({ videoPath, isFullScreen, autofocus }: YoutubePlayerWidgetProps) {
   const { platform } = useApp();
@@ -31,6 +34,7 @@ export function YoutubePlayerWidget({ videoPath, isFullScreen, autofocus }: Yout
   const box = useRef<HTMLDivElement | null>(null);
   const player = useRef<VideoSitePlayer | undefined>(undefined);
   const videoId = videoIdOf(videoPath);
+  const [openFailed, setOpenFailed] = useState(false);
 
   useEffect(() => {
     const container = box.current;
@@ -47,9 +51,11 @@ export function YoutubePlayerWidget({ videoPath, isFullScreen, autofocus }: Yout
       });
     } catch (error) {
       debugLog(`The video site's player did not open: ${String(error)}`);
+      setOpenFailed(true);
       return;
     }
     player.current = opened;
+    setOpenFailed(false);
     return () => {
       player.current = undefined;
       opened.close();
@@ -73,6 +79,7 @@ export function YoutubePlayerWidget({ videoPath, isFullScreen, autofocus }: Yout
       aria-label="Video player"
     >
       <div ref={box} className="video-site-player__box" />
+      {!videoId || openFailed ? <p className="video-site-player__failure">{VIDEO_FAILURE_TEXT}</p> : null}
     </div>
   );
 }

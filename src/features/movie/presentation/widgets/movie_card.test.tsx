@@ -56,12 +56,13 @@ describe('MovieCard', () => {
     expect(container.textContent).toContain('MOVIE');
   });
 
-  it('a placeholder has the rating 0.0, no picture and nothing to open', () => {
+  it('a placeholder has no rating, no picture and nothing to open', () => {
     const { container } = renderInApp(
       <MovieCard item={undefined} imageHeight={200} showType focusNode={new FocusNode()} />,
     );
     expect(container.querySelector('img')).toBeNull();
-    expect(container.textContent).toContain('0.0');
+    expect(container.querySelector('.movie-card__rating')).toBeNull();
+    expect(container.textContent).not.toContain('0.0');
     expect(container.querySelector('.status-card')).toBeNull();
   });
 });

@@ -70,10 +70,13 @@ export function MovieCard({
         {item ? (
           <img src={pictureOf(item)} alt="" loading="lazy" onError={(e) => e.currentTarget.remove()} />
         ) : null}
-        <span className="movie-card__rating">
-          <FluentIcon codePoint={RATING_STAR} size={11} />
-          {ratingText(item)}
-        </span>
+        {/* A placeholder has no rating to show: no "0.0" that reads as a real one. */}
+        {item ? (
+          <span className="movie-card__rating">
+            <FluentIcon codePoint={RATING_STAR} size={11} />
+            {ratingText(item)}
+          </span>
+        ) : null}
         {showType && item ? (
           <span className="movie-card__type">
             <SerieMovieStatusCard type={item.type} />
