@@ -132,9 +132,12 @@ export interface VideoSitePlayer {
 }
 
 export interface VideoSitePlayerOptions {
+  /** Opened full screen, with the player's own full-screen button, which a mouse or a finger can press. */
   fullScreen: boolean;
   /** Called when the player's frame took the focus, so the app can take it back. */
   onFocusTaken: () => void;
+  /** Told of each full-screen change made after the opening by the player's own button: true on entering. */
+  onFullScreenChanged?: (fullScreen: boolean) => void;
 }
 
 /** The video site's embedded player, addressed by a checked video id; it starts playing at once. */

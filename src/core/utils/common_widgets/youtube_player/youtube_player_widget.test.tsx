@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp } from '../../../../platform/testing/test_app';
 import { TestVideoSitePlayerPort } from '../../../../platform/testing/test_video_site_player';
 import { AppContextReact } from '../../../app_context/use_app';
@@ -10,11 +10,24 @@ import { YoutubePlayerWidget } from './youtube_player_widget';
 
 afterEach(() => cleanup());
 
-function openPlayer(videoPath: string) {
+function openPlayer(
+  videoPath: string,
+  {
+    isFullScreen = false,
+    onFullScreenChanged,
+  }: { isFullScreen?: boolean; onFullScreenChanged?: () => void } = {},
+) {
   const videoSite = new TestVideoSitePlayerPort();
   const app = createTestApp({
     platform: { videoSite },
-    routes: () => () => <YoutubePlayerWidget videoPath={videoPath} isFullScreen={false} autofocus />,
+    routes: () => () => (
+      <YoutubePlayerWidget
+        videoPath={videoPath}
+        isFullScreen={isFullScreen}
+        autofocus
+        onFullScreenChanged={onFullScreenChanged}
+      />
+    ),
   });
   app.navigator.go('/trailer');
   render(
@@ -62,5 +75,19 @@ describe('the embedded player', () => {
     const { videoSite } = openPlayer('trl00000000');
     cleanup();
     expect(videoSite.openVideoIds()).toEqual([]);
+  });
+
+  it('follows the player’s own full-screen button after the start, and tells each change', () => {
+    const onFullScreenChanged = vi.fn();
+    openPlayer('trl00000000', { isFullScreen: true, onFullScreenChanged });
+    const wrapper = () => document.querySelector('.video-site-player') as HTMLElement;
+    const button = () => document.querySelector('.test-video-site-player__full-screen') as HTMLElement;
+    expect(wrapper().classList.contains('video-site-player--full-screen')).toBe(true);
+    expect(onFullScreenChanged).not.toHaveBeenCalled();
+    act(() => button().click());
+    expect(wrapper().classList.contains('video-site-player--full-screen')).toBe(false);
+    act(() => button().click());
+    expect(wrapper().classList.contains('video-site-player--full-screen')).toBe(true);
+    expect(onFullScreenChanged.mock.calls).toEqual([[false], [true]]);
   });
 });
