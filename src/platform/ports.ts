@@ -110,10 +110,17 @@ export interface GoogleSignInPort {
   signOut(): Promise<void>;
 }
 
+/** What one listing of the pictures folder gave. */
+export type PictureListing =
+  /** The .jpg, .jpeg and .png files of the folder, subfolders included; none when it cannot be read. */
+  | { readonly kind: 'listed'; readonly pictures: readonly File[] }
+  /** The engine gives pictures only through its own chooser, which gave none: closed, refused or not shown. */
+  | { readonly kind: 'chooserOnly' };
+
 /** The pictures the viewer may pick a payment screenshot from. */
 export interface PicturePickerPort {
-  /** The .jpg, .jpeg and .png files of the pictures folder, subfolders included; none when it cannot be read. */
-  listPictures(): Promise<readonly File[]>;
+  /** Lists the folder as it is now; each call lists it anew, so a picture saved since is offered. */
+  listPictures(): Promise<PictureListing>;
 }
 
 /** The last state the video site's player reported; "unknown" before its first report. */

@@ -34,7 +34,7 @@ async function playerParams(app: AppContext, choice: PlayerChoice): Promise<Movi
 
 /**
  * What end-to-end tests reach inside a test build: the store, the route, a push of a page that nothing
- * reaches yet, ways to open the movie player, and the video site's stand-in player.
+ * reaches yet, ways to open the movie player, and the stand-ins of the video site's player and the pictures.
  */
 export function installTestHooks(app: AppContext): void {
   let prepared: MoviePlayerParams | undefined;
@@ -64,6 +64,9 @@ export function installTestHooks(app: AppContext): void {
     }),
     get videoSite() {
       return app.platform.videoSite;
+    },
+    get pictures() {
+      return app.platform.pictures;
     },
   };
 }
