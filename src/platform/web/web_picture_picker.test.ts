@@ -90,11 +90,12 @@ describe('with the engine’s folder chooser', () => {
 });
 
 describe('with only a file chooser', () => {
-  /** What the viewer does in the chooser when it opens: choose files, or close it. */
-  function viewerWill(choice: File[] | 'cancel') {
+  /** What the viewer does in the chooser when it opens: choose files or close it; or no chooser opens. */
+  function viewerWill(choice: File[] | 'cancel' | 'nothing') {
     return vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
       this: HTMLInputElement,
     ) {
+      if (choice === 'nothing') return;
       if (choice === 'cancel') this.dispatchEvent(new Event('cancel'));
       else {
         Object.defineProperty(this, 'files', { value: choice });
@@ -111,6 +112,18 @@ describe('with only a file chooser', () => {
   `('$case lists $listing', async ({ choice, listing }) => {
     viewerWill(choice);
     expect(namesOf(await new WebPicturePicker().listPictures())).toEqual(listing);
+  });
+
+  it('says so when the engine shows no chooser at all, as a web view without one does', async () => {
+    vi.useFakeTimers();
+    try {
+      viewerWill('nothing');
+      const listing = new WebPicturePicker().listPictures();
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(namesOf(await listing)).toBe('chooserOnly');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows no chooser long after a key press, where the engine would refuse it without a word', async () => {

@@ -6,6 +6,8 @@ type DirectoryPicker = (options?: { mode?: 'read' }) => Promise<PictureFolder>;
 
 // Engines without the input's cancel event only give the focus back; a choice arrives well within this.
 const CANCEL_AFTER_FOCUS_MS = 1000;
+// A chooser takes the window's focus as it opens; an engine that shows none (a web view without one) never does.
+const NO_CHOOSER_AFTER_MS = 2000;
 const CHOOSER_ONLY: PictureListing = { kind: 'chooserOnly' };
 
 /** Whether the engine would show a chooser now: it refuses one, without a word, long after a key press. */
@@ -14,7 +16,7 @@ function mayShowChooser(): boolean {
   return activation ? activation.isActive : true;
 }
 
-/** Multi-file chooser limited to pictures; undefined when the viewer closes it without a choice. */
+/** Multi-file chooser limited to pictures; undefined when the viewer closes it without a choice or none shows. */
 function chooseFiles(): Promise<File[] | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -25,13 +27,18 @@ function chooseFiles(): Promise<File[] | undefined> {
     const finish = (files: File[] | undefined) => {
       if (settled) return;
       settled = true;
+      clearTimeout(noChooser);
+      window.removeEventListener('blur', onChooserShown);
       window.removeEventListener('focus', onFocusBack);
       resolve(files);
     };
+    const onChooserShown = () => clearTimeout(noChooser);
     const onFocusBack = () => setTimeout(() => finish(undefined), CANCEL_AFTER_FOCUS_MS);
     input.addEventListener('change', () => finish(input.files?.length ? [...input.files] : undefined));
     input.addEventListener('cancel', () => finish(undefined));
+    window.addEventListener('blur', onChooserShown);
     window.addEventListener('focus', onFocusBack);
+    const noChooser = setTimeout(() => finish(undefined), NO_CHOOSER_AFTER_MS);
     input.click();
   });
 }
