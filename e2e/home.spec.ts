@@ -1,3 +1,4 @@
+import { mouseDrag, movedBy, pointIn, touchDrag } from './support/pointer';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -90,6 +91,68 @@ for (const viewport of [
       await expect(tv.page.getByRole('img', { name: 'Silent Harbor' })).toBeFocused();
       await tv.press('up');
       await tv.expectFocused('Home');
+    });
+  });
+}
+
+/** Where the middle of the banner at the carousel's current page is, in hundredths of the screen's width. */
+async function bannerMiddle(tv: Tv, title: string): Promise<number | undefined> {
+  const box = await tv.page.getByRole('img', { name: title, exact: true }).boundingBox();
+  const width = tv.page.viewportSize()?.width ?? 0;
+  return box ? Math.round(((box.x + box.width / 2) / width) * 100) : undefined;
+}
+
+/** The banner at the carousel's current page, by its title, sits in the middle of the screen. */
+async function expectCentredBanner(tv: Tv, title: string): Promise<void> {
+  await expect.poll(() => bannerMiddle(tv, title)).toBe(50);
+}
+
+for (const viewport of [
+  { width: 960, height: 540 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}, by pointer`, () => {
+    test.use({ viewport, hasTouch: true });
+
+    test('the banner carousel follows a mouse or a finger and settles on a page, which Down from Home reaches', async ({
+      tv,
+    }) => {
+      await openHome(tv, WITH_FAVOURITES);
+      const carousel = tv.page.locator('.banner-carousel');
+      await expectCentredBanner(tv, 'Silent Harbor');
+      const middle = await pointIn(carousel, 0.5, 0.5);
+
+      // While the button is held the banners follow the mouse, an eighth of the width to the left here.
+      await tv.page.mouse.move(middle.x, middle.y);
+      await tv.page.mouse.down();
+      const halfWay = await movedBy(tv.page, middle, -120, 10);
+      await tv.page.mouse.move(halfWay.x, halfWay.y, { steps: 8 });
+      await expect.poll(() => bannerMiddle(tv, 'Silent Harbor')).toBeLessThan(40);
+      expect(await bannerMiddle(tv, 'Silent Harbor')).toBeGreaterThan(35);
+      // A page is a quarter of the canvas's width: let go after most of one, it turns one page.
+      const further = await movedBy(tv.page, middle, -200, 10);
+      await tv.page.mouse.move(further.x, further.y, { steps: 4 });
+      await tv.page.mouse.up();
+      await expectCentredBanner(tv, 'Crimson Harbor Chronicles');
+      // The mouse moved no focus; Down from the tab goes to the banner of the page it settled on.
+      await tv.expectFocused('Home');
+      await tv.press('down');
+      await tv.expectFocused('Crimson Harbor Chronicles');
+
+      // A finger two pages the other way wraps round the five banners; the focused banner goes with it.
+      await touchDrag(tv.page, middle, await movedBy(tv.page, middle, 470, 0), 20);
+      await expectCentredBanner(tv, 'Golden Valley');
+      await tv.expectFocused('Golden Valley');
+
+      // A small nudge settles back on the same page; the arrows go on from where the drag left.
+      await mouseDrag(tv.page, middle, await movedBy(tv.page, middle, -30, 0));
+      await expectCentredBanner(tv, 'Golden Valley');
+      await tv.press('right');
+      await tv.expectFocused('Silent Harbor');
+      await tv.press('up');
+      await tv.expectFocused('Home');
+      await tv.press('down');
+      await tv.expectFocused('Silent Harbor');
     });
   });
 }

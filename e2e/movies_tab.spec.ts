@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededTitleOf, seededTitles, seedRecentlyPlayed, titleQueries } from './support/catalogue';
 import { focusedOverhang, NO_OVERHANG } from './support/geometry';
 import { settleHomeLoads } from './support/home_loads';
+import { pointIn, touchDrag } from './support/pointer';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -44,6 +45,31 @@ async function gridPages(tv: Tv, type: 'MOVIE' | 'SERIES', since = 0): Promise<n
     .filter((query) => query.get('type') === type && !query.has('popular'))
     .map((query) => Number(query.get('page')));
 }
+
+/** Wheels the shown tab down, a notch at a time, until `done`; the mouse only points, it presses nothing. */
+async function wheelDownUntil(tv: Tv, done: () => Promise<boolean>): Promise<void> {
+  const at = await pointIn(shownTab(tv.page), 0.5, 0.6);
+  await tv.page.mouse.move(at.x, at.y);
+  await expect
+    .poll(async () => {
+      await tv.page.mouse.wheel(0, 500);
+      return done();
+    })
+    .toBe(true);
+}
+
+/** Swipes the shown tab up with a finger, again and again, until `done`. */
+async function swipeUpUntil(tv: Tv, done: () => Promise<boolean>): Promise<void> {
+  const tab = shownTab(tv.page);
+  await expect
+    .poll(async () => {
+      await touchDrag(tv.page, await pointIn(tab, 0.5, 0.85), await pointIn(tab, 0.5, 0.25));
+      return done();
+    })
+    .toBe(true);
+}
+
+const samePages = (expected: number[]) => (pages: number[]) => pages.join() === expected.join();
 
 async function chooseTab(tv: Tv, label: 'Movies' | 'Series', rightPresses: number): Promise<void> {
   for (let i = 0; i < rightPresses; i++) await tv.press('right');
@@ -130,6 +156,33 @@ for (const viewport of [
       await tv.expectFocused(last);
       expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
     });
+
+    test.describe('by pointer', () => {
+      test.use({ hasTouch: true });
+
+      test('a wheel that scrolls the Movies grid to its end loads the next page, and a finger at the new end the next', async ({
+        tv,
+      }) => {
+        const homeQueries = await openMain(tv);
+        await chooseTab(tv, 'Movies', 1);
+        await expect.poll(() => gridCount(tv.page)).toBe(40);
+        expect(await gridPages(tv, 'MOVIE', homeQueries)).toEqual([2]);
+
+        await wheelDownUntil(tv, async () => (await gridCount(tv.page)) === MOVIES.length);
+        expect(await gridPages(tv, 'MOVIE', homeQueries)).toEqual([2, 3]);
+        await expect(
+          shownTab(tv.page).getByRole('button', { name: MOVIES.at(-1) as string }),
+        ).toBeInViewport();
+        // The wheel scrolls; it never moves the focus.
+        await tv.expectFocused('Movies');
+
+        await swipeUpUntil(tv, async () => samePages([2, 3, 4])(await gridPages(tv, 'MOVIE', homeQueries)));
+        expect(await gridCount(tv.page)).toBe(MOVIES.length);
+        // Down from the app bar still walks the rows and the grid, old cards and new alike.
+        await tv.press('down', 'down');
+        await tv.expectFocused(MOVIES[0] as string);
+      });
+    });
   });
 }
 
@@ -196,6 +249,19 @@ test('the Series tab: its own continue row, popular row and grid', async ({ tv }
   await tv.expectFocused(POPULAR_SERIES[1] as string);
   await tv.press('up', 'up');
   await tv.expectFocused('Series');
+});
+
+test.describe('by finger', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger that scrolls the Series grid to its end asks for the next page', async ({ tv }) => {
+    const homeQueries = await openMain(tv);
+    await chooseTab(tv, 'Series', 2);
+    await expect.poll(() => gridCount(tv.page)).toBe(SERIES.length);
+    expect(await gridPages(tv, 'SERIES', homeQueries)).toEqual([2]);
+    await swipeUpUntil(tv, async () => samePages([2, 3])(await gridPages(tv, 'SERIES', homeQueries)));
+    await tv.expectFocused('Series');
+  });
 });
 
 test('a failed first page shows the headings with no cards and no message; the app bar still works', async ({

@@ -2,8 +2,8 @@ import type { AppContext } from '../../core/app_context/app_context';
 import { liveVideoCounts } from '../../core/utils/common_widgets/video_player/video_handle';
 
 /**
- * What end-to-end tests reach inside a test build: the store, the route, the players' resources, and the video
- * site's stand-in player. Hooks seed and read; none opens a page.
+ * What end-to-end tests reach inside a test build: the store, the route, the players' resources, and the
+ * stand-ins of the video site's player and the pictures. Hooks seed and read; none opens a page.
  */
 export function installTestHooks(app: AppContext): void {
   (window as { __zelvoraTest?: unknown }).__zelvoraTest = {
@@ -20,6 +20,9 @@ export function installTestHooks(app: AppContext): void {
     }),
     get videoSite() {
       return app.platform.videoSite;
+    },
+    get pictures() {
+      return app.platform.pictures;
     },
   };
 }

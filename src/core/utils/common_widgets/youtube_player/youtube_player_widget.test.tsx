@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp } from '../../../../platform/testing/test_app';
 import { TestVideoSitePlayerPort } from '../../../../platform/testing/test_video_site_player';
 import { AppContextReact } from '../../../app_context/use_app';
@@ -10,10 +10,24 @@ import { VIDEO_FAILURE_TEXT, YoutubePlayerWidget } from './youtube_player_widget
 
 afterEach(() => cleanup());
 
-function openPlayer(videoPath: string, videoSite = new TestVideoSitePlayerPort()) {
+function openPlayer(
+  videoPath: string,
+  {
+    isFullScreen = false,
+    onFullScreenChanged,
+    videoSite = new TestVideoSitePlayerPort(),
+  }: { isFullScreen?: boolean; onFullScreenChanged?: () => void; videoSite?: TestVideoSitePlayerPort } = {},
+) {
   const app = createTestApp({
     platform: { videoSite },
-    routes: () => () => <YoutubePlayerWidget videoPath={videoPath} isFullScreen={false} autofocus />,
+    routes: () => () => (
+      <YoutubePlayerWidget
+        videoPath={videoPath}
+        isFullScreen={isFullScreen}
+        autofocus
+        onFullScreenChanged={onFullScreenChanged}
+      />
+    ),
   });
   app.navigator.go('/trailer');
   render(
@@ -63,7 +77,7 @@ describe('the embedded player', () => {
     refusing.open = () => {
       throw new Error('No video site origin is configured');
     };
-    openPlayer('trl00000000', refusing);
+    openPlayer('trl00000000', { videoSite: refusing });
     expect(document.querySelector('.video-site-player')?.textContent).toBe(VIDEO_FAILURE_TEXT);
   });
 
@@ -71,5 +85,19 @@ describe('the embedded player', () => {
     const { videoSite } = openPlayer('trl00000000');
     cleanup();
     expect(videoSite.openVideoIds()).toEqual([]);
+  });
+
+  it('follows the player’s own full-screen button after the start, and tells each change', () => {
+    const onFullScreenChanged = vi.fn();
+    openPlayer('trl00000000', { isFullScreen: true, onFullScreenChanged });
+    const wrapper = () => document.querySelector('.video-site-player') as HTMLElement;
+    const button = () => document.querySelector('.test-video-site-player__full-screen') as HTMLElement;
+    expect(wrapper().classList.contains('video-site-player--full-screen')).toBe(true);
+    expect(onFullScreenChanged).not.toHaveBeenCalled();
+    act(() => button().click());
+    expect(wrapper().classList.contains('video-site-player--full-screen')).toBe(false);
+    act(() => button().click());
+    expect(wrapper().classList.contains('video-site-player--full-screen')).toBe(true);
+    expect(onFullScreenChanged.mock.calls).toEqual([[false], [true]]);
   });
 });

@@ -1,9 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusList } from '../../../../core/focus/focus_list';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
 import { EndOfList } from '../../../../core/utils/common/end_of_list';
 import { WithSubAppBar } from '../../../../core/utils/common_widgets/app_bar';
+import { PullToRefresh } from '../../../../core/utils/common_widgets/pull_to_refresh';
+import { useScrollEnd } from '../../../../core/utils/common_widgets/use_scroll_end';
 import { CategoryEntity } from '../../domain/entities/category_entity';
 import { CategoriesState } from '../states/categories_state';
 import { CATEGORY_TILE_COLUMNS, CategoryTileGrid } from '../widgets/category_tile_grid';
@@ -21,7 +23,12 @@ export function CategoryScreen() {
   const shown = useMemo(() => (value === undefined ? undefined : shownGenres(value.categories)), [value]);
   const tiles = useMemo(() => (value === undefined ? undefined : genreTiles(value.categories)), [value]);
 
+  const body = useRef<HTMLDivElement | null>(null);
+
   useFocusFirstAfterLoad(() => holder.getCategory(), focusList);
+  useScrollEnd(body, (atEnd) => {
+    if (value && endOfList.scrolledTo(atEnd, focusList.length)) void holder.getCategory();
+  });
 
   const open = (index: number) => {
     const genre = shown?.[index];
@@ -32,7 +39,12 @@ export function CategoryScreen() {
   return (
     <div className="page category-grid-page">
       <WithSubAppBar title="Genres">
-        <div className="category-grid-page__body">
+        {/* A pull loads the next page too: the genres loaded stay, nothing starts again at page 1. */}
+        <PullToRefresh
+          className="category-grid-page__body"
+          scrollerRef={body}
+          onRefresh={() => holder.getCategory()}
+        >
           <CategoryTileGrid
             tiles={tiles}
             focusList={focusList}
@@ -41,7 +53,7 @@ export function CategoryScreen() {
               if (endOfList.focusAt(index, focusList.length)) void holder.getCategory();
             }}
           />
-        </div>
+        </PullToRefresh>
       </WithSubAppBar>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { Direction } from '../../../../core/focus/directional_move';
 import { FocusList } from '../../../../core/focus/focus_list';
@@ -10,6 +10,7 @@ import { useRootScope, useWatch } from '../../../../core/state/use_watch';
 import { EndOfList } from '../../../../core/utils/common/end_of_list';
 import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_states/tab_page_host';
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
+import { useScrollEnd } from '../../../../core/utils/common_widgets/use_scroll_end';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { RecentWatchedContentState } from '../states/recent_watched_content_state';
 import { openDetails } from './movie_card';
@@ -65,6 +66,7 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
   // The grid's own list: the home row over the same holder shows only its first titles.
   const [gridList] = useState(() => new FocusList(`${spec.heading} grid`));
   const [endOfGrid] = useState(() => new EndOfList(NEAR_END));
+  const scroller = useRef<HTMLDivElement | null>(null);
 
   const openings = useTabOpenings(spec.tabIndex);
   const toBar = useFocusTabBar();
@@ -123,9 +125,13 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
     },
     [endOfGrid, gridList, spec, scope],
   );
+  // A wheel or a finger that scrolls the tab to its end asks for the next page as the focus does.
+  useScrollEnd(scroller, (atEnd) => {
+    if (gridItems && endOfGrid.scrolledTo(atEnd, gridList.length)) void spec.loadMore(scope);
+  });
 
   return (
-    <div className="title-tab" data-focus-scope="">
+    <div ref={scroller} className="title-tab" data-focus-scope="">
       {continueItems.length > 0 ? (
         <TitleRow
           title="Continue Watching"
