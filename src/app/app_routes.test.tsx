@@ -4,14 +4,11 @@ import { format } from 'date-fns';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SAVE_REMAINDER, USER_TOKEN } from '../core/helpers/secure_db_helper';
 import type { AppNavigator } from '../core/routes/navigator';
-import { openRoute, routesDrawing } from '../features/auth/presentation/widgets/testing/open_route';
-import {
-  type LocalServiceHarness,
-  startLocalServiceHarness,
-} from '../platform/testing/local_service_harness';
+import { type LocalServiceHarness, startLocalServiceHarness } from '../core/testing/local_service_harness';
 import { MemoryStore } from '../platform/testing/memory_store';
-import { createTestApp } from '../platform/testing/test_app';
 import { featureRegistrations } from './feature_registrations';
+import { openRoute, routesDrawing } from './testing/open_app_route';
+import { createTestApp } from './testing/test_app';
 
 const press = (key: string) =>
   act(() => {

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestApp } from '../../../app/testing/test_app';
 import type { PictureListing, PicturePickerPort } from '../../../platform/ports';
-import { createTestApp } from '../../../platform/testing/test_app';
 import { AppContextReact } from '../../app_context/use_app';
 import { NavigatorView } from '../../routes/navigator_view';
 import { setDebugSink } from '../common/debug_log';

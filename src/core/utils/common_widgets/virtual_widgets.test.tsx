@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../platform/testing/test_app';
+import { createTestApp } from '../../../app/testing/test_app';
 import { FocusList } from '../../focus/focus_list';
 import { FocusNode } from '../../focus/focus_node';
 import { focusRegistryOf } from '../../focus/focus_registry';

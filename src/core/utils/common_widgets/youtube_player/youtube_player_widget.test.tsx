@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestApp } from '../../../../platform/testing/test_app';
+import { createTestApp } from '../../../../app/testing/test_app';
 import { TestVideoSitePlayerPort } from '../../../../platform/testing/test_video_site_player';
 import { AppContextReact } from '../../../app_context/use_app';
 import { NavigatorView } from '../../../routes/navigator_view';

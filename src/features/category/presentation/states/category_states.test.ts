@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { registerMovieChain } from '../../../movie/presentation/states/testing/movie_chain';
 import { CategoryDatasourceRemote } from '../../data/data_sources/category_datasource_remote';
 import { CategoryRepositoryImpl } from '../../data/repositories/category_repository_impl';

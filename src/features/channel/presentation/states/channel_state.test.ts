@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { ChannelDatasourceRemote } from '../../data/data_sources/channel_datasource_remote';
 import { ChannelRepositoryImpl } from '../../data/repositories/channel_repository_impl';
 import { ChannelRepository } from '../../domain/repositories/channel_repository';

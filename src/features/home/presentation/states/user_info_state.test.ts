@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { UserInfoStates } from './user_info_state';
 
 describe('the signed-in user’s record against the local service', () => {

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type OtaEvent, RefusedLinkError } from '../../../../platform/ports';
-import { FakeUpdateInstaller } from '../../../../platform/testing/fake_update_installer';
+import { renderInApp } from '../../../../app/testing/render_in_app';
+import { createTestApp } from '../../../../app/testing/test_app';
 import {
   type LocalServiceHarness,
   startLocalServiceHarness,
-} from '../../../../platform/testing/local_service_harness';
-import { renderInApp } from '../../../../platform/testing/render_in_app';
-import { createTestApp } from '../../../../platform/testing/test_app';
+} from '../../../../core/testing/local_service_harness';
+import { type OtaEvent, RefusedLinkError } from '../../../../platform/ports';
+import { FakeUpdateInstaller } from '../../../../platform/testing/fake_update_installer';
 import { registerVersionCheck } from '../../testing/version_check_chain';
 import { InAppUpdateState } from '../states/in_app_update_state';
 import { wasUpdateAttempted } from '../states/update_attempt';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { RootScope } from '../../../../core/state/notifier';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { registerVersionCheck } from '../../testing/version_check_chain';
 import { InAppUpdateState } from './in_app_update_state';
 

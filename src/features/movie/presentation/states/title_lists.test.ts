@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { MostPopularSerieState, SerieState } from '../../../series';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { MostPopularMovieState } from './most_popular_movie_state';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../../app/testing/render_in_app';
 import { FocusList } from '../../../../core/focus/focus_list';
 import { FocusNode } from '../../../../core/focus/focus_node';
-import { renderInApp } from '../../../../platform/testing/render_in_app';
 import { CategoryEntity } from '../../../category';
 import { MovieModel } from '../../data/models/movie_model';
 import { validTitleJson } from '../../data/models/testing/valid_title_json';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { registerPaymentChains } from '../../testing/payment_chains';
 import { PaymentTransactionsStates } from './payment_transactions_states';
 

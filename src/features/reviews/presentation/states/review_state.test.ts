@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { ReviewDatasourcesRemote } from '../../data/data_sources/review_datasources_remote';
 import { ReviewRepositoryImpl } from '../../data/repositories/review_repository_impl';
 import { ReviewUsecase } from '../../domain/usecases/review_usecase';

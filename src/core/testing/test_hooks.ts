@@ -1,5 +1,5 @@
-import type { AppContext } from '../../core/app_context/app_context';
-import { liveVideoCounts } from '../../core/utils/common_widgets/video_player/video_handle';
+import type { AppContext } from '../app_context/app_context';
+import { liveVideoCounts } from '../utils/common_widgets/video_player/video_handle';
 
 /**
  * What end-to-end tests reach inside a test build: the store, the route, the players' resources, and the
