@@ -1,9 +1,11 @@
 import { useMemo, useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusList } from '../../../../core/focus/focus_list';
+import { FocusNode } from '../../../../core/focus/focus_node';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
 import { EndOfList } from '../../../../core/utils/common/end_of_list';
 import { WithSubAppBar } from '../../../../core/utils/common_widgets/app_bar';
+import { usePagedTail } from '../../../../core/utils/common_widgets/grid_tail';
 import { CategoryEntity } from '../../domain/entities/category_entity';
 import { CategoriesState } from '../states/categories_state';
 import { CATEGORY_TILE_COLUMNS, CategoryTileGrid } from '../widgets/category_tile_grid';
@@ -18,10 +20,16 @@ export function CategoryScreen() {
   const value = useWatch(CategoriesState.categoryListStateProvider);
   const [focusList] = useState(() => new FocusList('genres'));
   const [endOfList] = useState(() => new EndOfList(CATEGORY_TILE_COLUMNS));
+  const [retryNode] = useState(() => new FocusNode('genresRetry'));
+  const tail = usePagedTail(CategoriesState.categoryListStateProvider);
   const shown = useMemo(() => (value === undefined ? undefined : shownGenres(value.categories)), [value]);
   const tiles = useMemo(() => (value === undefined ? undefined : genreTiles(value.categories)), [value]);
 
-  useFocusFirstAfterLoad(() => holder.getCategory(), focusList);
+  useFocusFirstAfterLoad(
+    () => holder.getCategory(),
+    focusList,
+    () => (holder.failed ? retryNode : undefined),
+  );
 
   const open = (index: number) => {
     const genre = shown?.[index];
@@ -40,6 +48,9 @@ export function CategoryScreen() {
             onFocusIndex={(index) => {
               if (endOfList.focusAt(index, focusList.length)) void holder.getCategory();
             }}
+            tail={tail}
+            onRetry={() => holder.getCategory()}
+            retryNode={retryNode}
           />
         </div>
       </WithSubAppBar>

@@ -1,12 +1,13 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { Direction } from '../../../../core/focus/directional_move';
-import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
+import { FocusNode, type KeyResult } from '../../../../core/focus/focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
-import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
+import { useNotifier, useRootScope, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
 import { focusMainAppBar, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
+import { LoadFailedView, retryKeysBelow } from '../../../../core/utils/common_widgets/load_failed_view';
 import { VirtualGrid } from '../../../../core/utils/common_widgets/virtual_grid';
 import { type MovieEntity, openDetails } from '../../../movie';
 import { GetFavouriteMovieStates } from '../states/get_favourite_movie_states';
@@ -35,12 +36,16 @@ export function SavedMovieListScreen() {
   const scope = useRootScope();
   const navigatorKey = useNavigatorKey();
   const focusList = useFocusRegistry().list('savedMovieFocusNode');
+  const failed = useWatchFailed(GetFavouriteMovieStates.favouriteMovieList);
+  const [retryNode] = useState(() => new FocusNode('favouritesRetry'));
 
   useEffect(() => {
     if (opening.index === FAVORITE_TAB_INDEX) void holder.getFavouriteMovies();
   }, [opening, holder]);
 
-  useMainAppBarDownTarget(FAVORITE_TAB_INDEX, () => focusList.nodeAt(0));
+  useMainAppBarDownTarget(FAVORITE_TAB_INDEX, () =>
+    holder.failed && holder.state?.data.length === 0 ? retryNode : focusList.nodeAt(0),
+  );
 
   const items = loaded?.data ?? [];
   const count = items.length;
@@ -92,7 +97,16 @@ export function SavedMovieListScreen() {
   if (count === 0) {
     return (
       <div className="saved-movie-list-screen saved-movie-list-screen--empty">
-        <EmptyScreen />
+        {failed ? (
+          <LoadFailedView
+            node={retryNode}
+            onRetry={() => holder.getFavouriteMovies()}
+            onKey={retryKeysBelow(() => focusMainAppBar(scope))}
+            focusAfter={() => focusList.focusAt(0)}
+          />
+        ) : (
+          <EmptyScreen />
+        )}
       </div>
     );
   }

@@ -5,12 +5,13 @@ import type { KeyHandler } from '../../../../core/focus/focus_node';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { servicePictureUrl } from '../../../../core/helpers/service_picture_url';
-import { useRootScope, useWatch } from '../../../../core/state/use_watch';
+import { useRootScope, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
 import {
   focusMainAppBar,
   index as indexProvider,
   tabOpened,
 } from '../../../../core/utils/common_states/main_app_bar_state';
+import { LoadFailedView } from '../../../../core/utils/common_widgets/load_failed_view';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { UserInfoStates } from '../../../home';
 import { GoogleLinking } from '../states/google_linking';
@@ -79,6 +80,7 @@ export function ProfileScreen() {
   const scope = useRootScope();
   const showToast = useShowToast();
   const user = useWatch(UserInfoStates.userInfo);
+  const userFailed = useWatchFailed(UserInfoStates.userInfo);
   const opening = useWatch(tabOpened);
   const [ownIndex] = useState(() => scope.read(indexProvider));
   const [linking] = useState(() => new GoogleLinking(scope));
@@ -88,6 +90,7 @@ export function ProfileScreen() {
     accountInformation: new FocusNode('Account Information'),
     linkWithPhone: new FocusNode('Link with Phone'),
     linkWithGoogle: new FocusNode('Link with Google'),
+    retry: new FocusNode('Profile retry'),
   }));
 
   useEffect(() => {
@@ -106,6 +109,8 @@ export function ProfileScreen() {
   }, [opening, ownIndex, scope]);
 
   const toAppBar = () => focusMainAppBar(scope);
+  // While the record failed to load, its "Try again" stands between the app bar and the buttons.
+  const upFromButtons = () => (userFailed ? nodes.retry.requestFocus() : toAppBar());
   const changePassword = () => void navigatorKey.navigator.push('/change-password');
   const accountInformation = () => {
     if (user) void showPopUpAccountInformationDialog(navigatorKey, user.phoneNumber, user.email);
@@ -123,15 +128,27 @@ export function ProfileScreen() {
     <div className="profile-screen">
       <div className="profile-screen__half">
         <Avatar path={user?.profileImage ?? ''} hasRecord={user !== undefined} />
-        <span className="profile-screen__name">{user ? user.fullName : <Loading>loading</Loading>}</span>
-        <span className="profile-screen__code">
-          {user ? `ID: ${user.userCode}` : <Loading>loading</Loading>}
-        </span>
+        {userFailed ? (
+          <LoadFailedView
+            look="line"
+            node={nodes.retry}
+            onRetry={() => scope.notifier(UserInfoStates.userInfo).getUserInfo()}
+            onKey={buttonKeys(() => undefined, toAppBar)}
+            focusAfter={() => nodes.changePassword.requestFocus()}
+          />
+        ) : (
+          <>
+            <span className="profile-screen__name">{user ? user.fullName : <Loading>loading</Loading>}</span>
+            <span className="profile-screen__code">
+              {user ? `ID: ${user.userCode}` : <Loading>loading</Loading>}
+            </span>
+          </>
+        )}
         <div className="profile-screen__buttons">
           <ProfileButton
             node={nodes.changePassword}
             label="Change Password"
-            onKey={buttonKeys(changePassword, toAppBar)}
+            onKey={buttonKeys(changePassword, upFromButtons)}
             onPress={changePassword}
           />
           <ProfileButton
