@@ -78,22 +78,22 @@ export function LoadFailedView({
   });
 
   // The content replaces this view in one commit; the focus it held goes to the content, not to the page's
-  // first control. This cleanup runs before the button leaves the document, and its task before the focus
-  // layer looks for a new home for the lost focus.
+  // first control.
   useLayoutEffect(() => {
     mounted.current = true;
     const container = box.current?.parentElement;
+    const entry = box.current?.closest('[data-stack-entry]');
+    button.onLost = () => {
+      // The page itself went away: nothing of it is to take the focus.
+      if (!entry?.isConnected) return false;
+      const target = latestFocusAfter.current;
+      if (target) target();
+      else if (container?.isConnected) focusFirstControl(container);
+      const active = document.activeElement;
+      return active instanceof HTMLElement && active !== document.body && entry.contains(active);
+    };
     return () => {
       mounted.current = false;
-      if (!button.hasFocus) return;
-      queueMicrotask(() => {
-        if (!container?.isConnected) return;
-        const active = document.activeElement;
-        if (active instanceof HTMLElement && active !== document.body && active.isConnected) return;
-        const target = latestFocusAfter.current;
-        if (target) target();
-        else focusFirstControl(container);
-      });
     };
   }, [button]);
 

@@ -28,7 +28,7 @@ export function CategoryScreen() {
   useFocusFirstAfterLoad(
     () => holder.getCategory(),
     focusList,
-    () => (holder.failed ? retryNode : undefined),
+    () => (holder.failed && holder.state?.categories.length === 0 ? retryNode : undefined),
   );
 
   const open = (index: number) => {

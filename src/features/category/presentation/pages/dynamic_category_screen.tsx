@@ -29,7 +29,7 @@ export function DynamicCategoryScreen({ title }: { title: string }) {
   useFocusFirstAfterLoad(
     () => holder.getDynamicCategories(),
     focusList,
-    () => (holder.failed ? retryNode : undefined),
+    () => (holder.failed && holder.state?.length === 0 ? retryNode : undefined),
   );
 
   const open = (index: number) => {

@@ -3,8 +3,8 @@ import type { FocusList } from '../../../../core/focus/focus_list';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 
 /**
- * Runs the page's opening load once, then gives its first tile the focus, when there is one; with no tile,
- * the node `instead` answers then (the "Try again" of a failed load), when it answers one.
+ * Runs the page's opening load once, then gives the focus to the node `instead` answers then (the "Try
+ * again" of a failed load), when it answers one, else to the first tile, when there is one.
  */
 export function useFocusFirstAfterLoad(
   load: () => Promise<void>,
@@ -25,6 +25,9 @@ export function useFocusFirstAfterLoad(
   // The grid has shown the loaded tiles' keys (its layout effect ran first) by the time this runs.
   // biome-ignore lint/correctness/useExhaustiveDependencies: `instead` is read when the load has ended.
   useEffect(() => {
-    if (loaded && !focusList.focusAt(0)) instead?.()?.requestFocus();
+    if (!loaded) return;
+    const other = instead?.();
+    if (other) other.requestFocus();
+    else focusList.focusAt(0);
   }, [loaded, focusList]);
 }

@@ -67,11 +67,16 @@ export function HomeCardStrip<T>({
   const renderEntry = useCallback(
     (entry: StripEntry<T>, index: number, node: FocusNode) =>
       entry === TRY_AGAIN_KEY ? (
-        <LoadFailedView look="card" node={node} onRetry={() => onRetry?.()} />
+        <LoadFailedView
+          look="card"
+          node={node}
+          onRetry={() => onRetry?.()}
+          focusAfter={() => registry.list(HOME_ROW_FOCUS[row].list).focusAt(0)}
+        />
       ) : (
         renderItem(entry, index, node)
       ),
-    [renderItem, onRetry],
+    [renderItem, onRetry, registry, row],
   );
   if (!stripEntries)
     return (

@@ -86,7 +86,12 @@ export function TitleRow({
         gap={CARD_GAP}
         renderItem={(item, _index, node) =>
           item === TRY_AGAIN_KEY ? (
-            <LoadFailedView look="card" node={node} onRetry={() => onRetry?.()} />
+            <LoadFailedView
+              look="card"
+              node={node}
+              onRetry={() => onRetry?.()}
+              focusAfter={() => focusList.focusAt(0)}
+            />
           ) : (
             <RowCard item={item} node={node} onSelect={onSelect} />
           )
