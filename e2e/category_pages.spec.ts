@@ -217,7 +217,26 @@ test('a group the reloaded groups no longer hold shows the empty view, and Back 
   tv,
 }) => {
   await openMain(tv);
-  // Home has the groups; the page's own reload of them fails.
+  // Home has the groups; the page's own reload of them holds none.
+  await expect(tv.page.getByRole('button', { name: 'Moods', exact: true })).toBeVisible();
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/api/dynamic-category',
+    status: 200,
+    body: { data: [] },
+  });
+  await openChip(tv, 'Moods');
+  await tv.expectScreen('/dynamic_category');
+  await expect(topPage(tv.page)).toContainText('Empty');
+  await tv.expectFocused('Back');
+  await tv.press('select');
+  await tv.expectScreen('/main');
+});
+
+test('a failed reload of the groups says so; "Try again" shows the group once the service answers', async ({
+  tv,
+}) => {
+  await openMain(tv);
   await expect(tv.page.getByRole('button', { name: 'Moods', exact: true })).toBeVisible();
   await tv.service.control('POST', '/__test/faults', {
     method: 'GET',
@@ -226,10 +245,12 @@ test('a group the reloaded groups no longer hold shows the empty view, and Back 
   });
   await openChip(tv, 'Moods');
   await tv.expectScreen('/dynamic_category');
-  await expect(topPage(tv.page)).toContainText('Empty');
-  await tv.expectFocused('Back');
+  await expect(topPage(tv.page)).toContainText('Could not load this content');
+  await expect(topPage(tv.page)).not.toContainText('Empty');
+  await tv.expectFocused('Try again');
+  await tv.service.control('DELETE', '/__test/faults');
   await tv.press('select');
-  await tv.expectScreen('/main');
+  await tv.expectFocused('Comedy Night');
 });
 
 test('Most Popular pages through movies and series together, one request per page', async ({ tv }) => {

@@ -163,7 +163,7 @@ test('each choice of a channel tab reloads both groupings', async ({ tv }) => {
   await expect.poll(() => groupedAsks(tv, SPORT_GROUPED)).toBe(2);
 });
 
-test('an empty reload keeps the rows; a failed one empties the tab', async ({ tv }) => {
+test('an empty reload keeps the rows; a failed one leaves the tab with "Try again"', async ({ tv }) => {
   await openMain(tv);
   await chooseTab(tv, 'Channels');
   await expect(rowTitles(tv, 'Channels')).toHaveText(LIVE_GROUPS);
@@ -181,7 +181,10 @@ test('an empty reload keeps the rows; a failed one empties the tab', async ({ tv
   await tv.service.control('POST', '/__test/faults', { method: 'GET', path: GROUPED, status: 500, times: 1 });
   await chooseTab(tv, 'Channels');
   await expect(tab(tv, 'Channels').locator('.channel-of-category')).toHaveCount(0);
+  await expect(tab(tv, 'Channels').getByText('Could not load this content')).toBeVisible();
   await tv.press('down');
+  await tv.expectFocused('Try again');
+  await tv.press('up');
   await tv.expectFocused('Channels');
 });
 
@@ -189,14 +192,14 @@ for (const { name, fault } of [
   { name: 'a failed', fault: { status: 500 } },
   { name: 'a broken', fault: { status: 200, body: { data: [{ category: 7, channels: [] }] } } },
 ]) {
-  test(`${name} grouped answer shows neither rows nor placeholders`, async ({ tv }) => {
+  test(`${name} grouped answer shows neither rows nor placeholders, but "Try again"`, async ({ tv }) => {
     await tv.service.control('POST', '/__test/faults', { method: 'GET', path: GROUPED, ...fault });
     await openMain(tv);
     await chooseTab(tv, 'Channels');
     await expect.poll(() => groupedAsks(tv, GROUPED)).toBe(1);
     await expect(tab(tv, 'Channels').locator('.channel-of-category')).toHaveCount(0);
     await tv.press('down');
-    await tv.expectFocused('Channels');
+    await tv.expectFocused('Try again');
   });
 }
 

@@ -288,7 +288,7 @@ test('the free-package reminder shows once, and not again within four days', asy
   await tv.expectScreen('/subscribe-premium');
 });
 
-test('rows whose loads fail show their failure while the rest of Home works', async ({ tv }) => {
+test('rows whose loads fail say so with "Try again" while the rest of Home works', async ({ tv }) => {
   for (const path of ['/api/ads/board', '/api/channel', '/api/movie-serie'])
     await tv.service.control('POST', '/__test/faults', { method: 'GET', path, status: 500 });
   await tv.openSignedIn(WITH_FAVOURITES);
@@ -299,26 +299,36 @@ test('rows whose loads fail show their failure while the rest of Home works', as
   await expect(
     tv.page.getByRole('region', { name: 'Channels', exact: true }).locator('.channel-card'),
   ).toHaveCount(0);
-  await expect(tv.page.locator('.banner-carousel--empty')).toBeAttached();
+  await expect(tv.page.locator('.banner-carousel--failed')).toBeAttached();
   await expect(tv.page.locator('.banner-card')).toHaveCount(0);
   await expect(tv.page.getByRole('button', { name: 'Genres' })).toBeVisible();
-  // The failed rows are passed over: no remote move is cut off by them.
+  // Each failed row holds its "Try again", so the remote reaches every row.
   await tv.expectFocused('Home');
+  await tv.press('down');
+  await tv.expectFocused('Try again');
   await tv.press('down');
   await expectFocusedIn(tv, 'Sport Channels', 'Zelvora Sports 1');
   await tv.press('down');
+  await expectFocusedIn(tv, 'Channels', 'Try again');
+  await tv.press('right');
   await expectFocusedIn(tv, 'Channels', 'See All');
   await tv.press('down', 'down');
   await expectFocusedIn(tv, 'Categories', 'Genres');
+  for (const row of ['Most Popular', 'Movies', 'Series']) {
+    await tv.press('down');
+    await expectFocusedIn(tv, row, 'Try again');
+  }
   await tv.press('down');
-  await expectFocusedIn(tv, 'Categories', 'Genres');
-  await tv.press('up', 'up', 'up', 'up');
+  await expectFocusedIn(tv, 'Series', 'Try again');
+  await tv.press('up', 'up', 'up', 'up', 'up', 'up', 'up', 'up');
   await tv.expectFocused('Home');
-  await tv.press('down', 'down', 'select');
+  await tv.press('down', 'down', 'down', 'right', 'select');
   await expect(tv.page.locator('.app-bar-item--selected')).toHaveText('Channels');
 });
 
-test('a broken banner answer leaves the carousel empty; late rows change no focus', async ({ tv }) => {
+test('a broken banner answer offers "Try again" in the carousel; late rows change no focus', async ({
+  tv,
+}) => {
   await tv.service.control('POST', '/__test/faults', {
     method: 'GET',
     path: '/api/ads/board',
@@ -332,16 +342,15 @@ test('a broken banner answer leaves the carousel empty; late rows change no focu
   });
   await tv.openSignedIn(WITH_FAVOURITES);
   await tv.expectScreen('/main');
-  await expect(tv.page.locator('.banner-carousel--empty')).toBeAttached();
-  // Sport Channels still loading: Down from Home stays until it has arrived.
+  await expect(tv.page.locator('.banner-carousel--failed')).toBeAttached();
   await tv.press('down');
-  await tv.expectFocused('Home');
+  await tv.expectFocused('Try again');
   await expect(
     tv.page
       .getByRole('region', { name: 'Sport Channels' })
       .locator('.channel-card:not(.channel-card--placeholder)'),
   ).toHaveCount(10);
-  await tv.expectFocused('Home');
+  await tv.expectFocused('Try again');
   await tv.press('down');
   await expectFocusedIn(tv, 'Sport Channels', 'Zelvora Sports 1');
 });

@@ -264,7 +264,7 @@ test.describe('by finger', () => {
   });
 });
 
-test('a failed first page shows the headings with no cards and no message; the app bar still works', async ({
+test('a failed first page shows the headings and "Try again" in place of the cards; the app bar still works', async ({
   tv,
 }) => {
   await tv.service.control('POST', '/__test/faults', {
@@ -279,7 +279,10 @@ test('a failed first page shows the headings with no cards and no message; the a
   await expect(tab.getByRole('heading', { name: 'Movies' })).toBeVisible();
   await expect(tab.locator('.movie-card')).toHaveCount(0);
   await expect(tab).not.toContainText('Empty');
+  await expect(tab.getByText('Could not load this content')).toHaveCount(2);
   await tv.press('down');
+  await tv.expectFocused('Try again');
+  await tv.press('up');
   await tv.expectFocused('Movies');
   await tv.press('right');
   await tv.expectFocused('Series');

@@ -125,7 +125,9 @@ test('holding Down pages to the end with one request per page; the players open 
   await tv.expectFocused('review 60');
 });
 
-test('a failed first page says "No reviews found"; the next opening of the tab loads it', async ({ tv }) => {
+test('a failed first page says so, not "No reviews found"; the next opening of the tab loads it', async ({
+  tv,
+}) => {
   await tv.service.control('POST', '/__test/faults', {
     method: 'GET',
     path: '/api/review',
@@ -133,7 +135,8 @@ test('a failed first page says "No reviews found"; the next opening of the tab l
     times: 1,
   });
   await openReviewsTab(tv);
-  await expect(tv.page.getByText('No reviews found')).toBeVisible();
+  await expect(tv.page.locator('.reviews-screen').getByText('Could not load this content')).toBeVisible();
+  await expect(tv.page.getByText('No reviews found')).toHaveCount(0);
   await tv.press('left', 'left', 'left', 'select');
   await tv.press('right', 'right', 'right', 'select');
   await expect(grid(tv)).toHaveAttribute('data-item-count', '20');

@@ -49,6 +49,11 @@ export function focusElement(element: HTMLElement): void {
 export class FocusNode {
   onKey: KeyHandler | undefined;
   #element: HTMLElement | undefined;
+  /**
+   * Runs when the element leaves while it has the focus, once the commit is over: it may give the focus to
+   * what took the element's place, and answers whether the focus has found a control.
+   */
+  onLost: (() => boolean) | undefined;
   #pending = false;
   /** The gate of the tree the element attached in; still known once the element has left it. */
   #gate: FocusGate = OPEN_GATE;
@@ -104,6 +109,7 @@ export class FocusNode {
     if (this.#element === element) this.#element = undefined;
     // The element may already be out of the document; check once the commit is over.
     queueMicrotask(() => {
+      if (hadFocus && this.onLost?.()) return;
       if (hadFocus || document.activeElement === document.body || !document.activeElement) gate.focusLost();
     });
   }

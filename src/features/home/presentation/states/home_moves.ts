@@ -19,8 +19,11 @@ export interface HomeMoves {
 /** `toBar` gives the focus to the bar above Home. */
 export function homeMoves(scope: RootScope, registry: FocusRegistry, toBar: () => void): HomeMoves {
   const focusRow = (row: HomeRow): boolean => {
-    if (row === 'banner')
-      return registry.list('bannerFocusNode').focusAt(scope.read(BannerState.bannerPageIndexState));
+    if (row === 'banner') {
+      // A failed load leaves only the row's "Try again", first in its list.
+      const banners = registry.list('bannerFocusNode');
+      return banners.focusAt(scope.read(BannerState.bannerPageIndexState)) || banners.focusAt(0);
+    }
     const { list, remembered } = HOME_ROW_FOCUS[row];
     return registry.focusRemembered(remembered) || registry.list(list).focusAt(0);
   };

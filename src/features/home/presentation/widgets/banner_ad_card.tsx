@@ -3,8 +3,9 @@ import type { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import { isHttpUrl } from '../../../../core/helpers/service_picture_url';
-import { useNotifier, useWatch } from '../../../../core/state/use_watch';
+import { useNotifier, useRootScope, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
+import { LoadFailedView, TRY_AGAIN_KEY } from '../../../../core/utils/common_widgets/load_failed_view';
 import { usePointerDrag } from '../../../../core/utils/common_widgets/use_pointer_drag';
 import type { BannerEntity } from '../../domain/entities/banner_entity';
 import { BannerState } from '../states/banner_state';
@@ -83,7 +84,9 @@ function FocusedBanner({
 
 /** The home's top row: the banners, about four in view, wrapping without end; a banner has no action. */
 export function BannerAdCard() {
+  const scope = useRootScope();
   const list = useWatch(BannerState.bannerListState);
+  const failed = useWatchFailed(BannerState.bannerListState);
   const pageIndex = useNotifier(BannerState.bannerPageIndexState);
   const registry = useFocusRegistry();
   const moves = useHomeMoves();
@@ -111,7 +114,12 @@ export function BannerAdCard() {
     },
   });
 
-  const keys = useMemo(() => banners?.map(bannerKey) ?? [], [banners]);
+  // A failed load leaves no banner: its "Try again" is the row's one control.
+  const showsRetry = failed && banners?.length === 0;
+  const keys = useMemo(
+    () => (showsRetry ? [TRY_AGAIN_KEY] : (banners?.map(bannerKey) ?? [])),
+    [banners, showsRetry],
+  );
   useLayoutEffect(() => focusList.show(keys, () => {}), [focusList, keys]);
 
   // A new list starts at its first banner.
@@ -141,6 +149,20 @@ export function BannerAdCard() {
     [moves],
   );
 
+  if (showsRetry)
+    return (
+      <div className="banner-carousel banner-carousel--failed">
+        <LoadFailedView
+          look="line"
+          node={focusList.nodeFor(TRY_AGAIN_KEY)}
+          onRetry={() => scope.notifier(BannerState.bannerListState).getBanner()}
+          onKey={(_node, event) => {
+            if (event.key === 'up' || event.key === 'down') return moves.move('banner', event.key);
+            return event.key === 'left' || event.key === 'right' ? 'handled' : 'ignored';
+          }}
+        />
+      </div>
+    );
   if (banners && banners.length === 0) return <div className="banner-carousel banner-carousel--empty" />;
 
   // While dragged, the pages around the one under the middle are drawn.

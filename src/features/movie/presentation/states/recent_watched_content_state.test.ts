@@ -102,7 +102,7 @@ describe('continue watching against the local service', () => {
     expect(await askedQueries()).toHaveLength(1);
   });
 
-  it('a failed first load gives an empty list; a failed later call keeps what is shown', async () => {
+  it('a failed first load gives an empty list, marked failed; a failed later call keeps what is shown', async () => {
     const fail = () =>
       local.service.control('POST', '/__test/faults', {
         method: 'GET',
@@ -113,8 +113,10 @@ describe('continue watching against the local service', () => {
     await fail();
     await holder().getRecentWatchedList(USER);
     expect(holder().state?.movies).toEqual([]);
+    expect(holder().failed).toBe(true);
     expect(holder().page).toBe(1);
     await holder().getRecentWatchedList(USER);
+    expect(holder().failed).toBe(false);
     const held = holder().state;
     await fail();
     await holder().getRecentWatchedList(USER);
