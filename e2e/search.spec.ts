@@ -1,5 +1,6 @@
 import {
   column,
+  expectNothingFound,
   expectOnKeyboard,
   moveToSearchKey,
   openSearch,
@@ -147,8 +148,8 @@ const scenarios = () => {
   test('a text that finds nothing offers a movie request for it', async ({ tv }) => {
     await openSignedInSearch(tv);
     await typeOnSearchKeyboard(tv, 'zq');
+    await expectNothingFound(tv);
     const results = column(tv, 'Searched Results');
-    await expect(results.getByText('Empty')).toBeVisible();
     await expect(results.getByRole('button', { name: 'Request movie', exact: true })).toBeVisible();
     // From the row level with it, Left reaches the button.
     await moveToSearchKey(tv, 'Shift');

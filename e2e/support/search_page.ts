@@ -1,4 +1,5 @@
 import type { KeyPosition } from '../../src/core/utils/common_widgets/keyboard/keyboard_layouts';
+import { SEARCH_AFTER_KEY_MS } from '../../src/features/search/presentation/states/search_key_step';
 import { arrowsBetween, positionOf } from './on_screen_keyboard';
 import { expect, type Tv } from './tv';
 
@@ -69,12 +70,30 @@ export async function requestMovieFromSearch(tv: Tv, text: string): Promise<void
   await expectOnKeyboard(tv);
   await typeOnSearchKeyboard(tv, text);
   await expect(searchText(tv)).toHaveText(text);
-  const results = column(tv, 'Searched Results');
-  await expect(results.getByText('Empty')).toBeVisible();
+  await expectNothingFound(tv);
   await moveToSearchKey(tv, 'Shift');
   await tv.press('left');
   await tv.expectFocused('Request movie');
   await tv.press('select');
+}
+
+/**
+ * Waits until every key typed so far has started its search. A key searches a moment after it with the text
+ * of that moment, so a late timer of an earlier key can search the whole text, answer, and then the last key
+ * searches it again. The page runs timers of one delay in the order they were set: one set now runs after
+ * all of theirs.
+ */
+async function keySearchesStarted(tv: Tv): Promise<void> {
+  await tv.page.evaluate(
+    (delayMs) => new Promise<void>((resolve) => setTimeout(resolve, delayMs)),
+    SEARCH_AFTER_KEY_MS,
+  );
+}
+
+/** Waits, once the typed keys have searched, until the last search has answered with nothing. */
+export async function expectNothingFound(tv: Tv): Promise<void> {
+  await keySearchesStarted(tv);
+  await expect(column(tv, 'Searched Results').getByText('Empty')).toBeVisible();
 }
 
 export function searchText(tv: Tv) {

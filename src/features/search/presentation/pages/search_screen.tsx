@@ -25,7 +25,12 @@ import { LoadFailedView } from '../../../../core/utils/common_widgets/load_faile
 import { loadingWidget } from '../../../../core/utils/common_widgets/loading_widget';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { BrowseState } from '../states/browse_state';
-import { type SearchKey, type SearchKeyState, searchKeyStep } from '../states/search_key_step';
+import {
+  SEARCH_AFTER_KEY_MS,
+  type SearchKey,
+  type SearchKeyState,
+  searchKeyStep,
+} from '../states/search_key_step';
 import { SearchState } from '../states/search_results_state';
 import { SearchTextField } from '../widgets/search_text_field';
 import { SearchColumn, SearchTitleList } from '../widgets/search_title_column';
@@ -33,8 +38,6 @@ import './search_screen.css';
 
 // The main screen's Search action, in the index space of the app bar.
 const SEARCH_ACTION_INDEX = 7;
-// Each edit that leaves text searches this long after the key.
-const SEARCH_AFTER_KEY_MS = 50;
 const RECOMMENDED_PLACEHOLDERS: readonly undefined[] = Array.from({ length: 10 }, () => undefined);
 const EMPTY_TEXT: SearchKeyState = { text: '', isShiftOn: false };
 

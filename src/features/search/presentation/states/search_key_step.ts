@@ -3,6 +3,9 @@ import {
   type KeyboardKey,
 } from '../../../../core/utils/common_widgets/keyboard/keyboard_editing';
 
+/** An edit that leaves text searches this long after its key, with the text of that moment. */
+export const SEARCH_AFTER_KEY_MS = 50;
+
 /** What the page's keys edit: the typed text (the field shows it) and Shift. */
 export interface SearchKeyState {
   readonly text: string;
