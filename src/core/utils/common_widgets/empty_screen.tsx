@@ -30,7 +30,8 @@ export function EmptyScreen({
 }) {
   return (
     <div className="empty-screen">
-      <img src={empty} alt="" width={96} />
+      {/* Sized before it loads, so the message and its button do not jump when it arrives. */}
+      <img src={empty} alt="" width={96} height={96} />
       <div className="empty-screen__message">{message}</div>
       {searchKeyword !== '' ? <RequestMovieButton searchKeyword={searchKeyword} /> : null}
     </div>
