@@ -46,36 +46,59 @@ function FailedList({
   retryNode,
   second,
   focusAfter,
+  focusOtherwise,
+  empty = false,
 }: {
   retry: HeldRetry;
   retryNode: FocusNode;
   second: FocusNode;
   focusAfter?: () => void;
+  focusOtherwise?: () => void;
+  empty?: boolean;
 }) {
   const [loaded, setLoaded] = useState(false);
   retry.onAnswer = (ok) => setLoaded(ok);
   return (
     <div>
-      {loaded ? (
+      {loaded && empty ? (
+        <p>Empty</p>
+      ) : loaded ? (
         <>
           <Button label="First card" />
           <Button label="Second card" node={second} />
         </>
       ) : (
-        <LoadFailedView node={retryNode} onRetry={retry.run} focusAfter={focusAfter} />
+        <LoadFailedView
+          node={retryNode}
+          onRetry={retry.run}
+          focusAfter={focusAfter}
+          focusOtherwise={focusOtherwise}
+        />
       )}
     </div>
   );
 }
 
 /** A page with a bar above a list that failed to load: "Try again" loads it, or not, as the retry answers. */
-function openPage(retry: HeldRetry, focusAfter?: (second: FocusNode) => () => void) {
+function openPage(
+  retry: HeldRetry,
+  focusAfter?: (second: FocusNode) => () => void,
+  { empty = false, tab }: { empty?: boolean; tab?: FocusNode } = {},
+) {
   const retryNode = new FocusNode();
   const second = new FocusNode();
   const navigator = new AppNavigator(() => (
     <>
       <Button label="Bar" />
-      <FailedList retry={retry} retryNode={retryNode} second={second} focusAfter={focusAfter?.(second)} />
+      <Button label="This tab" node={tab} />
+      <FailedList
+        retry={retry}
+        retryNode={retryNode}
+        second={second}
+        focusAfter={focusAfter?.(second)}
+        focusOtherwise={tab ? () => tab.requestFocus() : undefined}
+        empty={empty}
+      />
     </>
   ));
   navigator.go('/');
@@ -116,4 +139,13 @@ describe('the failure state of a load', () => {
       expect(focusedText()).toBe(expected);
     },
   );
+
+  it('an answer that holds nothing to focus gives the focus where the view says, not to the page’s first control', async () => {
+    const retry = new HeldRetry();
+    openPage(retry, undefined, { empty: true, tab: new FocusNode() });
+    press('Enter');
+    retry.answer(true);
+    await settle();
+    expect(focusedText()).toBe('This tab');
+  });
 });

@@ -22,6 +22,8 @@ export interface LoadFailedViewProps {
    * by default the first control of the view's container.
    */
   focusAfter?: () => void;
+  /** Where the focus goes when what replaced this view has no control to take it (an empty answer). */
+  focusOtherwise?: () => void;
   /** A page's look, with its icon; a row's card, smaller; or one line, the message beside the button. */
   look?: 'page' | 'card' | 'line';
   message?: string;
@@ -45,6 +47,7 @@ export function LoadFailedView({
   node,
   onKey,
   focusAfter,
+  focusOtherwise,
   look = 'page',
   message = LOAD_FAILED_MESSAGE,
   retryLabel = TRY_AGAIN,
@@ -54,6 +57,8 @@ export function LoadFailedView({
   const box = useRef<HTMLDivElement | null>(null);
   const latestFocusAfter = useRef(focusAfter);
   latestFocusAfter.current = focusAfter;
+  const latestFocusOtherwise = useRef(focusOtherwise);
+  latestFocusOtherwise.current = focusOtherwise;
 
   const retry = () => {
     if (busy) return;
@@ -89,8 +94,12 @@ export function LoadFailedView({
       const target = latestFocusAfter.current;
       if (target) target();
       else if (container?.isConnected) focusFirstControl(container);
-      const active = document.activeElement;
-      return active instanceof HTMLElement && active !== document.body && entry.contains(active);
+      const placed = () => {
+        const active = document.activeElement;
+        return active instanceof HTMLElement && active !== document.body && entry.contains(active);
+      };
+      if (!placed()) latestFocusOtherwise.current?.();
+      return placed();
     };
     return () => {
       mounted.current = false;

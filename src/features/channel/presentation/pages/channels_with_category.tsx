@@ -76,6 +76,7 @@ export function ChannelsWithCategory({ title }: { title: ChannelTabTitle }) {
           node={retryNode}
           onRetry={() => reload(scope)}
           onKey={retryKeysBelow(() => focusMainAppBar(scope))}
+          focusOtherwise={() => focusMainAppBar(scope)}
           focusAfter={() => firstRowList.focusAt(0)}
         />
       </div>

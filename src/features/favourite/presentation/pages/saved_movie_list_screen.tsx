@@ -103,6 +103,7 @@ export function SavedMovieListScreen() {
             node={retryNode}
             onRetry={() => holder.getFavouriteMovies()}
             onKey={retryKeysBelow(toBar)}
+            focusOtherwise={toBar}
             focusAfter={() => focusList.focusAt(0)}
           />
         ) : (

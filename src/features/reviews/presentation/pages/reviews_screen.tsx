@@ -101,6 +101,7 @@ export function ReviewsScreen() {
             node={retryNode}
             onRetry={retry}
             onKey={retryKeysBelow(toBar)}
+            focusOtherwise={toBar}
             focusAfter={() => focusList.focusAt(0)}
           />
         ) : (
