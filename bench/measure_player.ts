@@ -1,15 +1,12 @@
-import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
-import { serveStatic } from '../e2e/support/static_server';
 import { SAVE_REMAINDER, USER_TOKEN } from '../src/core/helpers/secure_db_helper';
 import { formatRemainderDate } from '../src/features/home/presentation/states/remainder_date';
 import { type BenchPage, newBenchPage } from './browser';
-import { buildClient } from './build_client';
+import { HOME_READY } from './key_walks';
 import { type LocalEnvironment, SIGNED_IN_PHONE } from './local_environment';
 import { type Memory, measureMemory } from './measure_memory';
+import { NO_PROFILE, ONCE, type SectionProfiler } from './profiler';
 
-// The production bundle has no way to open the player without the details page; the test bundle's hooks do.
-const PLAYER_CLIENT_DIR = fileURLToPath(new URL('./results/client-player', import.meta.url));
 export const PLAYER_OPENINGS = 20;
 const FRAME_TIMEOUT_MS = 30_000;
 
@@ -28,7 +25,7 @@ export interface PlayerResources {
 
 export interface PlayerRun {
   /** Per title: the push of "/movie_player" (the drawer's Select) to the first video frame presented. */
-  firstFrameMs: Record<string, number | undefined>;
+  firstFrame: Record<string, FirstFrame>;
   before: Memory;
   after: Memory;
   /** What is left once the player was opened and closed `PLAYER_OPENINGS` times. */
@@ -42,18 +39,7 @@ interface Hooks {
   playerResources(): PlayerResources;
 }
 
-export interface PlayerClient {
-  url: string;
-  close(): Promise<void>;
-}
-
-/** The test bundle against the bench's service, served on its own port. */
-export async function startPlayerClient(env: LocalEnvironment): Promise<PlayerClient> {
-  const dir = await buildClient(env.serviceUrl, { test: true, outDir: PLAYER_CLIENT_DIR });
-  return serveStatic(dir);
-}
-
-async function openSignedIn(bench: BenchPage, env: LocalEnvironment, clientUrl: string): Promise<void> {
+async function openSignedIn(bench: BenchPage, env: LocalEnvironment): Promise<void> {
   const { page } = bench;
   await page.addInitScript((api) => {
     (window as { __ZELVORA_SETTINGS__?: unknown }).__ZELVORA_SETTINGS__ = {
@@ -62,7 +48,7 @@ async function openSignedIn(bench: BenchPage, env: LocalEnvironment, clientUrl: 
       mediaBaseUrl: `${api}/media`,
     };
   }, env.serviceUrl);
-  await page.goto(clientUrl);
+  await page.goto(env.testClientUrl);
   await page.waitForFunction(() => (window as { __zelvoraTest?: unknown }).__zelvoraTest !== undefined);
   const token = await env.issueToken(SIGNED_IN_PHONE);
   // The free-package reminder would otherwise stand over Home when the player closes.
@@ -78,6 +64,8 @@ async function openSignedIn(bench: BenchPage, env: LocalEnvironment, clientUrl: 
   );
   await page.reload();
   await waitForTopRoute(bench, '/main');
+  // Home's loading would otherwise run beside the first player's start.
+  for (const ready of HOME_READY) await page.waitForSelector(ready);
 }
 
 async function waitForTopRoute(bench: BenchPage, route: string): Promise<void> {
@@ -91,8 +79,16 @@ async function waitForTopRoute(bench: BenchPage, route: string): Promise<void> {
   );
 }
 
-/** Pushes the prepared player and answers the time to its first presented video frame. */
-function timeFirstFrame(bench: BenchPage): Promise<number | undefined> {
+/** The way to a title's first frame, in ms from the push of the player. */
+export interface FirstFrame {
+  /** The first video frame has been presented. */
+  firstFrameMs?: number;
+  /** Every request made on the way (stream address, playlists, media, subtitles): start and end. */
+  requests: { name: string; startMs: number; endMs: number }[];
+}
+
+/** Pushes the prepared player and times its way to the first presented video frame. */
+function timeFirstFrame(bench: BenchPage): Promise<FirstFrame> {
   return bench.page.evaluate(async (timeoutMs) => {
     const hooks = (window as unknown as { __zelvoraTest: Hooks }).__zelvoraTest;
     const framed = new Promise<number | undefined>((resolve) => {
@@ -110,10 +106,21 @@ function timeFirstFrame(bench: BenchPage): Promise<number | undefined> {
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
+    // Home's pictures would otherwise fill the buffer before the player's requests.
+    performance.clearResourceTimings();
     const pushedAt = performance.now();
     hooks.pushPreparedPlayer();
     const framedAt = await framed;
-    return framedAt === undefined ? undefined : framedAt - pushedAt;
+    const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter(
+        (entry) => entry.startTime >= pushedAt && (framedAt === undefined || entry.startTime <= framedAt),
+      )
+      .map((entry) => ({
+        name: new URL(entry.name).pathname,
+        startMs: entry.startTime - pushedAt,
+        endMs: entry.responseEnd - pushedAt,
+      }));
+    return { firstFrameMs: framedAt === undefined ? undefined : framedAt - pushedAt, requests };
   }, FRAME_TIMEOUT_MS);
 }
 
@@ -122,30 +129,36 @@ async function closePlayer(bench: BenchPage): Promise<void> {
   await waitForTopRoute(bench, '/main');
 }
 
-/** One run: the first frame of each title, then the player opened and closed again and again. */
+/**
+ * One run: the first frame of each title, then the player opened and closed again and again (at full speed:
+ * what counts there is what it leaves behind).
+ */
 export async function measurePlayer(
   browser: Browser,
   env: LocalEnvironment,
-  client: PlayerClient,
+  profiler: SectionProfiler = NO_PROFILE,
 ): Promise<PlayerRun> {
   await env.reset();
   await env.chooseAds([]);
   const bench = await newBenchPage(browser);
   try {
-    await openSignedIn(bench, env, client.url);
-    const hooks = (choice: { titleId: string }) =>
+    await openSignedIn(bench, env);
+    const prepare = (choice: { titleId: string }) =>
       bench.page.evaluate(
         (c) => (window as unknown as { __zelvoraTest: Hooks }).__zelvoraTest.prepareMoviePlayer(c),
         choice,
       );
-    const firstFrameMs: Record<string, number | undefined> = {};
+    const firstFrame: Record<string, FirstFrame> = {};
     await bench.throttle();
     for (const title of PLAYER_TITLES) {
-      await hooks({ titleId: title.titleId });
-      firstFrameMs[title.label] = await timeFirstFrame(bench);
+      await prepare({ titleId: title.titleId });
+      firstFrame[title.label] = await profiler.around(bench, `player first frame, ${title.label}`, ONCE, () =>
+        timeFirstFrame(bench),
+      );
       await closePlayer(bench);
     }
-    await hooks({ titleId: PLAYER_TITLES[0].titleId });
+    await bench.unthrottle();
+    await prepare({ titleId: PLAYER_TITLES[0].titleId });
     const before = await measureMemory(bench);
     for (let opening = 0; opening < PLAYER_OPENINGS; opening++) {
       await timeFirstFrame(bench);
@@ -155,7 +168,7 @@ export async function measurePlayer(
     const left = await bench.page.evaluate(() =>
       (window as unknown as { __zelvoraTest: Hooks }).__zelvoraTest.playerResources(),
     );
-    return { firstFrameMs, before, after, left };
+    return { firstFrame, before, after, left };
   } finally {
     await bench.close();
   }
