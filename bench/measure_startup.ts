@@ -17,6 +17,8 @@ export interface Landing {
   focusMs: number;
   /** Navigation start to the painted frame with Home's first row of cards; the main screen only. */
   firstRowMs?: number;
+  /** The requests answered before the last of those frames: what the start waited for. */
+  requests: { name: string; startMs: number; endMs: number }[];
 }
 
 export interface OpenedClient {
@@ -61,9 +63,19 @@ async function waitForLanding(bench: BenchPage, route: string): Promise<Landing>
       const rowShown = withRow && landed && (await probe.waitForFirstHomeRow(timeoutMs));
       // The per-frame check would otherwise run under every later measurement.
       probe.stopWatchingRoutes();
+      const focusMs = landed ? probe.landed[route] : undefined;
+      const firstRowMs = rowShown ? probe.firstHomeRow : undefined;
+      const until = firstRowMs ?? focusMs ?? 0;
       return {
-        focusMs: landed ? probe.landed[route] : undefined,
-        firstRowMs: rowShown ? probe.firstHomeRow : undefined,
+        focusMs,
+        firstRowMs,
+        requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.responseEnd <= until)
+          .map((entry) => ({
+            name: new URL(entry.name).pathname,
+            startMs: entry.startTime,
+            endMs: entry.responseEnd,
+          })),
         shown: Array.from(document.querySelectorAll('[data-stack-entry][data-route]'))
           .at(-1)
           ?.getAttribute('data-route'),
@@ -75,5 +87,5 @@ async function waitForLanding(bench: BenchPage, route: string): Promise<Landing>
     throw new Error(
       `The client did not land on ${route} with the focus in it; it shows ${landing.shown ?? '(no page)'}`,
     );
-  return { focusMs: landing.focusMs, firstRowMs: landing.firstRowMs };
+  return { focusMs: landing.focusMs, firstRowMs: landing.firstRowMs, requests: landing.requests };
 }

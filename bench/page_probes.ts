@@ -143,6 +143,8 @@ export function installProbes(): void {
     },
   };
   host.__bench = probe;
+  // A start's requests are read back from the resource timings; Home's pictures would fill the default 250.
+  performance.setResourceTimingBufferSize(2000);
 
   const watchRoutes = () => {
     if (!watchingRoutes) return;

@@ -35,8 +35,20 @@ async function startup({ browser, env, book, profiler }: RunContext): Promise<vo
   await env.reset();
   const signedIn = await openClient(browser, env, 'signed-in', profiler);
   await signedIn.bench.close();
+  book.detail('startup signed-in', signedIn.landing);
   add("stored token: Home's first row of cards", 'ms', signedIn.landing.firstRowMs);
   add('stored token: the first focus on the main screen (/main)', 'ms', signedIn.landing.focusMs);
+  add(
+    "stored token: requests answered before Home's first row",
+    'requests',
+    signedIn.landing.requests.length,
+  );
+  const lastAnswer = Math.max(...signedIn.landing.requests.map((r) => r.endMs));
+  add(
+    'stored token: the last of those requests answered',
+    'ms',
+    Number.isFinite(lastAnswer) ? lastAnswer : undefined,
+  );
   await env.reset();
   const signedOut = await openClient(browser, env, 'signed-out', profiler);
   await signedOut.bench.close();
