@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { type BenchPage, newBenchPage } from './browser';
 import { type LocalEnvironment, SIGNED_IN_PHONE } from './local_environment';
+import { HOLD_MS, holdKey, LATE_FRAME_MS, REPEATS_PER_SECOND } from './measure_held_key';
 import type { ProbeHost } from './page_probes';
 import { NO_PROFILE, PER_SECOND, perPress, type SectionProfiler } from './profiler';
 import { seedToken } from './seed_token';
@@ -9,12 +10,9 @@ import { gaps, maximum, percentile } from './stats';
 /** The grid sizes walked: a page of the Movies tab as it opens, and a catalogue's worth. */
 export const GRID_SIZES = [60, 5000] as const;
 export const GRID_WALK_PRESSES = 200;
-export const GRID_HOLD_MS = 5000;
 const COLUMNS = 6;
 // Deep enough into a long grid that the rows in the DOM are all new ones, short enough to stay in it.
 const DEEPEST_ROWS = 99;
-const REPEATS_PER_SECOND = 30;
-const LATE_FRAME_MS = 50;
 const SETTLE_MS = 500;
 const PAINT_TIMEOUT_MS = 5000;
 const OPEN_TIMEOUT_MS = 180_000;
@@ -138,7 +136,7 @@ export async function measureGridWalk(
   };
 }
 
-/** Down held for GRID_HOLD_MS: repeats are sent on the remote's schedule, none waiting for the last. */
+/** Down held for HOLD_MS: repeats are sent on the remote's schedule, none waiting for the last. */
 export async function measureGridHeld(
   bench: BenchPage,
   section: string,
@@ -149,19 +147,9 @@ export async function measureGridHeld(
     window.__bench.startFrames();
     return { keys: window.__bench.keys.length, releases: window.__bench.releases.length };
   });
-  await profiler.around(bench, section, PER_SECOND, async () => {
-    const interval = 1000 / REPEATS_PER_SECOND;
-    const sent: Promise<void>[] = [];
-    const began = performance.now();
-    for (let k = 0; k * interval < GRID_HOLD_MS; k++) {
-      const wait = began + k * interval - performance.now();
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      // A second down of a held key is sent as a repeat.
-      sent.push(page.keyboard.down('ArrowDown'));
-    }
-    await Promise.all(sent);
-    await page.keyboard.up('ArrowDown');
-  });
+  await profiler.around(bench, section, PER_SECOND, () =>
+    holdKey(page, 'ArrowDown', (HOLD_MS / 1000) * REPEATS_PER_SECOND),
+  );
   const held = await page.evaluate((a) => {
     const p = window.__bench;
     const keys = p.keys.slice(a.keys);

@@ -61,7 +61,7 @@ export async function measureHeldKey(
     const deadline = performance.now() + HOLD_MS;
     while (performance.now() < deadline) {
       const target = position < start.count - 1 ? start.count - 1 : 0;
-      await hold(page, target > position ? walk.forwardKey : walk.backKey, Math.abs(target - position));
+      await holdKey(page, target > position ? walk.forwardKey : walk.backKey, Math.abs(target - position));
       targets.push(target);
       position = target;
     }
@@ -110,7 +110,7 @@ export async function measureHeldKey(
  * Holds a key for the given number of keydowns: the press, then repeats on the remote's schedule whether or
  * not the page has handled the last, then up.
  */
-async function hold(page: Page, key: string, keydowns: number): Promise<void> {
+export async function holdKey(page: Page, key: string, keydowns: number): Promise<void> {
   const interval = 1000 / REPEATS_PER_SECOND;
   const start = performance.now();
   // A second down of a held key is sent as a repeat.

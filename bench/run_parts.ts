@@ -2,14 +2,7 @@ import type { Browser } from '@playwright/test';
 import type { FigureBook } from './figure_book';
 import { APP_BAR_WALK, HOME_ROW_WALK, KEY_WALKS, type KeyWalk } from './key_walks';
 import { CATALOGUE_TITLES, type LocalEnvironment } from './local_environment';
-import {
-  GRID_HOLD_MS,
-  GRID_SIZES,
-  GRID_WALK_PRESSES,
-  measureGridHeld,
-  measureGridWalk,
-  openGrid,
-} from './measure_grid';
+import { GRID_SIZES, GRID_WALK_PRESSES, measureGridHeld, measureGridWalk, openGrid } from './measure_grid';
 import { HOLD_MS, LATE_FRAME_MS, measureHeldKey } from './measure_held_key';
 import { KEY_PRESSES, measureKeyLatency } from './measure_keys';
 import { CARDS_TO_WALK, type Memory, measureMemory } from './measure_memory';
@@ -43,6 +36,8 @@ async function startup({ browser, env, book, profiler }: RunContext): Promise<vo
     'requests',
     signedIn.landing.requests.length,
   );
+  const firstCall = signedIn.landing.requests.find((r) => r.name.startsWith('/api/'));
+  add('stored token: the first service request sent', 'ms', firstCall?.startMs);
   const lastAnswer = Math.max(...signedIn.landing.requests.map((r) => r.endMs));
   add(
     'stored token: the last of those requests answered',
@@ -126,7 +121,7 @@ async function grid({ browser, env, book, profiler }: RunContext): Promise<void>
       const heldDown = await measureGridHeld(bench, `grid, Down held, ${size} cards`, profiler);
       book.detail('gridHeld', heldDown);
       const addHeldDown = book.section(
-        `Held key: Down held ${GRID_HOLD_MS / 1000} s on a grid of ${size} cards, repeats sent on schedule`,
+        `Held key: Down held ${HOLD_MS / 1000} s on a grid of ${size} cards, repeats sent on schedule`,
       );
       addHeldDown('key events received', 'per s', heldDown.deliveredPerSecond);
       addHeldDown('focus moves', 'per s', heldDown.movesPerSecond);
@@ -150,7 +145,7 @@ async function movies({ browser, env, book, profiler }: RunContext): Promise<voi
   add('key walk p95', 'ms', tab.walk.p95);
   add('key walk max', 'ms', tab.walk.max);
   add('presses never painted', 'presses', tab.walk.missed);
-  add(`Down held ${GRID_HOLD_MS / 1000} s: key events received`, 'per s', tab.held.deliveredPerSecond);
+  add(`Down held ${HOLD_MS / 1000} s: key events received`, 'per s', tab.held.deliveredPerSecond);
   add('Down held: focus moves', 'per s', tab.held.movesPerSecond);
   add(`Down held: frame gaps over ${LATE_FRAME_MS} ms`, 'frames', tab.held.framesOver50Ms);
   add('Down held: longest frame gap', 'ms', tab.held.longestFrameGapMs);
