@@ -13,7 +13,10 @@ export interface LocalEnvironment {
   serviceUrl: string;
   clientUrl: string;
   clientDir: string;
-  /** The test build, which holds the title grid harness and the player hooks; '' when not built. */
+  /**
+   * The test build, which holds the title grid harness and the count of what the players leave behind;
+   * '' when not built.
+   */
   testClientUrl: string;
   /** The served builds, for naming the modules of a profile. */
   builds: ServedBuild[];

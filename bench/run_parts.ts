@@ -225,7 +225,10 @@ export const RUN_PARTS: Record<PartName, (context: RunContext) => Promise<void>>
   player,
 };
 
-/** Parts that need the test build: only it holds the title grid harness and the player hooks. */
+/**
+ * Parts that need the test build: only it holds the title grid harness and the count of what the players
+ * leave behind.
+ */
 export const TEST_BUILD_PARTS: ReadonlySet<PartName> = new Set(['grid', 'player']);
 
 /** Parts with nothing timed, left out of the profiled pass. */

@@ -78,6 +78,32 @@ for (const viewport of [
   });
 }
 
+test('change password: a new password the service refuses as too short keeps the old one', async ({ tv }) => {
+  await tv.openSignedIn('09111111111');
+  await openProfile(tv);
+  await tv.press('select');
+  await tv.expectScreen('/change-password');
+  await tv.expectFocused('Current Password');
+  await typeInField(tv, 'alphanumeric', 'Passw0rd');
+  await tv.press('down', 'down');
+  await typeInField(tv, 'alphanumeric', 'ab1');
+  await tv.press('down', 'down');
+  await typeInField(tv, 'alphanumeric', 'ab1');
+  await tv.press('right', 'right');
+  await tv.expectFocused('Update now');
+  await tv.press('select');
+  await expectToast(tv, 'Current password is incorrect');
+  await tv.expectScreen('/change-password');
+  await tv.expectFocused('Update now');
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
+    requests: { method: string; path: string; status?: number }[];
+  };
+  const changes = requests.filter(
+    (entry) => entry.method === 'POST' && entry.path === '/api/auth/change-password',
+  );
+  expect(changes.map((entry) => entry.status)).toEqual([422]);
+});
+
 test('link with phone on a Google-only account, then the profile shows it linked', async ({ tv }) => {
   await openSignedInAs(tv, 'user_google_only');
   await openProfile(tv);

@@ -1,13 +1,19 @@
 import type { Page } from '@playwright/test';
 import { makeCatalogue } from '../local-service/fixtures/make_catalogue';
+import { genreListOnWire } from '../local-service/fixtures/seed_genres';
 import { shownTitles, titleQueries } from './support/catalogue';
 import { settleHomeLoads } from './support/home_loads';
 import { downToHomeRow, rightToSeeAll } from './support/home_rows';
+import { mouseDrag, movedBy, pointIn, touchDrag } from './support/pointer';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
-// Large enough that a genre's grid and the popular list run to several pages.
+// Large enough that a genre's grid and the popular list run to several pages; the genre list runs to four.
 const CATALOGUE = makeCatalogue({ size: 600 });
-startLocalEnvironment({ catalogue: { catalogue: CATALOGUE } });
+const GENRES = [
+  ...genreListOnWire(),
+  ...Array.from({ length: 40 }, (_, i) => ({ id: 20_000 + i, name: `Genre ${i + 1}` })),
+];
+startLocalEnvironment({ catalogue: { catalogue: CATALOGUE, genres: GENRES } });
 
 const SIGNED_IN_PHONE = '09111111111';
 const DRAMA = '18';
@@ -56,6 +62,24 @@ async function pagesAskedWith(tv: Tv, name: string, value: string): Promise<numb
     .map((query) => Number(query.get('page')));
 }
 
+/** The genre pages the service was asked for, in order. */
+async function genrePages(tv: Tv): Promise<number[]> {
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
+    requests: { method?: string; path: string }[];
+  };
+  return requests
+    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/genre?'))
+    .map((entry) => Number(new URLSearchParams(entry.path.split('?')[1]).get('page')));
+}
+
+const genreCount = (page: Page) =>
+  topPage(page)
+    .locator('.virtual-grid')
+    .getAttribute('data-item-count')
+    .then((count) => Number(count ?? 0));
+const genreTiles = (page: Page) => topPage(page).locator('.category-tile:not(.category-tile--placeholder)');
+const refreshing = (page: Page) => topPage(page).locator('.pull-to-refresh__indicator [role="progressbar"]');
+
 for (const viewport of [
   { width: 960, height: 540 },
   { width: 1920, height: 1080 },
@@ -96,8 +120,74 @@ for (const viewport of [
       await tv.expectScreen('/main');
       await tv.expectFocused('Genres');
     });
+
+    test.describe('by pointer', () => {
+      test.use({ hasTouch: true });
+
+      test('Genres pulled down at the top, by a mouse and then by a finger, loads the next page each time', async ({
+        tv,
+      }) => {
+        await openMain(tv);
+        await openChip(tv, 'Genres');
+        await tv.expectScreen('/category');
+        await tv.expectFocused('Action');
+        // Home's page 1 and the opening's page 2.
+        await expect.poll(() => genreCount(tv.page)).toBe(40);
+        expect(await genrePages(tv)).toEqual([1, 2]);
+
+        await tv.service.control('POST', '/__test/faults', {
+          method: 'GET',
+          path: '/api/genre',
+          delayMs: 1500,
+          times: 1,
+        });
+        const top = await pointIn(genreTiles(tv.page).nth(2), 0.5, 0.3);
+        await mouseDrag(tv.page, top, await movedBy(tv.page, top, 0, 160));
+        // The indicator spins until the page has come; the drag opened no genre, the press focused its tile.
+        await expect(refreshing(tv.page)).toBeVisible();
+        await expect.poll(() => genreCount(tv.page)).toBe(60);
+        await expect(refreshing(tv.page)).toHaveCount(0);
+        await tv.expectScreen('/category');
+        await tv.expectFocused('Comedy');
+        expect(await genrePages(tv)).toEqual([1, 2, 3]);
+
+        // A finger's pull appends the page after; nothing starts again at page 1.
+        await touchDrag(tv.page, top, await movedBy(tv.page, top, 0, 160));
+        await expect.poll(() => genreCount(tv.page)).toBe(GENRES.length);
+        expect(await genrePages(tv)).toEqual([1, 2, 3, 4]);
+        await expect(genreTiles(tv.page).first()).toHaveText('Action');
+        await expect(refreshing(tv.page)).toHaveCount(0);
+
+        // A short pull is no pull.
+        await mouseDrag(tv.page, top, await movedBy(tv.page, top, 0, 40));
+        await tv.expectScreen('/category');
+        expect(await genrePages(tv)).toEqual([1, 2, 3, 4]);
+        await tv.press('left');
+        await tv.expectFocused('Adventure');
+      });
+    });
   });
 }
+
+test('a wheel that scrolls Genres to its end loads the next page', async ({ tv }) => {
+  await openMain(tv);
+  await openChip(tv, 'Genres');
+  await tv.expectFocused('Action');
+  await expect.poll(() => genreCount(tv.page)).toBe(40);
+  const at = await pointIn(genreTiles(tv.page).nth(8), 0.5, 0.5);
+  await tv.page.mouse.move(at.x, at.y);
+  await expect
+    .poll(async () => {
+      await tv.page.mouse.wheel(0, 400);
+      return genrePages(tv);
+    })
+    .toEqual([1, 2, 3]);
+  await expect.poll(() => genreCount(tv.page)).toBe(60);
+  // The wheel moved the view, not the focus, which has scrolled out of sight.
+  const action = tv.page.getByRole('button', { name: 'Action', exact: true });
+  await expect(action).not.toBeInViewport();
+  await expect(action).toBeFocused();
+});
 
 test('a dynamic group → an item → its grid, asked with the item’s query; Back to the same item, then the chip', async ({
   tv,
@@ -127,7 +217,26 @@ test('a group the reloaded groups no longer hold shows the empty view, and Back 
   tv,
 }) => {
   await openMain(tv);
-  // Home has the groups; the page's own reload of them fails.
+  // Home has the groups; the page's own reload of them holds none.
+  await expect(tv.page.getByRole('button', { name: 'Moods', exact: true })).toBeVisible();
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/api/dynamic-category',
+    status: 200,
+    body: { data: [] },
+  });
+  await openChip(tv, 'Moods');
+  await tv.expectScreen('/dynamic_category');
+  await expect(topPage(tv.page)).toContainText('Empty');
+  await tv.expectFocused('Back');
+  await tv.press('select');
+  await tv.expectScreen('/main');
+});
+
+test('a failed reload of the groups says so; "Try again" shows the group once the service answers', async ({
+  tv,
+}) => {
+  await openMain(tv);
   await expect(tv.page.getByRole('button', { name: 'Moods', exact: true })).toBeVisible();
   await tv.service.control('POST', '/__test/faults', {
     method: 'GET',
@@ -136,10 +245,12 @@ test('a group the reloaded groups no longer hold shows the empty view, and Back 
   });
   await openChip(tv, 'Moods');
   await tv.expectScreen('/dynamic_category');
-  await expect(topPage(tv.page)).toContainText('Empty');
-  await tv.expectFocused('Back');
+  await expect(topPage(tv.page)).toContainText('Could not load this content');
+  await expect(topPage(tv.page)).not.toContainText('Empty');
+  await tv.expectFocused('Try again');
+  await tv.service.control('DELETE', '/__test/faults');
   await tv.press('select');
-  await tv.expectScreen('/main');
+  await tv.expectFocused('Comedy Night');
 });
 
 test('Most Popular pages through movies and series together, one request per page', async ({ tv }) => {

@@ -1,63 +1,163 @@
-import { openChannel, playerResources } from './support/player';
+import {
+  expectLiveChannelFails,
+  expectLiveChannelPlays,
+  expectNoVideoLeft,
+  requestedPlaylists,
+} from './support/channel_player';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
 
-async function openMain(tv: Tv): Promise<string> {
+/** Home with its channel rows drawn. */
+async function openHome(tv: Tv): Promise<void> {
   await tv.openSignedIn('09111111111');
   await tv.expectScreen('/main');
-  return tv.page.evaluate(
-    () =>
-      (window as unknown as { __ZELVORA_SETTINGS__: { apiBaseUrl: string } }).__ZELVORA_SETTINGS__.apiBaseUrl,
-  );
+  await tv.expectFocused('Home');
+  for (const row of ['Sport Channels', 'Channels'])
+    await expect(
+      tv.page.getByRole('region', { name: row, exact: true }).locator('.channel-card').first(),
+    ).toHaveAttribute('aria-label');
 }
 
-const liveTime = (tv: Tv) => tv.page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+/** The focused card is in that home row. */
+async function expectFocusedIn(tv: Tv, row: string, card: string): Promise<void> {
+  await tv.expectFocused(card);
+  await expect
+    .poll(() =>
+      tv.page.evaluate(() => document.activeElement?.closest('section')?.getAttribute('aria-label') ?? ''),
+    )
+    .toBe(row);
+}
 
-test('a live channel plays full screen with no controls, and Back returns to the page below', async ({
+/** Errors the page throws and promise rejections nobody handles. */
+function pageErrors(tv: Tv): Error[] {
+  const errors: Error[] = [];
+  tv.page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+const drawer = (tv: Tv) => tv.page.getByRole('dialog', { name: 'Select Streaming Quality' });
+
+test('a stream chosen in the drawer of a home channel card plays live until Back, which returns to the stream, then the card', async ({
   tv,
 }) => {
-  const service = await openMain(tv);
-  await openChannel(tv, `${service}/live/chn001/auto.m3u8`);
-  const page = tv.page.getByTestId('channel-streaming');
-  await expect(page.locator('video')).toBeVisible();
-  const started = await liveTime(tv);
-  await expect.poll(() => liveTime(tv)).toBeGreaterThan(started + 0.3);
-  await expect(page.getByRole('button')).toHaveCount(0);
-  await tv.press('select', 'left', 'down');
-  await expect(page.locator('video')).toBeVisible();
+  await openHome(tv);
+  await tv.press('down', 'down', 'down');
+  await expectFocusedIn(tv, 'Channels', 'Zelvora TV 1');
+  await tv.press('select');
+  await expect(drawer(tv)).toContainText('Zelvora TV 1: live around the clock.');
+  await tv.expectFocused('1080p');
+  await tv.press('down', 'select');
+  await expectLiveChannelPlays(tv);
+  expect(await requestedPlaylists(tv)).toContain('/live/chn000/720p.m3u8');
+
+  await tv.press('select', 'left', 'up', 'right', 'down');
+  await expectLiveChannelPlays(tv);
+
   await tv.press('back');
-  await tv.expectScreen('/main');
-  expect(await playerResources(tv)).toMatchObject({ videoElements: 0, videoHandles: 0, hlsPlayers: 0 });
+  await expect(drawer(tv)).toBeVisible();
+  await tv.expectFocused('720p');
+  await expectNoVideoLeft(tv);
+  await tv.press('back');
+  await expect(drawer(tv)).toHaveCount(0);
+  await expectFocusedIn(tv, 'Channels', 'Zelvora TV 1');
 });
 
-for (const { name, url } of [
-  { name: 'a broken live stream', url: (service: string) => `${service}/media/hls/missing_live.m3u8` },
-  { name: 'a URL that is not http(s)', url: () => 'javascript:alert(1)' },
-  { name: 'an empty URL', url: () => '' },
+test('a sport channel with one stream plays it at once, and Back returns to its card', async ({ tv }) => {
+  await openHome(tv);
+  await tv.press('down', 'down', 'right');
+  await expectFocusedIn(tv, 'Sport Channels', 'Golden Sports 2');
+  await tv.press('select');
+  await expect(drawer(tv)).toHaveCount(0);
+  await expectLiveChannelPlays(tv);
+  expect(await requestedPlaylists(tv)).toContain('/live/spt001/auto.m3u8');
+  await tv.press('back');
+  await tv.expectScreen('/main');
+  await expectFocusedIn(tv, 'Sport Channels', 'Golden Sports 2');
+  await expectNoVideoLeft(tv);
+});
+
+const oneChannel = (title: string, streamPath: string) => ({
+  method: 'GET',
+  path: '/api/channel',
+  status: 200,
+  body: { data: [{ title, streamPaths: [], streamPath, logoPath: '', detail: '' }] },
+  times: 1,
+});
+
+for (const { name, fault, steps, card } of [
+  { name: 'a playlist that does not exist', fault: undefined, steps: 4, card: 'Signal Lost TV' },
+  {
+    name: 'an address that is not http(s)',
+    fault: oneChannel('Odd TV', 'javascript:alert(1)'),
+    steps: 0,
+    card: 'Odd TV',
+  },
+  { name: 'no address at all', fault: oneChannel('Mute TV', ''), steps: 0, card: 'Mute TV' },
 ]) {
-  test(`${name} shows "Failed to load stream"`, async ({ tv }) => {
-    const service = await openMain(tv);
-    await openChannel(tv, url(service));
-    await expect(tv.page.getByText('Failed to load stream')).toBeVisible();
+  test(`a home channel with ${name} shows "Failed to load stream" until Back`, async ({ tv }) => {
+    if (fault) await tv.service.control('POST', '/__test/faults', fault);
+    await openHome(tv);
+    await tv.press('down', 'down', 'down');
+    for (let i = 0; i < steps; i++) await tv.press('right');
+    await expectFocusedIn(tv, 'Channels', card);
+    await tv.press('select');
+    await expectLiveChannelFails(tv);
+    await tv.press('select', 'left');
+    await expectLiveChannelFails(tv);
     await tv.press('back');
-    await tv.expectScreen('/main');
+    await expectFocusedIn(tv, 'Channels', card);
+    await expectNoVideoLeft(tv);
   });
 }
 
-test('Back while the stream loads closes the page, and the late start changes nothing', async ({ tv }) => {
-  const service = await openMain(tv);
+const LIVE_DELAY_MS = 1500;
+
+test('Back while the stream loads closes the player, and its late answer changes nothing', async ({ tv }) => {
+  const errors = pageErrors(tv);
+  await openHome(tv);
   await tv.service.control('POST', '/__test/faults', {
     method: 'GET',
     path: '/live/*',
-    delayMs: 1500,
+    delayMs: LIVE_DELAY_MS,
     times: 1,
   });
-  await openChannel(tv, `${service}/live/chn001/auto.m3u8`);
+  await tv.press('down', 'down', 'right');
+  await expectFocusedIn(tv, 'Sport Channels', 'Golden Sports 2');
+  await tv.press('select');
   await expect(tv.page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await tv.press('back');
-  await tv.expectScreen('/main');
-  await tv.page.waitForTimeout(2000);
-  expect(await playerResources(tv)).toMatchObject({ videoElements: 0, videoHandles: 0, hlsPlayers: 0 });
+  await expectFocusedIn(tv, 'Sport Channels', 'Golden Sports 2');
+  // Past the playlist's delay: the player's own request is dropped with it, so only time tells.
+  await tv.page.waitForTimeout(LIVE_DELAY_MS);
+  await expectFocusedIn(tv, 'Sport Channels', 'Golden Sports 2');
+  await expectNoVideoLeft(tv);
   await expect(tv.page.getByText('Failed to load stream')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('leaving a live channel at the instant it opens lets no error escape', async ({ tv }) => {
+  const errors = pageErrors(tv);
+  await openHome(tv);
+  // The video library arrives only after Back: the player is left while it is still being opened.
+  let deliver = () => {};
+  const delivered = new Promise<void>((resolve) => {
+    deliver = resolve;
+  });
+  await tv.page.route(/\/assets\/hls-[^/]+\.js$/, async (route) => {
+    await delivered;
+    await route.continue();
+  });
+  await tv.press('down', 'down', 'right');
+  await expectFocusedIn(tv, 'Sport Channels', 'Golden Sports 2');
+  const asked = tv.page.waitForRequest(/\/assets\/hls-[^/]+\.js$/);
+  const loaded = tv.page.waitForResponse(/\/assets\/hls-[^/]+\.js$/);
+  await tv.press('select');
+  await asked;
+  await tv.press('back');
+  deliver();
+  await loaded;
+  await expectFocusedIn(tv, 'Sport Channels', 'Golden Sports 2');
+  await expectNoVideoLeft(tv);
+  expect(errors).toEqual([]);
 });

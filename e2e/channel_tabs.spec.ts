@@ -1,3 +1,9 @@
+import {
+  expectLiveChannelFails,
+  expectLiveChannelPlays,
+  expectNoVideoLeft,
+  requestedPlaylists,
+} from './support/channel_player';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -56,7 +62,7 @@ for (const viewport of [
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('the Channels tab walks its category rows, and a card plays through its drawer', async ({ tv }) => {
+    test('the Channels tab walks its category rows', async ({ tv }) => {
       await openMain(tv);
       await chooseTab(tv, 'Channels');
       await expect(rowTitles(tv, 'Channels')).toHaveText(LIVE_GROUPS);
@@ -82,25 +88,45 @@ for (const viewport of [
       await expectFocusedIn(tv, 'News', 'River TV 12');
       for (let i = 0; i < 11; i++) await tv.press('left');
       await expectFocusedIn(tv, 'News', 'Zelvora TV 1');
+    });
 
+    test('a Channels tab card plays live through its drawer or at once, a broken one says so, and Back returns to it', async ({
+      tv,
+    }) => {
+      await openMain(tv);
+      await chooseTab(tv, 'Channels');
+      await expect(rowTitles(tv, 'Channels')).toHaveText(LIVE_GROUPS);
+      await tv.press('down');
+      await expectFocusedIn(tv, 'News', 'Zelvora TV 1');
       await tv.press('select');
       const drawer = tv.page.getByRole('dialog', { name: 'Select Streaming Quality' });
       await expect(drawer).toBeVisible();
       await tv.expectFocused('1080p');
       await tv.press('down', 'select');
-      await expect(tv.page.getByRole('heading', { name: 'Live Channel' })).toBeVisible();
+      await expectLiveChannelPlays(tv);
+      expect(await requestedPlaylists(tv)).toContain('/live/chn000/720p.m3u8');
       await tv.press('back');
       await expect(drawer).toBeVisible();
+      await tv.expectFocused('720p');
       await tv.press('back');
       await expect(drawer).toHaveCount(0);
       await expectFocusedIn(tv, 'News', 'Zelvora TV 1');
+      await expectNoVideoLeft(tv);
 
       // The second channel has one stream only: it plays at once.
       await tv.press('right', 'select');
-      await expect(tv.page.getByRole('heading', { name: 'Live Channel' })).toBeVisible();
+      await expectLiveChannelPlays(tv);
       await tv.press('back');
       await tv.expectScreen('/main');
       await expectFocusedIn(tv, 'News', 'Golden TV 2');
+      await expectNoVideoLeft(tv);
+
+      // The fifth one's playlist does not exist.
+      await tv.press('right', 'right', 'right', 'select');
+      await expectLiveChannelFails(tv);
+      await tv.press('back');
+      await expectFocusedIn(tv, 'News', 'Signal Lost TV');
+      await expectNoVideoLeft(tv);
     });
 
     test('the Sports Channels tab shows the sport groups and plays a channel', async ({ tv }) => {
@@ -116,9 +142,10 @@ for (const viewport of [
       await tv.press('down');
       await expectFocusedIn(tv, 'Tennis', 'Sports');
       await tv.press('up', 'up', 'up', 'right', 'select');
-      await expect(tv.page.getByRole('heading', { name: 'Live Channel' })).toBeVisible();
+      await expectLiveChannelPlays(tv);
       await tv.press('back');
       await expectFocusedIn(tv, 'Football', 'Golden Sports 2');
+      await expectNoVideoLeft(tv);
       await tv.press('up');
       await tv.expectFocused('Sports Channels');
     });
@@ -136,7 +163,7 @@ test('each choice of a channel tab reloads both groupings', async ({ tv }) => {
   await expect.poll(() => groupedAsks(tv, SPORT_GROUPED)).toBe(2);
 });
 
-test('an empty reload keeps the rows; a failed one empties the tab', async ({ tv }) => {
+test('an empty reload keeps the rows; a failed one leaves the tab with "Try again"', async ({ tv }) => {
   await openMain(tv);
   await chooseTab(tv, 'Channels');
   await expect(rowTitles(tv, 'Channels')).toHaveText(LIVE_GROUPS);
@@ -154,7 +181,10 @@ test('an empty reload keeps the rows; a failed one empties the tab', async ({ tv
   await tv.service.control('POST', '/__test/faults', { method: 'GET', path: GROUPED, status: 500, times: 1 });
   await chooseTab(tv, 'Channels');
   await expect(tab(tv, 'Channels').locator('.channel-of-category')).toHaveCount(0);
+  await expect(tab(tv, 'Channels').getByText('Could not load this content')).toBeVisible();
   await tv.press('down');
+  await tv.expectFocused('Try again');
+  await tv.press('up');
   await tv.expectFocused('Channels');
 });
 
@@ -162,14 +192,14 @@ for (const { name, fault } of [
   { name: 'a failed', fault: { status: 500 } },
   { name: 'a broken', fault: { status: 200, body: { data: [{ category: 7, channels: [] }] } } },
 ]) {
-  test(`${name} grouped answer shows neither rows nor placeholders`, async ({ tv }) => {
+  test(`${name} grouped answer shows neither rows nor placeholders, but "Try again"`, async ({ tv }) => {
     await tv.service.control('POST', '/__test/faults', { method: 'GET', path: GROUPED, ...fault });
     await openMain(tv);
     await chooseTab(tv, 'Channels');
     await expect.poll(() => groupedAsks(tv, GROUPED)).toBe(1);
     await expect(tab(tv, 'Channels').locator('.channel-of-category')).toHaveCount(0);
     await tv.press('down');
-    await tv.expectFocused('Channels');
+    await tv.expectFocused('Try again');
   });
 }
 

@@ -1,5 +1,6 @@
 import { expectCodeSentTo, issuedCode } from './support/accounts';
 import { typeInField } from './support/on_screen_keyboard';
+import { chooseSettingsItem } from './support/settings';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 import { offerVersion } from './support/update_offer';
 
@@ -8,6 +9,19 @@ startLocalEnvironment();
 const SEEDED_PHONE = '09111111111';
 const SUSPENDED_PHONE = '09222222222';
 const SEED_PASSWORD = 'Passw0rd';
+// What Home's banner and rows ask for.
+const HOME_LISTS = [
+  '/api/ads/board',
+  '/api/sport-channel',
+  '/api/channel',
+  '/api/movie-serie',
+  '/api/favourite',
+  '/api/dynamic-category',
+];
+
+function failGets(tv: Tv, path: string): Promise<unknown> {
+  return tv.service.control('POST', '/__test/faults', { method: 'GET', path, status: 500 });
+}
 
 /** The login form with its Login button focused. */
 async function focusLoginButton(tv: Tv): Promise<void> {
@@ -175,6 +189,29 @@ const screens: { name: string; open(tv: Tv): Promise<void> }[] = [
       await tv.openSignedIn(SEEDED_PHONE);
       await tv.expectScreen('/main');
       await tv.expectFocused('Home');
+    },
+  },
+  {
+    name: "Home with every row's load failed",
+    open: async (tv) => {
+      for (const path of HOME_LISTS) await failGets(tv, path);
+      await tv.openSignedIn(SEEDED_PHONE);
+      await tv.expectScreen('/main');
+      await tv.expectFocused('Home');
+      // The banner, the two channel rows, Your Favourite, the categories and the three title rows.
+      const retries = tv.page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+      await expect(retries).toHaveCount(8);
+    },
+  },
+  {
+    name: 'the plans page after a failed load',
+    open: async (tv) => {
+      await failGets(tv, '/api/premium/pricing');
+      await tv.openSignedIn(SEEDED_PHONE);
+      await tv.expectScreen('/main');
+      await chooseSettingsItem(tv, 'Subscribe Premium');
+      await tv.expectScreen('/subscribe-premium');
+      await expect(tv.page.getByRole('button', { name: 'Try again' })).toBeVisible();
     },
   },
 ];

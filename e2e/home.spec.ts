@@ -1,3 +1,4 @@
+import { mouseDrag, movedBy, pointIn, touchDrag } from './support/pointer';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -90,6 +91,68 @@ for (const viewport of [
       await expect(tv.page.getByRole('img', { name: 'Silent Harbor' })).toBeFocused();
       await tv.press('up');
       await tv.expectFocused('Home');
+    });
+  });
+}
+
+/** Where the middle of the banner at the carousel's current page is, in hundredths of the screen's width. */
+async function bannerMiddle(tv: Tv, title: string): Promise<number | undefined> {
+  const box = await tv.page.getByRole('img', { name: title, exact: true }).boundingBox();
+  const width = tv.page.viewportSize()?.width ?? 0;
+  return box ? Math.round(((box.x + box.width / 2) / width) * 100) : undefined;
+}
+
+/** The banner at the carousel's current page, by its title, sits in the middle of the screen. */
+async function expectCentredBanner(tv: Tv, title: string): Promise<void> {
+  await expect.poll(() => bannerMiddle(tv, title)).toBe(50);
+}
+
+for (const viewport of [
+  { width: 960, height: 540 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}, by pointer`, () => {
+    test.use({ viewport, hasTouch: true });
+
+    test('the banner carousel follows a mouse or a finger and settles on a page, which Down from Home reaches', async ({
+      tv,
+    }) => {
+      await openHome(tv, WITH_FAVOURITES);
+      const carousel = tv.page.locator('.banner-carousel');
+      await expectCentredBanner(tv, 'Silent Harbor');
+      const middle = await pointIn(carousel, 0.5, 0.5);
+
+      // While the button is held the banners follow the mouse, an eighth of the width to the left here.
+      await tv.page.mouse.move(middle.x, middle.y);
+      await tv.page.mouse.down();
+      const halfWay = await movedBy(tv.page, middle, -120, 10);
+      await tv.page.mouse.move(halfWay.x, halfWay.y, { steps: 8 });
+      await expect.poll(() => bannerMiddle(tv, 'Silent Harbor')).toBeLessThan(40);
+      expect(await bannerMiddle(tv, 'Silent Harbor')).toBeGreaterThan(35);
+      // A page is a quarter of the canvas's width: let go after most of one, it turns one page.
+      const further = await movedBy(tv.page, middle, -200, 10);
+      await tv.page.mouse.move(further.x, further.y, { steps: 4 });
+      await tv.page.mouse.up();
+      await expectCentredBanner(tv, 'Crimson Harbor Chronicles');
+      // The mouse moved no focus; Down from the tab goes to the banner of the page it settled on.
+      await tv.expectFocused('Home');
+      await tv.press('down');
+      await tv.expectFocused('Crimson Harbor Chronicles');
+
+      // A finger two pages the other way wraps round the five banners; the focused banner goes with it.
+      await touchDrag(tv.page, middle, await movedBy(tv.page, middle, 470, 0), 20);
+      await expectCentredBanner(tv, 'Golden Valley');
+      await tv.expectFocused('Golden Valley');
+
+      // A small nudge settles back on the same page; the arrows go on from where the drag left.
+      await mouseDrag(tv.page, middle, await movedBy(tv.page, middle, -30, 0));
+      await expectCentredBanner(tv, 'Golden Valley');
+      await tv.press('right');
+      await tv.expectFocused('Silent Harbor');
+      await tv.press('up');
+      await tv.expectFocused('Home');
+      await tv.press('down');
+      await tv.expectFocused('Silent Harbor');
     });
   });
 }
@@ -198,25 +261,6 @@ test('11 favourites or more end the row with See All, which opens the Favorite t
   await tv.expectFocused('Favorite');
 });
 
-test('a channel with streams opens its drawer; a stream plays over it and Back returns', async ({ tv }) => {
-  await openHome(tv, WITH_FAVOURITES);
-  await tv.press('down', 'down', 'down');
-  await expectFocusedIn(tv, 'Channels', 'Zelvora TV 1');
-  await tv.press('select');
-  const drawer = tv.page.getByRole('dialog', { name: 'Select Streaming Quality' });
-  await expect(drawer).toBeVisible();
-  await expect(drawer).toContainText('Zelvora TV 1: live around the clock.');
-  await tv.press('down', 'select');
-  await expect(tv.page.getByRole('heading', { name: 'Live Channel' })).toBeVisible();
-  await tv.press('back');
-  await expect(drawer).toBeVisible();
-  await tv.press('back');
-  await expect(drawer).toHaveCount(0);
-  await expectFocusedIn(tv, 'Channels', 'Zelvora TV 1');
-  await tv.press('right', 'select');
-  await expect(tv.page.getByRole('heading', { name: 'Live Channel' })).toBeVisible();
-});
-
 test('the free-package reminder shows once, and not again within four days', async ({ tv }) => {
   await tv.page.clock.install({ time: new Date('2026-12-01T10:00:00') });
   await tv.openSignedIn(NO_FAVOURITES, { freePackageReminder: true });
@@ -244,7 +288,7 @@ test('the free-package reminder shows once, and not again within four days', asy
   await tv.expectScreen('/subscribe-premium');
 });
 
-test('rows whose loads fail show their failure while the rest of Home works', async ({ tv }) => {
+test('rows whose loads fail say so with "Try again" while the rest of Home works', async ({ tv }) => {
   for (const path of ['/api/ads/board', '/api/channel', '/api/movie-serie'])
     await tv.service.control('POST', '/__test/faults', { method: 'GET', path, status: 500 });
   await tv.openSignedIn(WITH_FAVOURITES);
@@ -255,26 +299,36 @@ test('rows whose loads fail show their failure while the rest of Home works', as
   await expect(
     tv.page.getByRole('region', { name: 'Channels', exact: true }).locator('.channel-card'),
   ).toHaveCount(0);
-  await expect(tv.page.locator('.banner-carousel--empty')).toBeAttached();
+  await expect(tv.page.locator('.banner-carousel--failed')).toBeAttached();
   await expect(tv.page.locator('.banner-card')).toHaveCount(0);
   await expect(tv.page.getByRole('button', { name: 'Genres' })).toBeVisible();
-  // The failed rows are passed over: no remote move is cut off by them.
+  // Each failed row holds its "Try again", so the remote reaches every row.
   await tv.expectFocused('Home');
+  await tv.press('down');
+  await tv.expectFocused('Try again');
   await tv.press('down');
   await expectFocusedIn(tv, 'Sport Channels', 'Zelvora Sports 1');
   await tv.press('down');
+  await expectFocusedIn(tv, 'Channels', 'Try again');
+  await tv.press('right');
   await expectFocusedIn(tv, 'Channels', 'See All');
   await tv.press('down', 'down');
   await expectFocusedIn(tv, 'Categories', 'Genres');
+  for (const row of ['Most Popular', 'Movies', 'Series']) {
+    await tv.press('down');
+    await expectFocusedIn(tv, row, 'Try again');
+  }
   await tv.press('down');
-  await expectFocusedIn(tv, 'Categories', 'Genres');
-  await tv.press('up', 'up', 'up', 'up');
+  await expectFocusedIn(tv, 'Series', 'Try again');
+  await tv.press('up', 'up', 'up', 'up', 'up', 'up', 'up', 'up');
   await tv.expectFocused('Home');
-  await tv.press('down', 'down', 'select');
+  await tv.press('down', 'down', 'down', 'right', 'select');
   await expect(tv.page.locator('.app-bar-item--selected')).toHaveText('Channels');
 });
 
-test('a broken banner answer leaves the carousel empty; late rows change no focus', async ({ tv }) => {
+test('a broken banner answer offers "Try again" in the carousel; late rows change no focus', async ({
+  tv,
+}) => {
   await tv.service.control('POST', '/__test/faults', {
     method: 'GET',
     path: '/api/ads/board',
@@ -288,16 +342,15 @@ test('a broken banner answer leaves the carousel empty; late rows change no focu
   });
   await tv.openSignedIn(WITH_FAVOURITES);
   await tv.expectScreen('/main');
-  await expect(tv.page.locator('.banner-carousel--empty')).toBeAttached();
-  // Sport Channels still loading: Down from Home stays until it has arrived.
+  await expect(tv.page.locator('.banner-carousel--failed')).toBeAttached();
   await tv.press('down');
-  await tv.expectFocused('Home');
+  await tv.expectFocused('Try again');
   await expect(
     tv.page
       .getByRole('region', { name: 'Sport Channels' })
       .locator('.channel-card:not(.channel-card--placeholder)'),
   ).toHaveCount(10);
-  await tv.expectFocused('Home');
+  await tv.expectFocused('Try again');
   await tv.press('down');
   await expectFocusedIn(tv, 'Sport Channels', 'Zelvora Sports 1');
 });

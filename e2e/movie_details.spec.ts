@@ -1,11 +1,12 @@
+import { expectPlaying, playFile } from './support/player';
 import {
+  downToSeasonChips,
   endVideos,
   openMainSignedIn,
-  openTitleGrid,
+  openTitleDetails,
   openVideoIds,
-  pushTitleDetails,
 } from './support/title_details';
-import { expect, startLocalEnvironment, test } from './support/tv';
+import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
 
@@ -23,10 +24,7 @@ for (const viewport of [
       tv,
     }) => {
       await openMainSignedIn(tv, PAID_VIEWER);
-      await openTitleGrid(tv);
-      await tv.expectFocused('Silent Harbor');
-      await tv.press('select');
-      await tv.expectScreen('/movie_details');
+      await openTitleDetails(tv, 'mov000');
       const page = tv.page.locator('.details-page');
       await expect(page.locator('.details-column__title')).toHaveText('Silent Harbor');
       await expect(page.locator('.details-column__type')).toHaveText('MOVIE');
@@ -52,24 +50,20 @@ for (const viewport of [
       await expect(drawer).toHaveCount(0);
       await tv.expectFocused('Play');
       await tv.press('back');
+      await tv.expectScreen('/main');
       await tv.expectFocused('Silent Harbor');
     });
 
     test('a series: season chip, episode, file, player, and Back through both drawers', async ({ tv }) => {
       await openMainSignedIn(tv, PAID_VIEWER);
-      await pushTitleDetails(tv, 'ser000');
+      await openTitleDetails(tv, 'ser000');
       const page = tv.page.locator('.details-page');
       await expect(page.getByRole('button', { name: 'Play' })).toHaveCount(0);
       await expect(page.locator('.season-chip')).toHaveText(['Season 1', 'Season 2', 'Season 3']);
       // A series has no Play to focus, yet the focus is never left on the page body.
       await tv.press('down');
       expect(await tv.page.evaluate(() => document.activeElement === document.body)).toBe(false);
-      for (
-        let i = 0;
-        i < 8 && !(await tv.page.evaluate(() => document.activeElement?.classList.contains('season-chip')));
-        i++
-      )
-        await tv.press('down');
+      await downToSeasonChips(tv);
       await tv.expectFocused('Season 1');
       await tv.press('right');
       await tv.expectFocused('Season 2');
@@ -95,13 +89,16 @@ for (const viewport of [
       await tv.expectFocused('Episode 2');
       await tv.press('back');
       await tv.expectFocused('Season 2');
+      await tv.press('back');
+      await tv.expectScreen('/main');
+      await tv.expectFocused('Silent Harbor Chronicles');
     });
   });
 }
 
 test('the favourite button adds and removes with its toasts', async ({ tv }) => {
   await openMainSignedIn(tv, VIEWER_WITHOUT_FAVOURITES);
-  await pushTitleDetails(tv, 'mov004');
+  await openTitleDetails(tv, 'mov004');
   await tv.expectFocused('Play');
   const heart = tv.page.locator('.favourite-heart');
   await expect(heart).toHaveAttribute('data-favourite', 'off');
@@ -126,7 +123,7 @@ test('a failed favourite request shows the service message and keeps the heart',
     body: { message: 'Favourites are resting' },
     times: 1,
   });
-  await pushTitleDetails(tv, 'mov004');
+  await openTitleDetails(tv, 'mov004');
   await tv.press('right', 'right');
   await tv.expectFocused('Add to favourite');
   await tv.press('select');
@@ -139,13 +136,16 @@ test('the trailer plays in its dialog, answers Select, keeps the keys, and Back 
   tv,
 }) => {
   await openMainSignedIn(tv, PAID_VIEWER);
-  await pushTitleDetails(tv, 'mov000');
+  await openTitleDetails(tv, 'mov000');
   await tv.press('right');
   await tv.expectFocused('Watch Trailer');
   await tv.press('select');
   const player = tv.page.locator('.test-video-site-player');
   await expect(player).toHaveText('Video trl00000000: playing');
   await tv.expectFocused('Video player');
+  // The frame has the video's own shape, 16:9.
+  const frame = await tv.page.getByRole('region', { name: 'Video player' }).boundingBox();
+  expect((frame?.width ?? 0) / (frame?.height ?? 1)).toBeCloseTo(16 / 9, 1);
   await tv.press('select');
   await expect(player).toHaveAttribute('data-state', 'paused');
   await tv.press('select');
@@ -166,7 +166,7 @@ test("a title without a trailer shows no trailer button; the page's own back but
   tv,
 }) => {
   await openMainSignedIn(tv, PAID_VIEWER);
-  await pushTitleDetails(tv, 'mov003');
+  await openTitleDetails(tv, 'mov003');
   await tv.expectFocused('Play');
   await expect(tv.page.getByRole('button', { name: 'Watch Trailer' })).toHaveCount(0);
   for (
@@ -180,11 +180,11 @@ test("a title without a trailer shows no trailer button; the page's own back but
   await tv.expectScreen('/main');
 });
 
-test('the overview follows the language chips, "See more" shows it as plain text, and cast cards open photos', async ({
+test('the overview follows the language chips, "See more" shows it as the page does, and cast cards open photos', async ({
   tv,
 }) => {
   await openMainSignedIn(tv, PAID_VIEWER);
-  await pushTitleDetails(tv, 'mov000');
+  await openTitleDetails(tv, 'mov000');
   const page = tv.page.locator('.details-page');
   const overview = page.locator('.overview-section__text');
   // The first page of a run shows the held preference, the second language.
@@ -212,9 +212,13 @@ test('the overview follows the language chips, "See more" shows it as plain text
 
   await tv.press('down', 'select');
   const dialog = tv.page.getByRole('dialog', { name: 'Overview' });
-  await expect(dialog.locator('.overview-dialog__text')).toHaveText(
-    '<p><b>Silent Harbor</b> follows a family across one long summer.</p><p>Season of change.</p>',
-  );
+  const whole = dialog.locator('.overview-dialog__text');
+  await expect(whole.locator('b')).toHaveText('Silent Harbor');
+  await expect(whole.locator('p')).toHaveText([
+    'Silent Harbor follows a family across one long summer.',
+    'Season of change.',
+  ]);
+  await expect(whole).not.toContainText('<');
   await tv.press('back');
   await expect(dialog).toHaveCount(0);
   await tv.expectFocused('See more');
@@ -228,46 +232,97 @@ test('the overview follows the language chips, "See more" shows it as plain text
   await expect(tv.page.locator('.image-dialog__image')).toBeVisible();
   await tv.press('back');
   await tv.expectFocused('Aung Ko');
+
+  // The third has no photo: its dialog shows none and asks the service for none.
+  await tv.press('right', 'right');
+  await tv.expectFocused('Min Htet');
+  await tv.press('select');
+  await expect(tv.page.locator('.image-dialog__error')).toBeVisible();
+  await expect(tv.page.locator('.image-dialog__image')).toHaveCount(0);
+  expect(await requestedPaths(tv)).not.toContain('/');
+  await tv.press('back');
+  await tv.expectFocused('Min Htet');
 });
 
-test("the episode drawer shows this viewer's progress only", async ({ tv }) => {
-  await openMainSignedIn(tv, PAID_VIEWER);
-  const record = (userId: string, episode: number, watched: boolean) => ({
+async function requestedPaths(tv: Tv): Promise<string[]> {
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
+    requests: { method?: string; path: string }[];
+  };
+  return requests.filter((entry) => entry.method === 'GET').map((entry) => entry.path);
+}
+
+/** A recently played record of a season 2 episode of "Silent Harbor Chronicles", its first file. */
+function episodeRecord(userId: string, episode: number, { watched = false, playedDuration = 60_000 } = {}) {
+  return {
     userId,
     movieId: 'ser000',
     fileId: `ser000_s2e${episode}_f1080`,
-    playedDuration: 60_000,
+    playedDuration,
     playedAt: null,
     playlistId: 'ser000_s2',
     episodeId: `ser000_s2e${episode}`,
     watched,
-  });
-  const records = [
-    record('user_aye_min', 1, true),
-    record('user_aye_min', 2, false),
-    record('someone_else', 3, true),
-  ];
-  await tv.page.evaluate(
-    (text) =>
-      (
-        window as unknown as { __zelvoraTest: { store: { write(k: string, v: string): Promise<void> } } }
-      ).__zelvoraTest.store.write('RECENT_PLAYED_MOVIE', text),
-    JSON.stringify(records),
-  );
-  await pushTitleDetails(tv, 'ser000');
-  await tv.page.locator('.season-chip', { hasText: 'Season 2' }).waitFor();
-  for (
-    let i = 0;
-    i < 8 && !(await tv.page.evaluate(() => document.activeElement?.classList.contains('season-chip')));
-    i++
-  )
-    await tv.press('down');
+  };
+}
+
+async function storeRecentlyPlayed(tv: Tv, records: readonly ReturnType<typeof episodeRecord>[]) {
+  await tv.storeWrite('RECENT_PLAYED_MOVIE', JSON.stringify(records));
+}
+
+/** From the details page of "Silent Harbor Chronicles", the episode drawer of season 2. */
+async function openSeasonTwo(tv: Tv) {
+  await downToSeasonChips(tv);
   await tv.press('right');
   await tv.expectFocused('Season 2');
   await tv.press('select');
   const rows = tv.page.getByRole('dialog', { name: 'Select Episode' }).locator('.play-drawer__item');
   await expect(rows).toHaveCount(3);
+  return rows;
+}
+
+test("the episode drawer shows this viewer's progress only", async ({ tv }) => {
+  await openMainSignedIn(tv, PAID_VIEWER);
+  await storeRecentlyPlayed(tv, [
+    episodeRecord('user_aye_min', 1, { watched: true }),
+    episodeRecord('user_aye_min', 2),
+    episodeRecord('someone_else', 3, { watched: true }),
+  ]);
+  await openTitleDetails(tv, 'ser000');
+  const rows = await openSeasonTwo(tv);
   await expect(rows.nth(0).locator('.play-drawer__status')).toHaveText('Watched');
   await expect(rows.nth(1).locator('.play-drawer__status')).toHaveText('Continue Watching');
   await expect(rows.nth(2).locator('.play-drawer__status')).toHaveCount(0);
 });
+
+test('the episode drawer left open under the player shows what the player saved', async ({ tv }) => {
+  await tv.page.clock.install();
+  await tv.service.control('POST', '/__test/ads', { ads: [] });
+  await openMainSignedIn(tv, PAID_VIEWER);
+  // Near its end (380 s), so the first save of the resumed episode marks it watched.
+  await storeRecentlyPlayed(tv, [episodeRecord('user_aye_min', 2, { playedDuration: 370_000 })]);
+  await openTitleDetails(tv, 'ser000');
+  const rows = await openSeasonTwo(tv);
+  await expect(rows.nth(1).locator('.play-drawer__status')).toHaveText('Continue Watching');
+  await tv.press('down', 'select');
+  await playFile(tv);
+  await expectPlaying(tv);
+  await tv.page.clock.runFor(5_000);
+  await expect
+    .poll(async () => JSON.parse((await storedText(tv)) ?? '[]')[0]?.watched, {
+      message: 'the save is stored',
+    })
+    .toBe(true);
+  await tv.press('back');
+  await tv.expectScreen('/movie_details');
+  await tv.press('back');
+  await tv.expectFocused('Episode 2');
+  await expect(rows.nth(1).locator('.play-drawer__status')).toHaveText('Watched');
+});
+
+function storedText(tv: Tv): Promise<string | undefined> {
+  return tv.page.evaluate(() =>
+    (
+      window as unknown as { __zelvoraTest: { store: { read(k: string): Promise<string | undefined> } } }
+    ).__zelvoraTest.store.read('RECENT_PLAYED_MOVIE'),
+  );
+}

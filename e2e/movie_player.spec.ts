@@ -1,15 +1,23 @@
 import { chooseAds, currentTime, expectPlaying, openPlayer, playerResources } from './support/player';
-import { pushTitleDetails } from './support/title_details';
+import { openMainSignedIn, openTitleDetails } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
 
 const PHONE = '09111111111';
 
-async function openMain(tv: Tv): Promise<void> {
+async function openMain(tv: Tv, phone = PHONE): Promise<void> {
   await chooseAds(tv, []);
-  await tv.openSignedIn(PHONE);
-  await tv.expectScreen('/main');
+  await openMainSignedIn(tv, phone);
+}
+
+/** The player has closed: the details page again, the focus drawn on the file of the drawer it left. */
+async function expectBackOnFile(tv: Tv, fileIndex = 0): Promise<void> {
+  await tv.expectScreen('/movie_details');
+  const files = tv.page
+    .getByRole('dialog', { name: 'Select Server & Quality' })
+    .locator('.play-drawer__item');
+  await tv.expectFocused((await files.nth(fileIndex).textContent()) ?? '');
 }
 
 for (const viewport of [
@@ -23,7 +31,7 @@ for (const viewport of [
       tv,
     }) => {
       await openMain(tv);
-      await pushTitleDetails(tv, 'mov000');
+      await openTitleDetails(tv, 'mov000');
       await tv.expectFocused('Play');
       await tv.press('select');
       const drawer = tv.page.getByRole('dialog', { name: 'Select Server & Quality' });
@@ -43,6 +51,9 @@ for (const viewport of [
       await tv.press('back');
       await expect(drawer).toHaveCount(0);
       await tv.expectFocused('Play');
+      await tv.press('back');
+      await tv.expectScreen('/main');
+      await tv.expectFocused('Silent Harbor');
     });
   });
 }
@@ -84,29 +95,36 @@ test('Select pauses and plays, Right and Left seek ten seconds, a held Right see
   await expectPlaying(tv);
 });
 
-test('a refused token is refreshed once and the player starts again with the new one', async ({ tv }) => {
+test('a token expired at the start is refreshed once; the stream and its channel go on the new one', async ({
+  tv,
+}) => {
   await openMain(tv);
-  await tv.service.control('POST', '/__test/faults', {
-    method: 'GET',
-    path: '/api/movie/*',
-    status: 401,
-    times: 1,
-  });
-  await openPlayer(tv, { titleId: 'mov000' });
+  await openTitleDetails(tv, 'mov000');
+  await tv.press('select');
+  await tv.expectFocused('Zelvora Cloud (1080p)');
+  await tv.service.control('POST', '/__test/tokens/expire', { userId: 'user_aye_min' });
+  await tv.press('select');
+  await tv.expectScreen('/movie_player');
   await expectPlaying(tv);
-  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
+  await expect
+    .poll(() => socketFramesIn(tv))
+    .toEqual([{ message_type: 'ads.fetch' }, { message_type: 'stream_status', streamStatus: 'ACTIVE' }]);
+  const requests = await loggedRequests(tv);
   const sent = (method: string, match: (path: string) => boolean) =>
     requests.filter((entry) => entry.method === method && match(entry.path));
   expect(sent('POST', (path) => path === '/api/auth/token/refresh')).toHaveLength(1);
-  expect(sent('GET', (path) => path.endsWith('/s3/stream'))).toHaveLength(2);
+  expect(sent('GET', (path) => path.endsWith('/s3/stream')).map((entry) => entry.status)).toEqual([401, 200]);
+  // Opened with the refused token, the channel would carry neither the ads nor the stream count.
+  expect(requests.filter((entry) => entry.kind === 'ws-handshake').map((entry) => entry.accepted)).toEqual([
+    true,
+  ]);
 });
 
 test('an episode plays from its series stream path', async ({ tv }) => {
   await openMain(tv);
   await openPlayer(tv, { titleId: 'ser000', seasonIndex: 0, episodeIndex: 1 });
   await expectPlaying(tv);
-  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
-  expect(requests.map((entry) => entry.path)).toContain(
+  expect((await loggedRequests(tv)).map((entry) => entry.path)).toContain(
     '/api/serie/s3/stream?serieId=ser000&seasonId=ser000_s1&episodeId=ser000_s1e2&fileId=ser000_s1e2_f1080',
   );
 });
@@ -117,7 +135,7 @@ test('Back closes the player and leaves no video, hls.js player or wake lock beh
   await expectPlaying(tv);
   expect((await playerResources(tv)).hlsPlayers).toBe(1);
   await tv.press('back');
-  await tv.expectScreen('/main');
+  await expectBackOnFile(tv);
   expect(await playerResources(tv)).toEqual({
     videoElements: 0,
     videoHandles: 0,
@@ -127,27 +145,30 @@ test('Back closes the player and leaves no video, hls.js player or wake lock beh
 });
 
 test.describe('stream refusals', () => {
-  test('a premium title shows the subscription dialog; Cancel leaves the player', async ({ tv }) => {
-    await chooseAds(tv, []);
-    await tv.openSignedIn('09555555555');
-    await tv.expectScreen('/main');
-    await openPlayer(tv, { titleId: 'mov002' });
-    await expect(tv.page.getByText('Subscription Required')).toBeVisible();
-    await tv.expectFocused('Cancel');
-    await tv.press('select');
-    await tv.expectScreen('/main');
-  });
+  // Cancel, or Back on the alert: either way one key leaves the player, which has nothing to play.
+  for (const key of ['select', 'back'] as const) {
+    test(`a premium title shows the subscription dialog; ${key === 'select' ? 'Cancel' : 'Back'} leaves the player`, async ({
+      tv,
+    }) => {
+      await openMain(tv, '09555555555');
+      await openPlayer(tv, { titleId: 'mov002' });
+      await expect(tv.page.getByText('Subscription Required')).toBeVisible();
+      await tv.expectFocused('Cancel');
+      await tv.press(key);
+      await expectBackOnFile(tv);
+      await expect(tv.page.getByText('Subscription Required')).toHaveCount(0);
+      await expect(tv.page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    });
+  }
 
   test('"View Plans" puts the plans page in the player\'s place', async ({ tv }) => {
-    await chooseAds(tv, []);
-    await tv.openSignedIn('09555555555');
-    await tv.expectScreen('/main');
+    await openMain(tv, '09555555555');
     await openPlayer(tv, { titleId: 'mov002' });
     await tv.expectFocused('Cancel');
     await tv.press('right', 'select');
     await tv.expectScreen('/subscribe-premium');
     await tv.press('back');
-    await tv.expectScreen('/main');
+    await expectBackOnFile(tv);
   });
 
   test('the streaming limit dialog: Back closes only the dialog, OK leaves the player', async ({ tv }) => {
@@ -168,11 +189,12 @@ test.describe('stream refusals', () => {
     await tv.expectScreen('/movie_player');
     await expect(tv.page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await tv.press('back');
-    await tv.expectScreen('/main');
-    await openPlayer(tv, { titleId: 'mov000' });
+    await expectBackOnFile(tv);
+    await tv.press('select');
+    await tv.expectScreen('/movie_player');
     await tv.expectFocused('OK');
     await tv.press('select');
-    await tv.expectScreen('/main');
+    await expectBackOnFile(tv);
   });
 
   const FETCH_FAILED = 'Video content data fetching failed. Check your internet connection and try again!!!';
@@ -188,20 +210,27 @@ test.describe('stream refusals', () => {
     { name: 'an unreadable answer', fault: { malformed: true }, toast: FETCH_FAILED, closes: false },
   ];
   for (const { name, fault, toast, closes } of toastCases) {
-    test(`${name} shows its toast`, async ({ tv }) => {
+    test(`${name} shows its toast${closes ? ', which stays to say why the player closed' : ', which goes with the player'}`, async ({
+      tv,
+    }) => {
+      await tv.page.clock.install();
       await openMain(tv);
       if (fault)
         await tv.service.control('POST', '/__test/faults', { method: 'GET', path: '/api/movie/*', ...fault });
       await openPlayer(tv, { titleId: fault ? 'mov000' : 'mov003' });
-      await expect(tv.page.getByText(toast)).toBeVisible();
-      if (closes) {
-        await tv.expectScreen('/main');
-      } else {
+      const shown = tv.page.getByRole('status').filter({ hasText: toast });
+      await expect(shown).toBeVisible();
+      // Held still, so that a toast seen gone after Back went with the player, not at the end of its time.
+      await tv.page.clock.pauseAt(await tv.page.evaluate(() => Date.now()));
+      if (!closes) {
         await tv.expectScreen('/movie_player');
         await expect(tv.page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
         await tv.press('back');
-        await tv.expectScreen('/main');
       }
+      await tv.expectScreen('/movie_details');
+      await expect(shown).toHaveCount(closes ? 1 : 0);
+      await tv.page.clock.resume();
+      await expectBackOnFile(tv);
     });
   }
 });
@@ -210,12 +239,27 @@ interface LoggedRequest {
   kind: string;
   method: string;
   path: string;
+  status?: number;
   body?: string;
+  accepted?: boolean;
+  direction?: string;
+  text?: string;
+}
+
+async function loggedRequests(tv: Tv): Promise<LoggedRequest[]> {
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
+  return requests;
+}
+
+/** The messages the player sent into its channel, in order. */
+async function socketFramesIn(tv: Tv): Promise<Record<string, unknown>[]> {
+  return (await loggedRequests(tv))
+    .filter((entry) => entry.kind === 'ws-frame' && entry.direction === 'in')
+    .map((entry) => JSON.parse(entry.text ?? '{}') as Record<string, unknown>);
 }
 
 async function requestsTo(tv: Tv, path: string): Promise<Record<string, unknown>[]> {
-  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
-  return requests
+  return (await loggedRequests(tv))
     .filter((entry) => entry.kind === 'http' && entry.method === 'POST' && entry.path === path)
     .map((entry) => JSON.parse(entry.body ?? '{}') as Record<string, unknown>);
 }
@@ -261,8 +305,9 @@ test('the view report goes once at 300 s, progress saves follow, and reopening r
   await expect.poll(async () => (await storedPositions(tv))[0]?.playedDuration).toBeGreaterThan(25_000);
   const [pausedAt] = await storedPositions(tv);
   await tv.press('back');
-  await tv.expectScreen('/main');
-  await openPlayer(tv, { titleId: 'mov000' });
+  await expectBackOnFile(tv);
+  await tv.press('select');
+  await tv.expectScreen('/movie_player');
   await expect
     .poll(() => currentTime(tv))
     .toBeGreaterThanOrEqual(((pausedAt?.playedDuration ?? 0) - 500) / 1000);
@@ -273,8 +318,7 @@ test.describe('advertisements', () => {
     tv,
   }) => {
     await tv.page.clock.install();
-    await tv.openSignedIn(PHONE);
-    await tv.expectScreen('/main');
+    await openMainSignedIn(tv, PHONE);
     await chooseAds(tv, [
       {
         _id: 'ad_video',
@@ -313,8 +357,7 @@ test.describe('advertisements', () => {
 
   test('a video ad that plays to its end closes by itself and is reported once', async ({ tv }) => {
     await tv.page.clock.install();
-    await tv.openSignedIn(PHONE);
-    await tv.expectScreen('/main');
+    await openMainSignedIn(tv, PHONE);
     await chooseAds(tv, [
       {
         _id: 'ad_to_end',
@@ -339,8 +382,7 @@ test.describe('advertisements', () => {
 
   test('a text ad scrolls over the playing movie and goes after its two rounds', async ({ tv }) => {
     await tv.page.clock.install();
-    await tv.openSignedIn(PHONE);
-    await tv.expectScreen('/main');
+    await openMainSignedIn(tv, PHONE);
     await chooseAds(tv, [
       { _id: 'ad_text', type: 'TEXT', text: 'Watch <b>more</b> <img src=x>', duration: 0 },
     ]);
@@ -358,26 +400,18 @@ test.describe('advertisements', () => {
 });
 
 test('the stream status goes ACTIVE with the stream and INACTIVE when the player closes', async ({ tv }) => {
-  const frames = async () => {
-    const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
-      requests: { kind: string; direction?: string; text?: string }[];
-    };
-    return requests
-      .filter((entry) => entry.kind === 'ws-frame' && entry.direction === 'in')
-      .map((entry) => JSON.parse(entry.text ?? '{}') as Record<string, unknown>);
-  };
   await openMain(tv);
   await openPlayer(tv, { titleId: 'mov000' });
   await expectPlaying(tv);
-  // The channel opens only once the viewer and the stored progress are read, which may come after the
-  // video starts: a Back before then closes a player that never reported, so Back waits for ACTIVE.
+  // The channel opens once the stream is granted, and may still be connecting when the video starts: a
+  // Back before then closes a player that never reported, so Back waits for ACTIVE.
   await expect
-    .poll(frames)
+    .poll(() => socketFramesIn(tv))
     .toEqual([{ message_type: 'ads.fetch' }, { message_type: 'stream_status', streamStatus: 'ACTIVE' }]);
   await tv.press('back');
-  await tv.expectScreen('/main');
+  await expectBackOnFile(tv);
   await expect
-    .poll(frames)
+    .poll(() => socketFramesIn(tv))
     .toEqual([
       { message_type: 'ads.fetch' },
       { message_type: 'stream_status', streamStatus: 'ACTIVE' },
@@ -396,7 +430,7 @@ test('Back during the stream request leaves nothing running and shows nothing la
   await openPlayer(tv, { titleId: 'mov000' });
   await expect(tv.page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await tv.press('back');
-  await tv.expectScreen('/main');
+  await expectBackOnFile(tv);
   await tv.page.waitForTimeout(2500);
   expect(await playerResources(tv)).toEqual({
     videoElements: 0,

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seededTitleOf, seededTitles, seedRecentlyPlayed, titleQueries } from './support/catalogue';
+import { focusedOverhang, NO_OVERHANG } from './support/geometry';
 import { settleHomeLoads } from './support/home_loads';
+import { pointIn, touchDrag } from './support/pointer';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -43,6 +45,31 @@ async function gridPages(tv: Tv, type: 'MOVIE' | 'SERIES', since = 0): Promise<n
     .filter((query) => query.get('type') === type && !query.has('popular'))
     .map((query) => Number(query.get('page')));
 }
+
+/** Wheels the shown tab down, a notch at a time, until `done`; the mouse only points, it presses nothing. */
+async function wheelDownUntil(tv: Tv, done: () => Promise<boolean>): Promise<void> {
+  const at = await pointIn(shownTab(tv.page), 0.5, 0.6);
+  await tv.page.mouse.move(at.x, at.y);
+  await expect
+    .poll(async () => {
+      await tv.page.mouse.wheel(0, 500);
+      return done();
+    })
+    .toBe(true);
+}
+
+/** Swipes the shown tab up with a finger, again and again, until `done`. */
+async function swipeUpUntil(tv: Tv, done: () => Promise<boolean>): Promise<void> {
+  const tab = shownTab(tv.page);
+  await expect
+    .poll(async () => {
+      await touchDrag(tv.page, await pointIn(tab, 0.5, 0.85), await pointIn(tab, 0.5, 0.25));
+      return done();
+    })
+    .toBe(true);
+}
+
+const samePages = (expected: number[]) => (pages: number[]) => pages.join() === expected.join();
 
 async function chooseTab(tv: Tv, label: 'Movies' | 'Series', rightPresses: number): Promise<void> {
   for (let i = 0; i < rightPresses; i++) await tv.press('right');
@@ -103,6 +130,58 @@ for (const viewport of [
       // Up from the grid's first row: the popular row's remembered card.
       await tv.press('up');
       await tv.expectFocused(POPULAR_MOVIES[3] as string);
+    });
+
+    test('the rows show a focused card whole, grown by its focus look, at either end', async ({ tv }) => {
+      await openMain(tv, ['mov004', 'mov001']);
+      await chooseTab(tv, 'Movies', 1);
+      await tv.press('down');
+      await tv.expectFocused(seededTitleOf('mov004'));
+      expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
+      await tv.press('right');
+      await tv.expectFocused(seededTitleOf('mov001'));
+      expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
+      // Down to the popular card below, then along to the row's last: Right there stays.
+      await tv.press('down');
+      await expect(tv.page.locator('.title-row :focus')).toHaveCount(1);
+      expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
+      const focusedLabel = () => tv.page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      let last = '';
+      for (let presses = 0; presses < 60; presses++) {
+        await tv.press('right');
+        const now = (await focusedLabel()) ?? '';
+        if (now === last) break;
+        last = now;
+      }
+      await tv.expectFocused(last);
+      expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
+    });
+
+    test.describe('by pointer', () => {
+      test.use({ hasTouch: true });
+
+      test('a wheel that scrolls the Movies grid to its end loads the next page, and a finger at the new end the next', async ({
+        tv,
+      }) => {
+        const homeQueries = await openMain(tv);
+        await chooseTab(tv, 'Movies', 1);
+        await expect.poll(() => gridCount(tv.page)).toBe(40);
+        expect(await gridPages(tv, 'MOVIE', homeQueries)).toEqual([2]);
+
+        await wheelDownUntil(tv, async () => (await gridCount(tv.page)) === MOVIES.length);
+        expect(await gridPages(tv, 'MOVIE', homeQueries)).toEqual([2, 3]);
+        await expect(
+          shownTab(tv.page).getByRole('button', { name: MOVIES.at(-1) as string }),
+        ).toBeInViewport();
+        // The wheel scrolls; it never moves the focus.
+        await tv.expectFocused('Movies');
+
+        await swipeUpUntil(tv, async () => samePages([2, 3, 4])(await gridPages(tv, 'MOVIE', homeQueries)));
+        expect(await gridCount(tv.page)).toBe(MOVIES.length);
+        // Down from the app bar still walks the rows and the grid, old cards and new alike.
+        await tv.press('down', 'down');
+        await tv.expectFocused(MOVIES[0] as string);
+      });
     });
   });
 }
@@ -172,7 +251,20 @@ test('the Series tab: its own continue row, popular row and grid', async ({ tv }
   await tv.expectFocused('Series');
 });
 
-test('a failed first page shows the headings with no cards and no message; the app bar still works', async ({
+test.describe('by finger', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger that scrolls the Series grid to its end asks for the next page', async ({ tv }) => {
+    const homeQueries = await openMain(tv);
+    await chooseTab(tv, 'Series', 2);
+    await expect.poll(() => gridCount(tv.page)).toBe(SERIES.length);
+    expect(await gridPages(tv, 'SERIES', homeQueries)).toEqual([2]);
+    await swipeUpUntil(tv, async () => samePages([2, 3])(await gridPages(tv, 'SERIES', homeQueries)));
+    await tv.expectFocused('Series');
+  });
+});
+
+test('a failed first page shows the headings and "Try again" in place of the cards; the app bar still works', async ({
   tv,
 }) => {
   await tv.service.control('POST', '/__test/faults', {
@@ -187,7 +279,10 @@ test('a failed first page shows the headings with no cards and no message; the a
   await expect(tab.getByRole('heading', { name: 'Movies' })).toBeVisible();
   await expect(tab.locator('.movie-card')).toHaveCount(0);
   await expect(tab).not.toContainText('Empty');
+  await expect(tab.getByText('Could not load this content')).toHaveCount(2);
   await tv.press('down');
+  await tv.expectFocused('Try again');
+  await tv.press('up');
   await tv.expectFocused('Movies');
   await tv.press('right');
   await tv.expectFocused('Series');

@@ -1,3 +1,4 @@
+import { overlap } from './support/geometry';
 import { chooseSettingsItem } from './support/settings';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -57,15 +58,33 @@ async function continueWithBasic(tv: Tv): Promise<void> {
 
 /** On the payment page: opens the picture sheet and picks the second sample picture. */
 async function pickSecondPicture(tv: Tv): Promise<void> {
-  for (let step = 0; step < 6 && !(await focusedLabelIs(tv, 'Add screenshot')); step++)
-    await tv.press('down');
-  await tv.expectFocused('Add screenshot');
+  await downToScreenshotBox(tv);
   await tv.press('select');
   await tv.expectFocused('payment_receipt.png');
   await tv.press('right');
   await tv.expectFocused('transfer_slip.jpg');
   await tv.hold('select', 400);
   await tv.expectFocused('Screenshot transfer_slip.jpg');
+}
+
+/** On the payment page: Down until the screenshot box has the focus. */
+async function downToScreenshotBox(tv: Tv): Promise<void> {
+  for (let step = 0; step < 6 && !(await focusedLabelIs(tv, 'Add screenshot')); step++)
+    await tv.press('down');
+  await tv.expectFocused('Add screenshot');
+}
+
+/** What the test build's pictures folder does next: hold a picture saved now, or offer only a chooser. */
+async function picturesFolder(tv: Tv, change: { save: string } | 'offerOnlyChooser'): Promise<void> {
+  await tv.page.evaluate((asked) => {
+    const pictures = (
+      window as unknown as {
+        __zelvoraTest: { pictures: { save(name: string): void; offerOnlyChooser(): void } };
+      }
+    ).__zelvoraTest.pictures;
+    if (asked === 'offerOnlyChooser') pictures.offerOnlyChooser();
+    else pictures.save(asked.save);
+  }, change);
 }
 
 function focusedLabelIs(tv: Tv, label: string): Promise<boolean> {
@@ -108,7 +127,11 @@ test('sending without a picture asks for one; a failed send keeps the picture fo
   for (let step = 0; step < 8 && !(await focusedLabelIs(tv, 'Send Screenshot')); step++)
     await tv.press('down');
   await tv.press('select');
-  await expect(tv.page.getByText('Please add screenshot')).toBeVisible();
+  const askForPicture = tv.page.getByText('Please add screenshot');
+  await expect(askForPicture).toBeVisible();
+  // A toast never lies over the focused control.
+  expect(await overlap(askForPicture, tv.page.locator(':focus'))).toBe(false);
+  await tv.expectFocused('Send Screenshot');
   expect(await requestsTo(tv, '/api/premium/subscription')).toEqual([]);
 
   await tv.press('up');
@@ -128,8 +151,7 @@ test('sending without a picture asks for one; a failed send keeps the picture fo
   const failure = tv.page.getByText('Error occur while sending screenshot');
   await expect(failure).toBeVisible();
   await tv.expectScreen('/send_payment_ss');
-  // The toast lies over the button; its focus look shows once the toast is gone.
-  await expect(failure).toBeHidden();
+  expect(await overlap(failure, tv.page.locator(':focus'))).toBe(false);
   await tv.expectFocused('Send Screenshot');
   await expect(tv.page.getByRole('button', { name: 'Screenshot transfer_slip.jpg' })).toBeVisible();
 
@@ -204,4 +226,51 @@ test('transactions in two tabs, a transaction’s details, and Back to the same 
   await tv.expectFocused('PENDING');
   await tv.press('up');
   await tv.expectFocused('Pending');
+});
+
+test('the picture sheet lists the folder anew at every opening, so a screenshot saved since is offered', async ({
+  tv,
+}) => {
+  await openPlans(tv, NO_PLAN);
+  await continueWithBasic(tv);
+  await downToScreenshotBox(tv);
+  await tv.press('select');
+  const sheet = tv.page.getByRole('dialog', { name: 'Pictures' });
+  await tv.expectFocused('payment_receipt.png');
+  await expect(sheet.getByRole('button')).toHaveCount(2);
+  await tv.press('back');
+  await tv.expectFocused('Add screenshot');
+
+  await picturesFolder(tv, { save: 'bank_transfer_later.png' });
+  await tv.press('select');
+  await tv.expectFocused('payment_receipt.png');
+  await expect(sheet.getByRole('button')).toHaveCount(3);
+  await tv.press('right', 'right');
+  await tv.expectFocused('bank_transfer_later.png');
+  await expect(sheet.locator('img').nth(2)).toHaveJSProperty('complete', true);
+  expect(
+    await sheet
+      .locator('img')
+      .nth(2)
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
+  await tv.press('select');
+  await tv.expectFocused('Screenshot bank_transfer_later.png');
+});
+
+test('where the browser offers only its own chooser, the sheet says so, and Back leaves it', async ({
+  tv,
+}) => {
+  await openPlans(tv, NO_PLAN);
+  await continueWithBasic(tv);
+  await downToScreenshotBox(tv);
+  await picturesFolder(tv, 'offerOnlyChooser');
+  await tv.press('select');
+  const sheet = tv.page.getByRole('dialog', { name: 'Pictures' });
+  await expect(sheet).toHaveText(
+    'This browser offers pictures only in its own file chooser, which a remote cannot operate.',
+  );
+  await tv.press('back');
+  await expect(sheet).toHaveCount(0);
+  await tv.expectFocused('Add screenshot');
 });

@@ -1,3 +1,4 @@
+import { canvasScale } from './support/pointer';
 import { openVideoIds } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -124,7 +125,9 @@ test('holding Down pages to the end with one request per page; the players open 
   await tv.expectFocused('review 60');
 });
 
-test('a failed first page says "No reviews found"; the next opening of the tab loads it', async ({ tv }) => {
+test('a failed first page says so, not "No reviews found"; the next opening of the tab loads it', async ({
+  tv,
+}) => {
   await tv.service.control('POST', '/__test/faults', {
     method: 'GET',
     path: '/api/review',
@@ -132,7 +135,8 @@ test('a failed first page says "No reviews found"; the next opening of the tab l
     times: 1,
   });
   await openReviewsTab(tv);
-  await expect(tv.page.getByText('No reviews found')).toBeVisible();
+  await expect(tv.page.locator('.reviews-screen').getByText('Could not load this content')).toBeVisible();
+  await expect(tv.page.getByText('No reviews found')).toHaveCount(0);
   await tv.press('left', 'left', 'left', 'select');
   await tv.press('right', 'right', 'right', 'select');
   await expect(grid(tv)).toHaveAttribute('data-item-count', '20');
@@ -168,6 +172,40 @@ test.describe('on a 1080p screen', () => {
     await tv.press('back');
     await tv.expectScreen('/main');
     expect(await openVideoIds(tv)).toEqual([]);
+    await tv.expectFocused('Silent Harbor: review 1');
+  });
+
+  test('the player’s own full-screen button, pressed with a mouse, leaves full screen and enters it again', async ({
+    tv,
+  }) => {
+    await openReviewsTab(tv);
+    await expect(grid(tv)).toHaveAttribute('data-item-count', '20');
+    await tv.press('down', 'select');
+    await expectFullScreenVideo(tv, 'rv0000000_Z');
+    const fullScreenButton = tv.page.getByRole('button', { name: 'Full screen' });
+
+    await fullScreenButton.click();
+    // Out of full screen the player sits in the middle of the page, 16:9, its focus drawn around it.
+    const scale = await canvasScale(tv.page);
+    await expect
+      .poll(async () => {
+        const box = await tv.page.locator('.video-site-player').boundingBox();
+        return box && [box.x, box.y, box.width, box.height].map((length) => Math.round(length / scale));
+      })
+      .toEqual([96, 54, 768, 432]);
+    await tv.expectFocused('Video player');
+    const player = tv.page.locator('.test-video-site-player');
+    await expect(player).toHaveAttribute('data-state', 'paused');
+    await tv.press('select');
+    await expect(player).toHaveAttribute('data-state', 'playing');
+
+    await fullScreenButton.click();
+    await expect
+      .poll(async () => (await tv.page.locator('.video-site-player').boundingBox())?.width)
+      .toBe(tv.page.viewportSize()?.width);
+    await tv.expectFocused('Video player');
+    await tv.press('back');
+    await tv.expectScreen('/main');
     await tv.expectFocused('Silent Harbor: review 1');
   });
 });

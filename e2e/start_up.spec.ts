@@ -66,7 +66,9 @@ test('"Update now" reloads the web build; the same offer then goes on into the a
   await tv.expectFocused('Register');
 });
 
-test('a failed download says "Download failed" and offers "Update now" again', async ({ tv }) => {
+test('a failed download says "Download failed", offers "Update now" again, and again at the next start', async ({
+  tv,
+}) => {
   await openWithUpdateOffer(tv, (service) => `${service}/media/video/missing.mp4`);
   await tv.press('select');
   await expect(tv.page.getByText('Download failed')).toBeVisible();
@@ -76,6 +78,11 @@ test('a failed download says "Download failed" and offers "Update now" again', a
   await expect(tv.page.getByText('Download failed')).toBeVisible();
   await tv.expectFocused('Update now');
   await tv.expectScreen('/in_app_update');
+  // Nothing was installed, so the same tab's next start offers the update again.
+  await tv.page.reload();
+  await tv.expectScreen('/in_app_update');
+  await tv.expectFocused('Update now');
+  await expect(tv.page.getByText('The update could not be installed')).toHaveCount(0);
 });
 
 test('a link that is not http or https is refused with a red notice and the button stays', async ({ tv }) => {

@@ -23,10 +23,11 @@ function layerOf(path: string): Layer {
   return top === 'app' || top === 'core' || top === 'features' || top === 'platform' ? top : 'other';
 }
 
-/** Test files and test helpers (`testing/` folders) assemble apps and ports for tests. */
-function isTestSide(path: string): boolean {
-  return /\.test\.tsx?$/.test(path) || path.split('/').includes('testing');
-}
+/** Test files are leaves: nothing imports them, so they may reach any layer's test support. */
+const isTestFile = (path: string) => /\.test\.tsx?$/.test(path);
+
+/** Test support (stand-ins, harnesses, fixtures) lives in `testing/` folders at the layer of what it imports. */
+const isTestSupport = (path: string) => path.split('/').includes('testing');
 
 /** The core modules the web ports may read: the build settings and the debug log, which import no layer. */
 const CORE_MODULES_FOR_PLATFORM = new Set([
@@ -38,9 +39,11 @@ const stripExtension = (path: string) => path.replace(/\.(tsx?|mjs|js)$/, '');
 
 /**
  * Why an import from `fromFile` to `target` (both paths under src/) breaks the dependency direction, or
- * undefined when it keeps it. Imports run app → features → core → platform ports.
+ * undefined when it keeps it. Imports run app → features → core → platform ports; test support follows the
+ * same direction as the layer it sits in.
  */
 export function importViolation(fromFile: string, target: string): string | undefined {
+  if (isTestFile(fromFile) && isTestSupport(target)) return undefined;
   const from = stripExtension(fromFile);
   const fromLayer = layerOf(from);
   const toLayer = layerOf(target);
@@ -48,13 +51,13 @@ export function importViolation(fromFile: string, target: string): string | unde
   const [, toFeature, ...toRest] = target.split('/');
 
   if (fromLayer === 'core' && (toLayer === 'features' || toLayer === 'app')) return `core imports ${toLayer}`;
-  // Only the composition root's tests and test helpers may assemble the app from inside a feature.
-  if (fromLayer === 'features' && toLayer === 'app' && !isTestSide(from)) return 'a feature imports the app';
+  if (fromLayer === 'features' && toLayer === 'app') return 'a feature imports the app';
   if (fromLayer === 'features' && toLayer === 'features' && fromFeature !== toFeature) {
     const isEntry = toRest.length === 0 || (toRest.length === 1 && toRest[0] === 'index');
-    // Test fixtures of another feature are reached where they live, never from its entry.
-    const isTestFixture = isTestSide(fromFile) && toRest.includes('testing');
-    if (!isEntry && !isTestFixture) return `a feature imports ${toFeature}'s internals, not its public entry`;
+    // Another feature's test support is reached where it lives, never from its entry.
+    const isOthersTestSupport = isTestSupport(from) && isTestSupport(target);
+    if (!isEntry && !isOthersTestSupport)
+      return `a feature imports ${toFeature}'s internals, not its public entry`;
   }
   if (
     fromLayer === 'features' &&
@@ -68,7 +71,6 @@ export function importViolation(fromFile: string, target: string): string | unde
     fromLayer === 'platform' &&
     toLayer !== 'platform' &&
     toLayer !== 'other' &&
-    !isTestSide(from) &&
     !CORE_MODULES_FOR_PLATFORM.has(target)
   )
     return `platform imports ${toLayer}`;

@@ -1,3 +1,4 @@
+import './config/focus_ring_reset.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createApp } from './app/create_app';
@@ -8,16 +9,10 @@ import { webPlatform } from './platform/web/web_platform';
 async function main(): Promise<void> {
   const ports = webPlatform();
   // Compiled into test builds only; a production build drops this branch and its module.
-  const testBuild =
-    import.meta.env.MODE === 'test' ? await import('./platform/testing/test_build') : undefined;
+  const testBuild = import.meta.env.MODE === 'test' ? await import('./app/testing/test_build') : undefined;
   testBuild?.applyTestBuild(ports);
   const app = createApp(ports);
-  testBuild?.installTestHooks(app);
-  if (import.meta.env.MODE === 'test') {
-    const harness = await import('./features/movie/presentation/pages/testing/title_grid_harness');
-    harness.installTitleGridHarness(app);
-    (await import('./features/movie/presentation/pages/testing/title_hooks')).installTitleHooks();
-  }
+  testBuild?.installAppTestHooks(app);
   // Not awaited: a browser that cannot lock its orientation just stays as it is.
   (screen.orientation as { lock?: (o: string) => Promise<void> } | undefined)
     ?.lock?.('landscape')

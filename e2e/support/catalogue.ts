@@ -6,17 +6,33 @@ const SEEDED: readonly CatalogueTitle[] = JSON.parse(
   readFileSync(new URL('../../local-service/fixtures/catalogue.json', import.meta.url), 'utf8'),
 );
 
-/** The seeded titles a viewer with adult content off sees, in the service's order for the query. */
-export function seededTitles({ type, popular = false }: { type?: 'MOVIE' | 'SERIES'; popular?: boolean }) {
-  const shown = SEEDED.filter(
+/** A copy of the seeded catalogue, for a test file to change and hand to its local service. */
+export function seededCatalogue(): CatalogueTitle[] {
+  return structuredClone(SEEDED) as CatalogueTitle[];
+}
+
+/**
+ * The seeded titles (or those of a changed copy) a viewer with adult content off sees, in the service's order
+ * for the query.
+ */
+export function seededTitles({
+  type,
+  popular = false,
+  titles = SEEDED,
+}: {
+  type?: 'MOVIE' | 'SERIES';
+  popular?: boolean;
+  titles?: readonly CatalogueTitle[];
+}) {
+  const shown = titles.filter(
     (title) => !title.contents.adult && (type === undefined || title.type === type),
   );
   if (popular) shown.sort((a, b) => b.contents.popularity - a.contents.popularity);
   return shown.map((title) => title.contents.title);
 }
 
-export function seededTitleOf(id: string): string {
-  const title = SEEDED.find((candidate) => candidate._id === id);
+export function seededTitleOf(id: string, titles: readonly CatalogueTitle[] = SEEDED): string {
+  const title = titles.find((candidate) => candidate._id === id);
   if (!title) throw new Error(`no seeded title ${id}`);
   return title.contents.title;
 }

@@ -13,7 +13,9 @@ export function focusedHomeRow(tv: Tv): Promise<string> {
 /** Home's rows have their lists (or their failures) and the banner its answer, so no Down is lost on a row. */
 async function expectHomeFilled(tv: Tv): Promise<void> {
   const home = tv.page.locator('.home-screen');
-  await expect(home.locator('.banner-card, .banner-carousel--empty').first()).toBeAttached();
+  await expect(
+    home.locator('.banner-card, .banner-carousel--empty, .banner-carousel--failed').first(),
+  ).toBeAttached();
   await expect(home.locator('.home-row__placeholders')).toHaveCount(0);
 }
 

@@ -1,3 +1,4 @@
+import { downToSeasonChips, openTitleDetails } from './title_details';
 import { expect, type Tv } from './tv';
 
 /** What the test build's hooks answer about the players' resources. */
@@ -9,13 +10,6 @@ export interface PlayerResources {
 }
 
 interface PlayerHooks {
-  openMoviePlayer(choice: {
-    titleId: string;
-    fileIndex?: number;
-    seasonIndex?: number;
-    episodeIndex?: number;
-  }): Promise<void>;
-  openChannel(streamUrl: string): void;
   playerResources(): PlayerResources;
 }
 
@@ -35,20 +29,55 @@ export async function chooseAds(tv: Tv, ads: readonly Record<string, unknown>[])
   await tv.service.control('POST', '/__test/ads', { ads });
 }
 
-/** Opens the player on a title's file, as the details drawer would, and waits for the loading indicator. */
-export async function openPlayer(
-  tv: Tv,
-  choice: { titleId: string; fileIndex?: number; seasonIndex?: number; episodeIndex?: number },
-): Promise<void> {
-  await hooks(tv).run(
-    (h, arg) => h.openMoviePlayer(arg as Parameters<PlayerHooks['openMoviePlayer']>[0]),
-    choice,
-  );
-  await tv.expectScreen('/movie_player');
+/** Which file of which title a test plays: a movie's file, or an episode's by season and episode index. */
+export interface PlayerChoice {
+  titleId: string;
+  fileIndex?: number;
+  seasonIndex?: number;
+  episodeIndex?: number;
 }
 
-export async function openChannel(tv: Tv, streamUrl: string): Promise<void> {
-  await hooks(tv).run((h, arg) => h.openChannel(arg as string), streamUrl);
+/** The viewer's road to the player: the title's details from Home by keys, then its drawers to the file. */
+export async function openPlayer(tv: Tv, choice: PlayerChoice): Promise<void> {
+  await openTitleDetails(tv, choice.titleId);
+  await playFromDetails(tv, choice);
+}
+
+/**
+ * On the details page: Play (a movie) or the season chip and the episode (a series), then the file in
+ * "Select Server & Quality"; waits for the player's page.
+ */
+export async function playFromDetails(
+  tv: Tv,
+  { fileIndex = 0, seasonIndex, episodeIndex = 0 }: PlayerChoice,
+): Promise<void> {
+  if (seasonIndex === undefined) {
+    await tv.expectFocused('Play');
+    await tv.press('select');
+  } else {
+    await downToSeasonChips(tv);
+    for (let i = 0; i < seasonIndex; i++) await tv.press('right');
+    await tv.expectFocused(`Season ${seasonIndex + 1}`);
+    await tv.press('select');
+    const episodes = tv.page.getByRole('dialog', { name: 'Select Episode' }).locator('.play-drawer__item');
+    await expect(episodes.first()).toBeFocused();
+    for (let i = 0; i < episodeIndex; i++) await tv.press('down');
+    await expect(episodes.nth(episodeIndex)).toBeFocused();
+    await tv.press('select');
+  }
+  await playFile(tv, fileIndex);
+}
+
+/** In "Select Server & Quality", just opened: Down to the file and Select; waits for the player's page. */
+export async function playFile(tv: Tv, fileIndex = 0): Promise<void> {
+  const files = tv.page
+    .getByRole('dialog', { name: 'Select Server & Quality' })
+    .locator('.play-drawer__item');
+  await expect(files.first()).toBeFocused();
+  for (let i = 0; i < fileIndex; i++) await tv.press('down');
+  await tv.expectFocused((await files.nth(fileIndex).textContent()) ?? '');
+  await tv.press('select');
+  await tv.expectScreen('/movie_player');
 }
 
 export function playerResources(tv: Tv): Promise<PlayerResources> {

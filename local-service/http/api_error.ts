@@ -30,6 +30,7 @@ export const apiErrors = {
   invalidOtp: () => coded(400, 'INVALID_OTP', 'Invalid OTP'),
   otpCooldown: () => coded(429, 'OTP_COOLDOWN', 'Please wait before requesting another code'),
   passwordMismatch: () => coded(422, 'PASSWORD_MISMATCH', 'Password does not match'),
+  weakPassword: () => coded(422, 'WEAK_PASSWORD', 'Password must be at least 5 characters.'),
   pendingLimit: () => coded(429, 'PENDING_LIMIT', 'Pending subscription limit reached'),
   premiumAccessDenied: () => coded(403, 'PREMIUM_ACCESS_DENIED'),
   streamDeviceLimit: () => coded(403, 'DEVICE_LIMIT_REACHED'),

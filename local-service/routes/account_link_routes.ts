@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { apiErrors } from '../http/api_error';
 import { BodyReader } from '../http/body_reader';
 import { sessionOf } from '../http/request_context';
+import { requireAcceptablePassword } from '../rules/new_password';
 import { hashPassword } from '../security/passwords';
 import type { ServiceState } from '../state';
 
@@ -11,10 +12,12 @@ export function accountLinkRoutes(state: ServiceState): FastifyPluginAsync {
     app.post('/api/auth/link-password-auth', { config: { account: true } }, async (request) => {
       const body = new BodyReader(request.body);
       const phoneNumber = body.string('phoneNumber');
-      const passwordHash = await hashPassword(body.string('password'));
+      const password = body.string('password');
+      const passwordHash = await hashPassword(password);
       const { account } = sessionOf(request);
       const holder = state.accounts.byPhone(phoneNumber);
       if (holder && holder !== account) throw apiErrors.alreadyRegistered();
+      requireAcceptablePassword(password);
       account.phoneNumber = phoneNumber.trim();
       account.passwordHash = passwordHash;
       return { message: 'Phone number linked successfully' };

@@ -3,6 +3,7 @@ import { apiErrors } from '../http/api_error';
 import { bearerToken } from '../http/bearer_token';
 import { BodyReader } from '../http/body_reader';
 import { headerText, sessionOf } from '../http/request_context';
+import { requireAcceptablePassword } from '../rules/new_password';
 import { signIn } from '../rules/sign_in';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import type { ServiceState } from '../state';
@@ -32,6 +33,8 @@ export function authRoutes(state: ServiceState): FastifyPluginAsync {
       const passwordHash = await hashPassword(password);
       // Checked after the (asynchronous) hash, so the check, the code's use and the creation happen together.
       if (state.accounts.byPhone(phoneNumber)) throw apiErrors.alreadyRegistered();
+      // Before the code is used up, so a refused password leaves it for the next try.
+      requireAcceptablePassword(password);
       if (!state.otps.consume(phoneNumber, 'phone_number_verification', otp)) throw apiErrors.invalidOtp();
       const account = state.accounts.create({
         fullName,

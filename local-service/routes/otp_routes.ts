@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { apiErrors } from '../http/api_error';
 import { BodyReader } from '../http/body_reader';
+import { requireAcceptablePassword } from '../rules/new_password';
 import { hashPassword } from '../security/passwords';
 import type { ServiceState } from '../state';
 import { OTP_USE_CASES } from '../stores/otp_store';
@@ -33,9 +34,11 @@ export function otpRoutes(state: ServiceState): FastifyPluginAsync {
       const body = new BodyReader(request.body);
       const phoneNumber = body.string('phoneNumber');
       const otp = body.string('otp');
-      const passwordHash = await hashPassword(body.string('newPassword'));
+      const newPassword = body.string('newPassword');
+      const passwordHash = await hashPassword(newPassword);
       const account = state.accounts.byPhone(phoneNumber);
       if (!account) throw apiErrors.notFound();
+      requireAcceptablePassword(newPassword);
       if (!state.otps.consume(phoneNumber, 'forget_password', otp)) throw apiErrors.invalidOtp();
       account.passwordHash = passwordHash;
       return { message: 'Password reset successfully' };

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SETTING_ADULT_CONTENT, USER_TOKEN } from '../core/helpers/secure_db_helper';
 import type { Notifier, Provider } from '../core/state/notifier';
+import { type LocalServiceHarness, startLocalServiceHarness } from '../core/testing/local_service_harness';
 import { CategoriesState } from '../features/category';
 import { GetFavouriteMovieStates } from '../features/favourite';
 import { UserInfoStates } from '../features/home';
@@ -10,13 +11,9 @@ import { BrowseState, SearchState } from '../features/search';
 import { SettingState } from '../features/setting';
 import { resetAccountHolders } from '../features/setting/presentation/states/account_reset';
 import { switchAdultContent } from '../features/setting/presentation/states/adult_content_switch';
-import {
-  type LocalServiceHarness,
-  startLocalServiceHarness,
-} from '../platform/testing/local_service_harness';
 import { MemoryStore } from '../platform/testing/memory_store';
-import { createTestApp } from '../platform/testing/test_app';
 import { featureRegistrations } from './feature_registrations';
+import { createTestApp } from './testing/test_app';
 
 // The lists a switch reloads from page 1; continue watching asks nothing while nothing was played.
 const RELOADED = [

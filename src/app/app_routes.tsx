@@ -1,18 +1,25 @@
+import type { ReactNode } from 'react';
 import { LazyPage, LazyRoute } from '../core/routes/lazy_page';
 import type { RouteResolver } from '../core/routes/navigator';
-import { RouteErrorPage, RoutePlaceholder } from '../core/routes/route_placeholder';
+import { RouteErrorPage } from '../core/routes/route_error_page';
 import { matchRoute, type RouteDefinition, requireExtra } from '../core/routes/route_table';
 import type { RootScope } from '../core/state/notifier';
+import { StandaloneTabPage } from '../core/utils/common_widgets/standalone_tab_page';
 import { RegisterScreen } from '../features/auth/presentation/pages/register_screen';
 import { CategoryEntity, DynamicCategoryDetailArgs, dynamicCategoryTitleOf } from '../features/category';
+import { HomeScreen } from '../features/home/presentation/pages/home_screen';
 import { UserInfoStates } from '../features/home/presentation/states/user_info_state';
 import { MovieEntity, MoviePlayerParams } from '../features/movie';
 import type { MovieDetailsScreenProps } from '../features/movie/presentation/pages/movie_details_screen';
 import type { MoviesPlayerScreenProps } from '../features/movie/presentation/pages/movie_player_screen/movie_player_screen';
 import { PaymentTransactionDetailsParams, SendPaymentSSParams } from '../features/payment';
+import { ProfileScreen } from '../features/profile/presentation/pages/profile_screen';
+import { ReviewsScreen } from '../features/reviews';
+import { SeriesScreen } from '../features/series/presentation/pages/series_screen';
+import { SettingScreen } from '../features/setting/presentation/pages/setting_screen';
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
-import { searchPage } from './nav_screens_list';
+import { searchPage, settingPage } from './nav_screens_list';
 
 // The first screens a viewer sees are in the first load; every other page is fetched by route.
 const pages = {
@@ -79,6 +86,7 @@ const pages = {
     import('../features/movie/presentation/pages/movie_details_screen').then((m) => m.MovieDetailsScreen),
   ),
   search: searchPage,
+  setting: settingPage,
   moviePlayer: new LazyPage<MoviesPlayerScreenProps>(() =>
     import('../features/movie/presentation/pages/movie_player_screen/movie_player_screen').then(
       (m) => m.MoviesPlayerScreen,
@@ -128,20 +136,9 @@ export function prefetchPages(): Promise<void> {
   );
 }
 
-/** A route whose page a later feature builds: it shows the route's name until then. */
-function placeholder(
-  path: string,
-  name?: string,
-  extraType?: abstract new (...args: never[]) => unknown,
-): RouteDefinition {
-  return {
-    path,
-    name,
-    build: (_params, extra) => {
-      if (extraType) requireExtra(extra, extraType, path);
-      return <RoutePlaceholder name={name ?? path} />;
-    },
-  };
+/** A route showing a tab's page on its own, under a bar titled as its app-bar entry, with its way back. */
+function standaloneTab(path: string, name: string, title: string, page: ReactNode): RouteDefinition {
+  return { path, name, build: () => <StandaloneTabPage title={title}>{page}</StandaloneTabPage> };
 }
 
 /** The signed-in viewer's id, loading the record when none is held yet; "" when none can be had. */
@@ -195,7 +192,7 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
       build: () => <LazyRoute page={pages.resetPassword} />,
     },
     { path: '/verify-otp', name: 'OTPVerify', build: () => <LazyRoute page={pages.verifyOtp} /> },
-    placeholder('/home', 'Home'),
+    standaloneTab('/home', 'Home', 'Home', <HomeScreen />),
     {
       path: '/movie_details',
       name: 'Movie Details',
@@ -206,10 +203,10 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
         />
       ),
     },
-    placeholder('/movie-series', 'Movie Series'),
-    placeholder('/movie-reviews', 'Movie Reviews'),
+    standaloneTab('/movie-series', 'Movie Series', 'Series', <SeriesScreen />),
+    standaloneTab('/movie-reviews', 'Movie Reviews', 'Reviews', <ReviewsScreen />),
     { path: '/movie-search', name: 'Movie Search', build: () => <LazyRoute page={searchPage} /> },
-    placeholder('/setting', 'Setting'),
+    standaloneTab('/setting', 'Setting', 'Settings', <SettingScreen />),
     { path: '/category', name: 'Category', build: () => <LazyRoute page={pages.category} /> },
     {
       path: '/dynamic_category',
@@ -241,7 +238,7 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
       ),
     },
     { path: '/check-update', name: 'Check Update', build: () => <LazyRoute page={pages.checkUpdate} /> },
-    placeholder('/profile', 'Profile'),
+    standaloneTab('/profile', 'Profile', 'Profile', <ProfileScreen />),
     {
       path: '/change-password',
       name: 'Change Password',

@@ -3,8 +3,8 @@ import type { ServiceType } from '../core/dependency_injections/service_locator'
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
 import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
 import { AuthUsecase } from '../features/auth/domain/usecases/auth_usecase';
-import { createTestApp } from '../platform/testing/test_app';
 import { featureRegistrations } from './feature_registrations';
+import { createTestApp } from './testing/test_app';
 
 /** A test app with the whole registration table, recording the order of its registrations. */
 function recordingApp() {

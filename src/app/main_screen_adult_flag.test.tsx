@@ -3,18 +3,15 @@ import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppContextReact } from '../core/app_context/use_app';
 import { SETTING_ADULT_CONTENT, USER_TOKEN } from '../core/helpers/secure_db_helper';
+import { type LocalServiceHarness, startLocalServiceHarness } from '../core/testing/local_service_harness';
 import { MostPopularMovieState } from '../features/movie';
 import { MovieListState } from '../features/movie/presentation/states/movie_list_state';
 import { MostPopularSerieState, SerieState } from '../features/series';
 import { SettingState } from '../features/setting';
-import {
-  type LocalServiceHarness,
-  startLocalServiceHarness,
-} from '../platform/testing/local_service_harness';
 import { MemoryStore } from '../platform/testing/memory_store';
-import { createTestApp } from '../platform/testing/test_app';
 import { featureRegistrations } from './feature_registrations';
 import { MainScreen } from './main_screen';
+import { createTestApp } from './testing/test_app';
 
 describe('the main screen loads the stored adult flag before the lists ask for titles', () => {
   let service: LocalServiceHarness;

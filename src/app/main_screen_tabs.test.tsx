@@ -2,9 +2,9 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tabOpened } from '../core/utils/common_states/main_app_bar_state';
-import { renderInApp } from '../platform/testing/render_in_app';
-import { createTestApp } from '../platform/testing/test_app';
 import { MainScreen } from './main_screen';
+import { renderInApp } from './testing/render_in_app';
+import { createTestApp } from './testing/test_app';
 
 const choose = (label: string) => act(() => screen.getByRole('button', { name: label }).click());
 

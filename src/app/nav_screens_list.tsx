@@ -8,7 +8,6 @@ import { MoviesListScreen } from '../features/movie/presentation/pages/movies_li
 import { ProfileScreen } from '../features/profile/presentation/pages/profile_screen';
 import { ReviewsScreen } from '../features/reviews';
 import { SeriesScreen } from '../features/series/presentation/pages/series_screen';
-import { SettingScreen } from '../features/setting/presentation/pages/setting_screen';
 
 export interface NavScreen extends NavEntry {
   readonly page: ReactNode;
@@ -19,6 +18,11 @@ export type NavAction = NavScreen;
 /** The Search action's page, also the page of "/movie-search". */
 export const searchPage = new LazyPage(() =>
   import('../features/search/presentation/pages/search_screen').then((m) => m.SearchScreen),
+);
+
+/** The Settings action's page: fetched on demand with the icon font it draws. */
+export const settingPage = new LazyPage(() =>
+  import('../features/setting/presentation/pages/setting_screen').then((m) => m.SettingScreen),
 );
 
 export const NavScreensList = {
@@ -34,7 +38,7 @@ export const NavScreensList = {
   /** Actions show no label; it names them for the remote's focus and screen readers. */
   actions: [
     { icon: 'search', label: 'Search', page: <LazyRoute page={searchPage} /> },
-    { icon: 'settings', label: 'Settings', page: <SettingScreen /> },
+    { icon: 'settings', label: 'Settings', page: <LazyRoute page={settingPage} /> },
     { icon: 'person', label: 'Profile', page: <ProfileScreen /> },
   ] satisfies NavAction[] as readonly NavAction[],
 };

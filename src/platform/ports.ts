@@ -110,10 +110,17 @@ export interface GoogleSignInPort {
   signOut(): Promise<void>;
 }
 
+/** What one listing of the pictures folder gave. */
+export type PictureListing =
+  /** The .jpg, .jpeg and .png files of the folder, subfolders included; none when it cannot be read. */
+  | { readonly kind: 'listed'; readonly pictures: readonly File[] }
+  /** The engine gives pictures only through its own chooser, which gave none: closed, refused or not shown. */
+  | { readonly kind: 'chooserOnly' };
+
 /** The pictures the viewer may pick a payment screenshot from. */
 export interface PicturePickerPort {
-  /** The .jpg, .jpeg and .png files of the pictures folder, subfolders included; none when it cannot be read. */
-  listPictures(): Promise<readonly File[]>;
+  /** Lists the folder as it is now; each call lists it anew, so a picture saved since is offered. */
+  listPictures(): Promise<PictureListing>;
 }
 
 /** The last state the video site's player reported; "unknown" before its first report. */
@@ -132,9 +139,12 @@ export interface VideoSitePlayer {
 }
 
 export interface VideoSitePlayerOptions {
+  /** Opened full screen, with the player's own full-screen button, which a mouse or a finger can press. */
   fullScreen: boolean;
   /** Called when the player's frame took the focus, so the app can take it back. */
   onFocusTaken: () => void;
+  /** Told of each full-screen change made after the opening by the player's own button: true on entering. */
+  onFullScreenChanged?: (fullScreen: boolean) => void;
 }
 
 /** The video site's embedded player, addressed by a checked video id; it starts playing at once. */

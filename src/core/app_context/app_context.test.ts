@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { createTestApp } from '../../app/testing/test_app';
 import type { GoogleAccount, GoogleSignInPort } from '../../platform/ports';
-import { createTestApp } from '../../platform/testing/test_app';
 import type { TokenSource } from '../helpers/token_source';
 import { stateProvider } from '../state/notifier';
 

@@ -1,4 +1,5 @@
 import { FocusNode } from './focus_node';
+import { type ListPosition, positionAfterChange } from './list_position';
 
 /** Brings the item at an index into the DOM, so that its node can attach and take the focus. */
 export type Reveal = (index: number) => void;
@@ -6,12 +7,15 @@ export type Reveal = (index: number) => void;
 /**
  * The focus nodes of one row or grid, one per item key, made when first asked for and kept while the key is
  * in the list; nodes outlive the DOM, so a virtualised widget can drop a card and still focus it later.
+ * A node whose key leaves stands in for the nearest card of the list as it is then.
  */
 export class FocusList {
   readonly #nodes = new Map<string, FocusNode>();
   #keys: readonly string[] = [];
   #indexOfKey = new Map<string, number>();
   #reveal: Reveal | undefined;
+  /** The list its widget shows in this one's place (the loaded titles after placeholders). */
+  #handedTo: FocusList | undefined;
 
   constructor(readonly name: string) {}
 
@@ -42,15 +46,29 @@ export class FocusList {
     return this.#indexOfKey.get(key) ?? -1;
   }
 
-  /** The widget showing the list gives its item keys in order; nodes of keys that left are dropped. */
+  /** The widget showing the list gives its item keys in order; a node whose key left answers for its nearest card. */
   show(keys: readonly string[], reveal: Reveal): () => void {
+    const before = this.#indexOfKey;
     this.#keys = keys;
     this.#indexOfKey = new Map(keys.map((key, i) => [key, i]));
-    for (const key of [...this.#nodes.keys()]) if (!this.#indexOfKey.has(key)) this.#nodes.delete(key);
+    this.#handedTo = undefined;
+    for (const [key, node] of [...this.#nodes]) {
+      if (this.#indexOfKey.has(key)) continue;
+      this.#leave(key, node, before.get(key));
+    }
     this.#reveal = reveal;
     return () => {
       if (this.#reveal === reveal) this.#reveal = undefined;
     };
+  }
+
+  /** The widget shows `next` in this list's place: each card stands in for the same position there. */
+  handOver(next: FocusList): void {
+    const before = this.#indexOfKey;
+    const nodes = [...this.#nodes];
+    this.clear();
+    this.#handedTo = next;
+    for (const [key, node] of nodes) this.#leave(key, node, before.get(key));
   }
 
   /** Focuses the item at the index, rendering it first when its widget had dropped it. */
@@ -70,5 +88,18 @@ export class FocusList {
     this.#keys = [];
     this.#indexOfKey = new Map();
     this.#nodes.clear();
+  }
+
+  #leave(key: string, node: FocusNode, index: number | undefined): void {
+    this.#nodes.delete(key);
+    // A node made for a key that was never shown has no place to keep.
+    if (index !== undefined) node.leftList(() => this.#nodeInPlaceOf({ index, key }));
+  }
+
+  /** The node now at the place of a card that left, in whichever list the widget shows now. */
+  #nodeInPlaceOf(at: ListPosition): FocusNode | undefined {
+    if (this.#handedTo) return this.#handedTo.#nodeInPlaceOf(at);
+    const now = positionAfterChange(this.#keys, at, (key) => this.indexOf(key));
+    return now && this.nodeFor(now.key);
   }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../routes/navigator';
@@ -37,6 +37,14 @@ const press = (key: string, repeat = false) =>
   });
 
 const focusedText = () => document.activeElement?.textContent;
+
+const topEntry = () => document.querySelector<HTMLElement>('[data-stack-entry][data-top]') as HTMLElement;
+
+/** Where a tap on an empty spot, or a control going away, leaves the DOM focus. */
+const strandings: [where: string, strand: () => void][] = [
+  ['the page container', () => topEntry().focus()],
+  ['body', () => (document.activeElement as HTMLElement).blur()],
+];
 
 let setShown: (shown: boolean) => void = () => {};
 function DisappearingPage() {
@@ -148,6 +156,89 @@ describe('focus and keys on the navigator stack', () => {
     expect(focusedText()).toBe('Goes');
     await act(async () => setShown(false));
     expect(focusedText()).toBe('Stays');
+  });
+
+  it.each(strandings)(
+    'a key with the focus on %s first brings it back to the remembered control',
+    (_where, strand) => {
+      const pressed: string[] = [];
+      const second = new FocusNode();
+      const navigator = new AppNavigator(() => (
+        <>
+          <Button label="First" autofocus />
+          <Button
+            label="Second"
+            node={second}
+            onKey={(_n, e) => {
+              pressed.push(e.key);
+              return e.key === 'select' ? 'handled' : 'ignored';
+            }}
+          />
+          <Button label="Third" />
+        </>
+      ));
+      navigator.go('/');
+      render(<NavigatorView navigator={navigator} />);
+      act(() => second.requestFocus());
+      for (const key of ['ArrowDown', 'Enter', ' ']) {
+        act(strand);
+        press(key);
+        expect(focusedText()).toBe('Second');
+      }
+      // Neither the restoring arrow nor the restoring OK reached the control.
+      expect(pressed).toEqual([]);
+    },
+  );
+
+  it('with no control remembered, the first control of the page takes the focus back', () => {
+    const navigator = new AppNavigator(() => (
+      <>
+        <span>Text</span>
+        <Button label="First" />
+        <Button label="Second" />
+      </>
+    ));
+    navigator.go('/');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => topEntry().focus());
+    press('ArrowUp');
+    expect(focusedText()).toBe('First');
+  });
+
+  it.each([
+    ['a modal that takes Back stays open', true, 2],
+    ['a dialog that leaves Back alone closes', false, 1],
+  ])('Back with the focus off its buttons: %s', (_case, takesBack, entriesLeft) => {
+    const navigator = new AppNavigator(() => <Button label="Page" autofocus />);
+    navigator.go('/');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.pushDialog(
+        <Group onKey={(_n, e) => (takesBack && e.key === 'back' ? 'handled' : 'ignored')}>
+          <Button label="OK" autofocus />
+        </Group>,
+      );
+    });
+    act(() => topEntry().focus());
+    press('Escape');
+    expect(navigator.entries).toHaveLength(entriesLeft);
+    expect(focusedText()).toBe(takesBack ? 'OK' : 'Page');
+  });
+
+  it('a press on anything but a control keeps the focus where it is; a press on a control may take it', () => {
+    const navigator = new AppNavigator(() => (
+      <div>
+        <p>Empty spot</p>
+        <Button label="Control" autofocus />
+      </div>
+    ));
+    navigator.go('/');
+    render(<NavigatorView navigator={navigator} />);
+    const pressKeepsFocus = (element: Element) => !fireEvent.mouseDown(element);
+    expect(pressKeepsFocus(document.querySelector('p') as Element)).toBe(true);
+    expect(pressKeepsFocus(topEntry())).toBe(true);
+    expect(pressKeepsFocus(document.body)).toBe(true);
+    expect(pressKeepsFocus(document.querySelector('button') as Element)).toBe(false);
   });
 
   it('drops a held key’s repeat until the last move has been drawn; a fresh press always counts', () => {

@@ -47,13 +47,33 @@ export function focusElement(element: HTMLElement): void {
 
 /** A focus target that can live in lists before its element exists. */
 export class FocusNode {
-  element: HTMLElement | undefined;
   onKey: KeyHandler | undefined;
+  #element: HTMLElement | undefined;
+  /**
+   * Runs when the element leaves while it has the focus, once the commit is over: it may give the focus to
+   * what took the element's place, and answers whether the focus has found a control.
+   */
+  onLost: (() => boolean) | undefined;
   #pending = false;
   /** The gate of the tree the element attached in; still known once the element has left it. */
   #gate: FocusGate = OPEN_GATE;
+  /** Set once the node's item has left its list: answers the node now in its place. */
+  #standIn: (() => FocusNode | undefined) | undefined;
 
   constructor(readonly debugLabel = '') {}
+
+  /**
+   * The attached element; for a node whose item has left its list, the element of the node in its place, so
+   * whoever remembered the node (a stack entry, say) finds the nearest card of the list as it is now.
+   */
+  get element(): HTMLElement | undefined {
+    return this.#element ?? this.#standIn?.()?.element;
+  }
+
+  /** The node's item left its list; `standIn` answers the node that takes its place, when there is one. */
+  leftList(standIn: () => FocusNode | undefined): void {
+    this.#standIn = standIn;
+  }
 
   get hasFocus(): boolean {
     return this.element !== undefined && this.element === document.activeElement;
@@ -75,7 +95,8 @@ export class FocusNode {
   }
 
   attach(element: HTMLElement): void {
-    this.element = element;
+    this.#element = element;
+    this.#standIn = undefined;
     this.#gate = gateOf(element);
     nodeOfElement.set(element, this);
     if (this.#pending) this.requestFocus();
@@ -85,9 +106,10 @@ export class FocusNode {
     const hadFocus = element === document.activeElement;
     const gate = element.isConnected ? gateOf(element) : this.#gate;
     nodeOfElement.delete(element);
-    if (this.element === element) this.element = undefined;
+    if (this.#element === element) this.#element = undefined;
     // The element may already be out of the document; check once the commit is over.
     queueMicrotask(() => {
+      if (hadFocus && this.onLost?.()) return;
       if (hadFocus || document.activeElement === document.body || !document.activeElement) gate.focusLost();
     });
   }

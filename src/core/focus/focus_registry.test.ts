@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestApp } from '../../platform/testing/test_app';
+import { createTestApp } from '../../app/testing/test_app';
 import {
   FOCUS_CLEAR_EVENTS,
   type FocusClearEvent,

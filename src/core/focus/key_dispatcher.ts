@@ -5,16 +5,30 @@ import { type RemoteKey, type RemoteKeyEvent, toRemoteKey } from './key_map';
 export interface KeyDispatchTarget {
   /** The element of the top stack entry; keys and moves never leave it. */
   topEntryElement(): HTMLElement | undefined;
+  /** Puts the focus back on a control of the top entry; answers it, or nothing when the entry has none. */
+  restoreFocus(): HTMLElement | undefined;
   /** What an unhandled Back does. */
   back(): void;
 }
 
-/** Offers a key to the focused node's handler, then to its ancestors', until one handles it. */
+/**
+ * Offers a key to the focused node's handler, then to its ancestors', until one handles it.
+ *
+ * When the focus rests on no control of the top entry (a tap on an empty spot, a control removed under it),
+ * the key first brings it back to one, drawn; only Back goes on from there, as it would on any control.
+ */
 export function dispatchRemoteKey(target: KeyDispatchTarget, event: RemoteKeyEvent): boolean {
   const entry = target.topEntryElement();
   if (!entry) return false;
   const active = document.activeElement;
-  const start = active instanceof HTMLElement && entry.contains(active) ? active : entry;
+  let start = active instanceof HTMLElement && entry.contains(active) ? active : entry;
+  if (start === entry) {
+    const restored = target.restoreFocus();
+    if (restored) {
+      if (event.key !== 'back') return true;
+      start = restored;
+    }
+  }
   for (let element: HTMLElement | null = start; element; element = element.parentElement) {
     const node = focusNodeOf(element);
     if (node?.onKey && node.onKey(node, event) === 'handled') return true;

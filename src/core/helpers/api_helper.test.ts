@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { withLocalService } from '../../app/testing/with_local_service';
 import type { HttpTransport } from '../../platform/ports';
 import { FIXED_DEVICE } from '../../platform/testing/test_platform';
-import { withLocalService } from '../../platform/testing/with_local_service';
 import { FetchTransport } from '../../platform/web/fetch_transport';
 import { USER_TOKEN } from './secure_db_helper';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startLocalServiceHarness } from '../../platform/testing/local_service_harness';
-import { withLocalService } from '../../platform/testing/with_local_service';
+import { withLocalService } from '../../app/testing/with_local_service';
+import { startLocalServiceHarness } from '../testing/local_service_harness';
 import { DataFailed, DataSuccess, HttpException } from '../utils/common/data_state';
 import { JsonContractError, JsonFormatError, obj, readJson, str } from './json_reader';
 import { repositoryCall } from './repository_call';

@@ -15,6 +15,8 @@ describe('servicePictureUrl', () => {
     ${'https://api.host'}    | ${'http-images/a.png'}          | ${'https://api.host/http-images/a.png'}
     ${'https://api.host'}    | ${'//evil.host/a.png'}          | ${'https://api.host/evil.host/a.png'}
     ${'http://127.0.0.1:87'} | ${'media/images/poster_01.jpg'} | ${'http://127.0.0.1:87/media/images/poster_01.jpg'}
+    ${'https://api.host'}    | ${''}                           | ${''}
+    ${'https://api.host/'}   | ${'  '}                         | ${''}
   `('$path under $base is $url', ({ base, path, url }) => {
     expect(servicePictureUrl(path, base)).toBe(url);
   });

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { SEEDED, TestService } from '../../../local-service/testing/service_harness';
+import { createTestApp } from '../../app/testing/test_app';
+import { registerAuthChain } from '../../features/auth/testing/auth_chain';
 import { NodeSocketPort } from '../../platform/node/node_socket';
 import type { Platform } from '../../platform/platform';
 import type { SocketChannel, SocketPort } from '../../platform/ports';
-import { registerAuthChain } from '../../platform/testing/local_service_harness';
-import { createTestApp } from '../../platform/testing/test_app';
 import { BrowserSocketPort } from '../../platform/web/browser_socket';
 import type { AppContext } from '../app_context/app_context';
 import { appSettings } from '../utils/constants/app_settings';

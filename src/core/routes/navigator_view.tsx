@@ -3,17 +3,35 @@ import { focusElement, focusNodeOf, setFocusGate } from '../focus/focus_node';
 import { installKeyDispatcher } from '../focus/key_dispatcher';
 import type { AppNavigator, StackEntry } from './navigator';
 
-/** Where the focus goes when an entry comes on top: its remembered node, else its first focusable. */
-function restoreFocus(entry: StackEntry, element: HTMLElement): void {
-  if (document.activeElement instanceof HTMLElement && element.contains(document.activeElement)) return;
+/** Focuses the element if it can take the focus now (a control of a hidden tab page cannot). */
+function takesFocus(element: HTMLElement): boolean {
+  element.focus({ preventScroll: true });
+  if (document.activeElement !== element) return false;
+  focusElement(element);
+  return true;
+}
+
+/** Puts the focus on the entry's remembered node, else its first control; answers it, or nothing. */
+function focusControlOf(entry: StackEntry, element: HTMLElement): HTMLElement | undefined {
   const remembered = entry.lastFocused?.element;
-  if (remembered && element.contains(remembered)) {
-    focusElement(remembered);
-    return;
+  if (remembered && element.contains(remembered) && takesFocus(remembered)) return remembered;
+  for (const control of element.querySelectorAll<HTMLElement>('[data-focusable]')) {
+    if (takesFocus(control)) return control;
   }
-  const first = element.querySelector<HTMLElement>('[data-focusable]');
-  if (first) focusElement(first);
-  else element.focus({ preventScroll: true });
+  return undefined;
+}
+
+/** Keeps the focus inside an entry: where it is, else on a control, else (no control yet) on the entry. */
+function restoreFocus(entry: StackEntry, element: HTMLElement): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== element && element.contains(active)) return;
+  if (!focusControlOf(entry, element)) element.focus({ preventScroll: true });
+}
+
+/** A press (tap, click) on anything but a control leaves the focus where it is; its click still counts. */
+function keepFocusOffNonControls(event: MouseEvent): void {
+  if (event.target instanceof Element && event.target.closest('[data-focusable]')) return;
+  event.preventDefault();
 }
 
 /** Hides an entry under a page; keeps one under a dialog visible but out of reach of the focus. */
@@ -53,7 +71,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       focusLost() {
         const entry = navigator.top;
         const element = entry && elements.current.get(entry.key);
-        if (entry && element && !element.contains(document.activeElement)) restoreFocus(entry, element);
+        if (entry && element) restoreFocus(entry, element);
       },
     });
     const onFocusIn = (event: FocusEvent) => {
@@ -70,7 +88,16 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     const back = () => {
       if (navigator.canPop()) navigator.pop();
     };
-    const removeKeys = installKeyDispatcher({ topEntryElement: topElement, back });
+    const restoreTopFocus = () => {
+      const entry = navigator.top;
+      const element = entry && elements.current.get(entry.key);
+      return entry && element ? focusControlOf(entry, element) : undefined;
+    };
+    const removeKeys = installKeyDispatcher({
+      topEntryElement: topElement,
+      restoreFocus: restoreTopFocus,
+      back,
+    });
     // Hosts that turn the remote's Back into history navigation: keep one entry to go back from.
     history.pushState({ zelvora: true }, '');
     const onPopState = () => {
@@ -78,11 +105,13 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'GoBack' }));
     };
     document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('mousedown', keepFocusOffNonControls, true);
     window.addEventListener('popstate', onPopState);
     return () => {
       removeGate();
       removeKeys();
       document.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('mousedown', keepFocusOffNonControls, true);
       window.removeEventListener('popstate', onPopState);
     };
   }, [navigator]);

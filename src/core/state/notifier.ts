@@ -6,6 +6,7 @@ type Listener = () => void;
 /** Holds one state value and tells its watchers when it really changes. */
 export class Notifier<T> {
   #state: T;
+  #failed = false;
   #listeners = new Set<Listener>();
 
   constructor(initial: T) {
@@ -19,6 +20,28 @@ export class Notifier<T> {
   set state(next: T) {
     if (Object.is(next, this.#state)) return;
     this.#state = next;
+    this.notify();
+  }
+
+  /**
+   * Whether the latest load failed. The value then holds what a failure leaves (often an empty list), so
+   * this mark is what tells an outage from an answer that holds nothing.
+   */
+  get failed(): boolean {
+    return this.#failed;
+  }
+
+  /** Publishes a load's outcome, its value and whether it failed; answers whether watchers were told. */
+  protected settle(next: T, failed: boolean): boolean {
+    if (Object.is(next, this.#state) && failed === this.#failed) return false;
+    this.#state = next;
+    this.#failed = failed;
+    this.notify();
+    return true;
+  }
+
+  /** Tells the watchers that something they read has changed. */
+  protected notify(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 

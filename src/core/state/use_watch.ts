@@ -19,3 +19,22 @@ export function useWatch<N extends Notifier<unknown>>(provider: Provider<N>): St
     () => notifier.state as StateOf<N>,
   );
 }
+
+/** Rebuilds the caller whenever what `read` takes from the provider's notifier changes (a plain value). */
+export function useWatchOf<N extends Notifier<unknown>, R>(
+  provider: Provider<N>,
+  read: (notifier: N) => R,
+): R {
+  const notifier = useNotifier(provider);
+  return useSyncExternalStore(
+    (listener) => notifier.subscribe(listener),
+    () => read(notifier),
+  );
+}
+
+/** Whether the provider's latest load failed; rebuilds the caller when that changes. */
+export function useWatchFailed(provider: Provider<Notifier<unknown>>): boolean {
+  return useWatchOf(provider, isFailed);
+}
+
+const isFailed = (notifier: Notifier<unknown>) => notifier.failed;

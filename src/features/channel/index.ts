@@ -1,7 +1,6 @@
 // The channel feature's public entry: what other features and the app use.
 
 export type { ChannelEntity } from './domain/entities/channel_entity';
-export { ChannelStreaming } from './presentation/pages/channel_streaming/channel_streaming';
 export {
   ChannelCategoryDataState,
   channelCategoryState,

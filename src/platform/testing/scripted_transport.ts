@@ -1,10 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
-import type { AppContext } from '../../core/app_context/app_context';
-import type { ApiHelper } from '../../core/helpers/api_helper';
-import { setDebugSink } from '../../core/utils/common/debug_log';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../ports';
-import { registerAuthChain } from './local_service_harness';
-import { createTestApp } from './test_app';
 
 /** A transport that gives every request the one answer a test set, and keeps what was sent. */
 export class ScriptedTransport implements HttpTransport {
@@ -39,32 +33,4 @@ export class ScriptedTransport implements HttpTransport {
     const url = this.sent.at(-1)?.url;
     return url === undefined ? undefined : url.slice(new URL(url).origin.length);
   }
-}
-
-export interface ScriptedServiceContext {
-  transport: ScriptedTransport;
-  /** One app for the file, on the scripted transport, with the account chain the REST client needs. */
-  app: AppContext;
-  api: ApiHelper;
-  /** The debug lines written during the current test. */
-  debugLines: string[];
-}
-
-/**
- * One app over a scripted transport for the whole file, its transport reset before each test, with the debug
- * log captured. No token is stored, so calls carry "Bearer null".
- */
-export function withScriptedService(): ScriptedServiceContext {
-  const transport = new ScriptedTransport();
-  const app = createTestApp({ platform: { http: transport } });
-  registerAuthChain(app);
-  const context: ScriptedServiceContext = { transport, app, api: app.api, debugLines: [] };
-  let restoreSink: (line: string) => void = () => {};
-  beforeEach(() => {
-    transport.reset();
-    context.debugLines = [];
-    restoreSink = setDebugSink((line) => context.debugLines.push(line));
-  });
-  afterEach(() => setDebugSink(restoreSink));
-  return context;
 }

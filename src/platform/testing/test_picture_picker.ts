@@ -1,4 +1,4 @@
-import type { PicturePickerPort } from '../ports';
+import type { PictureListing, PicturePickerPort } from '../ports';
 import paymentReceipt from './pictures/payment_receipt.png';
 import transferSlip from './pictures/transfer_slip.jpg';
 
@@ -14,11 +14,32 @@ async function bytesOf(url: string): Promise<Uint8Array<ArrayBuffer>> {
   return Uint8Array.from(atob(inline[1] as string), (char) => char.charCodeAt(0));
 }
 
-/** Test builds: the pictures folder holds the committed sample pictures. */
+/**
+ * Test builds: the pictures folder holds the committed sample pictures, and what a test saved into it since;
+ * or, once told, the engine offers only its own chooser, which gives nothing.
+ */
 export class TestPicturePicker implements PicturePickerPort {
-  async listPictures(): Promise<readonly File[]> {
-    return Promise.all(
-      SAMPLES.map(async ({ url, name, type }) => new File([await bytesOf(url)], name, { type })),
+  readonly #savedNames: string[] = [];
+  #chooserOnly = false;
+
+  async listPictures(): Promise<PictureListing> {
+    if (this.#chooserOnly) return { kind: 'chooserOnly' };
+    const saved = this.#savedNames.map((name) => ({ url: paymentReceipt, name, type: 'image/png' }));
+    const pictures = await Promise.all(
+      [...SAMPLES, ...saved].map(
+        async ({ url, name, type }) => new File([await bytesOf(url)], name, { type }),
+      ),
     );
+    return { kind: 'listed', pictures };
+  }
+
+  /** A picture saved into the folder now, as a screenshot taken after the app started: a PNG sample's copy. */
+  save(name: string): void {
+    this.#savedNames.push(name);
+  }
+
+  /** From now on, the engine has only a chooser that gives nothing. */
+  offerOnlyChooser(): void {
+    this.#chooserOnly = true;
   }
 }

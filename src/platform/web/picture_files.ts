@@ -11,6 +11,8 @@ export interface PictureFolder {
   readonly kind: 'directory';
   readonly name: string;
   values(): AsyncIterable<PictureFolder | PictureFileEntry>;
+  /** Whether the page may still read the folder; engines without it keep no permissions to ask about. */
+  queryPermission?(descriptor: { mode: 'read' }): Promise<PermissionState>;
 }
 
 export interface PictureFileEntry {

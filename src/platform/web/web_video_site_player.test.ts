@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { embedOrigin, embedUrl, WebVideoSitePlayerPort } from './web_video_site_player';
 
 afterEach(() => {
@@ -45,4 +45,36 @@ it('refuses to frame anything without a usable origin', () => {
     port.open(document.createElement('div'), 'trl00000000', { fullScreen: false, onFocusTaken: () => {} }),
   ).toThrow();
   expect(embedUrl('https://a.example', 'abc_DEF-123', true)).toContain('/embed/abc_DEF-123?');
+});
+
+it('opened full screen, lets its own button take the page full screen and tells each change after', () => {
+  let fullScreenElement: Element | null = null;
+  Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullScreenElement });
+  const changed = vi.fn();
+  const container = document.createElement('div');
+  document.body.append(container);
+  const player = new WebVideoSitePlayerPort('https://www.youtube-nocookie.com').open(
+    container,
+    'trl00000000',
+    {
+      fullScreen: true,
+      onFocusTaken: () => {},
+      onFullScreenChanged: changed,
+    },
+  );
+  const frame = container.querySelector('iframe') as HTMLIFrameElement;
+  expect(frame.allow).toContain('fullscreen');
+  expect(frame.classList.contains('video-site-player__frame--pressable')).toBe(true);
+  const switchTo = (element: Element | null) => {
+    fullScreenElement = element;
+    document.dispatchEvent(new Event('fullscreenchange'));
+  };
+  switchTo(frame);
+  switchTo(frame);
+  switchTo(null);
+  switchTo(document.body);
+  expect(changed.mock.calls).toEqual([[true], [false]]);
+  player.close();
+  switchTo(frame);
+  expect(changed).toHaveBeenCalledTimes(2);
 });

@@ -57,6 +57,7 @@ class FramedPlayer implements VideoSitePlayer {
   readonly #origin: string;
   readonly #onMessage: (event: MessageEvent) => void;
   readonly #onWindowBlur: () => void;
+  readonly #onFullScreenChange: () => void;
   #blurCheck: ReturnType<typeof setTimeout> | undefined;
 
   constructor(container: HTMLElement, origin: string, videoId: string, options: VideoSitePlayerOptions) {
@@ -66,9 +67,10 @@ class FramedPlayer implements VideoSitePlayer {
     frame.title = 'Video';
     // Scripts for the player itself; no top navigation, pop-ups or forms.
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
-    frame.allow = 'autoplay; encrypted-media; picture-in-picture';
+    // Full screen for the player's own full-screen button, which is shown only when opened full screen.
+    frame.allow = `autoplay; encrypted-media; picture-in-picture${options.fullScreen ? '; fullscreen' : ''}`;
     frame.tabIndex = -1;
-    frame.className = 'video-site-player__frame';
+    frame.className = `video-site-player__frame${options.fullScreen ? ' video-site-player__frame--pressable' : ''}`;
     frame.addEventListener('load', () => this.#post({ event: 'listening', id: 1, channel: 'widget' }));
     this.#frame = frame;
     this.#onMessage = (event) => {
@@ -82,8 +84,17 @@ class FramedPlayer implements VideoSitePlayer {
         if (document.activeElement === frame) options.onFocusTaken();
       }, 0);
     };
+    // The player's button makes its frame the page's full-screen element, and leaving gives that back.
+    let fullScreen = false;
+    this.#onFullScreenChange = () => {
+      const now = document.fullscreenElement === frame;
+      if (now === fullScreen) return;
+      fullScreen = now;
+      options.onFullScreenChanged?.(now);
+    };
     window.addEventListener('message', this.#onMessage);
     window.addEventListener('blur', this.#onWindowBlur);
+    document.addEventListener('fullscreenchange', this.#onFullScreenChange);
     container.append(frame);
   }
 
@@ -132,6 +143,8 @@ class FramedPlayer implements VideoSitePlayer {
     this.#command('stopVideo');
     window.removeEventListener('message', this.#onMessage);
     window.removeEventListener('blur', this.#onWindowBlur);
+    document.removeEventListener('fullscreenchange', this.#onFullScreenChange);
+    if (document.fullscreenElement === this.#frame) void document.exitFullscreen().catch(() => {});
     clearTimeout(this.#blurCheck);
     this.#frame.remove();
   }

@@ -49,10 +49,28 @@ interface Axis {
   /** The element's leading edge and size, in the scroller's own (unscaled) units, as its content is now scrolled. */
   start: number;
   size: number;
-  /** The scroller's current offset, visible length and furthest offset, in its own units. */
+  /** The scroller's current offset, where it is heading, its visible length and furthest offset, in its own units. */
   offset: number;
+  heading: number;
   view: number;
   max: number;
+}
+
+/**
+ * Where each scroller's smooth scroll ends. Until it gets there its offset is not where it stops: a card
+ * that is in view now may not be once the scroll that an earlier move started has ended.
+ */
+const headings = new WeakMap<Element, { left: number; top: number }>();
+
+function headingOf(scroller: Element): { left: number; top: number } {
+  const now = { left: scroller.scrollLeft, top: scroller.scrollTop };
+  const heading = headings.get(scroller);
+  if (!heading) return now;
+  if (Math.abs(heading.left - now.left) < 1 && Math.abs(heading.top - now.top) < 1) {
+    headings.delete(scroller);
+    return now;
+  }
+  return heading;
 }
 
 function isScrollable(overflow: string): boolean {
@@ -76,11 +94,13 @@ function scrollAncestors(element: HTMLElement, scroll: ScrollRequest): void {
     const view = parent.getBoundingClientRect();
     const scaleX = parent.offsetWidth > 0 ? view.width / parent.offsetWidth : 1;
     const scaleY = parent.offsetHeight > 0 ? view.height / parent.offsetHeight : 1;
+    const heading = headingOf(parent);
     const x: Axis = {
       scrollable: scrollsX,
       start: (centreX - view.left) / scaleX - parent.clientLeft - element.offsetWidth / 2,
       size: element.offsetWidth,
       offset: parent.scrollLeft,
+      heading: heading.left,
       view: parent.clientWidth,
       max: parent.scrollWidth - parent.clientWidth,
     };
@@ -89,31 +109,50 @@ function scrollAncestors(element: HTMLElement, scroll: ScrollRequest): void {
       start: (centreY - view.top) / scaleY - parent.clientTop - element.offsetHeight / 2,
       size: element.offsetHeight,
       offset: parent.scrollTop,
+      heading: heading.top,
       view: parent.clientHeight,
       max: parent.scrollHeight - parent.clientHeight,
     };
     const left = targetOffset(x, scroll.alignment);
     const top = targetOffset(y, scroll.alignment);
-    // Under a fractional scale the offsets are fractional too: less than a pixel is already there.
-    if (Math.abs(left - x.offset) < 1 && Math.abs(top - y.offset) < 1) continue;
-    parent.scrollTo({ left, top, behavior: scroll.instant ? 'instant' : 'smooth' });
+    // Where the scroller is heading already does; but an element out of sight is asked for again, in case
+    // that scroll was cut short (by a wheel, say): the same end again costs nothing.
+    const heads = !differs(left, x.heading) && !differs(top, y.heading);
+    const moving = differs(x.heading, x.offset) || differs(y.heading, y.offset);
+    if (!heads || (moving && !(inView(x) && inView(y)))) {
+      parent.scrollTo({ left, top, behavior: scroll.instant ? 'instant' : 'smooth' });
+      if (scroll.instant) headings.delete(parent);
+      else headings.set(parent, { left, top });
+    }
     // A smooth scroll has not moved anything yet: outer scrollers measure where the element will be.
     centreX -= (left - x.offset) * scaleX;
     centreY -= (top - y.offset) * scaleY;
   }
 }
 
+// Under a fractional scale the offsets are fractional too: less than a pixel is already there.
+function differs(a: number, b: number): boolean {
+  return Math.abs(a - b) >= 1;
+}
+
+function inView(axis: Axis): boolean {
+  return !axis.scrollable || (axis.start > -1 && axis.start + axis.size < axis.view + 1);
+}
+
+/** The offset that shows the element as asked, on an axis; where the scroller is heading when that does. */
 function targetOffset(axis: Axis, alignment: ScrollRequest['alignment']): number {
   if (!axis.scrollable) return axis.offset;
   let target: number;
+  // The element's leading edge once the scroller has got where it is heading.
+  const start = axis.start - (axis.heading - axis.offset);
   if (alignment !== 'nearest') {
     target = axis.offset + axis.start - (axis.view - axis.size) * alignment;
-  } else if (axis.start < 0 || axis.size > axis.view) {
+  } else if (start < 0 || axis.size > axis.view) {
     target = axis.offset + axis.start;
-  } else if (axis.start + axis.size > axis.view) {
+  } else if (start + axis.size > axis.view) {
     target = axis.offset + axis.start + axis.size - axis.view;
   } else {
-    return axis.offset;
+    return axis.heading;
   }
   return Math.min(Math.max(target, 0), Math.max(axis.max, 0));
 }

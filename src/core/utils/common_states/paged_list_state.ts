@@ -19,10 +19,12 @@ export interface PagedListConfig<V, T, A> {
 /**
  * A list paged through a query, following `pageStep`. One load at a time: a call while one is under way
  * shares it, so no page is asked for twice; a refresh during a plain load starts over from page 1, and the
- * older answer is dropped when it arrives.
+ * older answer is dropped when it arrives. A failed page sets the failed mark (the list keeps what
+ * `pageStep` leaves), and `loadingNext` tells that a page to append is on its way.
  */
 export class PagedListState<V, T, A = void> extends Notifier<V | undefined> {
   #page = 1;
+  #loadingNext = false;
   /** Keyed by whether the load starts from page 1. */
   readonly #newest = new NewestLoad<boolean>();
 
@@ -35,6 +37,11 @@ export class PagedListState<V, T, A = void> extends Notifier<V | undefined> {
     return this.#page;
   }
 
+  /** A page that goes after the items held is on its way. */
+  get loadingNext(): boolean {
+    return this.#loadingNext;
+  }
+
   /** The next page, or page 1 again with isRefresh. */
   load(isRefresh: boolean, args: A): Promise<void> {
     return this.#newest.start(
@@ -42,23 +49,40 @@ export class PagedListState<V, T, A = void> extends Notifier<V | undefined> {
       (fromStart) => !isRefresh || fromStart,
       (isCurrent) => {
         if (isRefresh) this.#page = 1;
-        return this.config.fetch(this.#page, args).then((answer) => {
-          if (isCurrent()) this.#apply(answer, isRefresh);
-        });
+        const held = this.state;
+        this.#markLoadingNext(!isRefresh && held !== undefined && this.config.itemsOf(held).length > 0);
+        return this.config
+          .fetch(this.#page, args)
+          .then((answer) => {
+            if (isCurrent()) this.#apply(answer, isRefresh);
+          })
+          .finally(() => {
+            if (isCurrent()) this.#markLoadingNext(false);
+          });
       },
     );
+  }
+
+  #markLoadingNext(loading: boolean): void {
+    if (this.#loadingNext === loading) return;
+    this.#loadingNext = loading;
+    this.notify();
   }
 
   #apply(answer: DataState<readonly T[]>, isRefresh: boolean): void {
     const { wrap, itemsOf } = this.config;
     const held = this.state;
+    const failed = !(answer instanceof DataSuccess);
     const outcome = pageStep({
       held: held === undefined ? undefined : itemsOf(held),
       isRefresh,
-      page: answer instanceof DataSuccess ? answer.data : undefined,
+      page: failed ? undefined : answer.data,
     });
-    if (!outcome) return;
-    this.state = wrap(outcome.items);
-    if (outcome.advance) this.#page += 1;
+    // Told once with the outcome: the appended page is no longer on its way.
+    const wasLoadingNext = this.#loadingNext;
+    this.#loadingNext = false;
+    const told = this.settle(outcome ? wrap(outcome.items) : held, failed);
+    if (!told && wasLoadingNext) this.notify();
+    if (outcome?.advance) this.#page += 1;
   }
 }

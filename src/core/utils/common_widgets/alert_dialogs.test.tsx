@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../platform/testing/test_app';
+import { createTestApp } from '../../../app/testing/test_app';
 import type { AppContext } from '../../app_context/app_context';
 import { AppContextReact } from '../../app_context/use_app';
 import { NavigatorView } from '../../routes/navigator_view';

@@ -60,7 +60,7 @@ export function FocusRow<T>({
         className="focus-row__track"
         style={{ width: count === 0 ? 0 : count * stride - gap, height }}
       >
-        {renderedIndexes(first, end, focused).map((index) => {
+        {renderedIndexes(first, end, focused, count).map((index) => {
           const key = keys[index] as string;
           return (
             <VirtualCell

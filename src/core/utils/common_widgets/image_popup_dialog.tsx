@@ -10,7 +10,9 @@ import './dialogs.css';
 
 function PopUpImage({ address }: { address: string }) {
   const navigatorKey = useNavigatorKey();
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const picture = servicePictureUrl(address);
+  // No address, no request: the dialog shows at once that there is no picture.
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(picture === '' ? 'failed' : 'loading');
   const close = () => navigatorKey.navigator?.pop();
   return (
     <DialogBarrier label="Image" className="dialog-barrier--dark" onTapOutside={close}>
@@ -26,7 +28,7 @@ function PopUpImage({ address }: { address: string }) {
             </div>
           ) : (
             <img
-              src={servicePictureUrl(address)}
+              src={picture}
               alt=""
               className="image-dialog__image"
               style={state === 'loaded' ? undefined : { display: 'none' }}

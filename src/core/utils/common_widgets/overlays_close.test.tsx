@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestApp } from '../../../platform/testing/test_app';
+import { createTestApp } from '../../../app/testing/test_app';
 import { AppContextReact } from '../../app_context/use_app';
 import { DRAWER_SLIDE_MS, openDrawer } from '../../helpers/drawer_helper';
 import { NavigatorView } from '../../routes/navigator_view';

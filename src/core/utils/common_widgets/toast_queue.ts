@@ -28,11 +28,19 @@ export class ToastQueue {
     };
   }
 
-  /** Shows a long toast at the bottom; it never takes the focus. Bound, so screens can hold it as a value. */
-  readonly show = (message: string, kind: ToastKind, options: { background?: string } = {}): void => {
+  /**
+   * Shows a long toast at the bottom; it never takes the focus. Bound, so screens can hold it as a value.
+   * Answers a dismiss, for a page whose toast speaks of the page and must go when it closes.
+   */
+  readonly show = (message: string, kind: ToastKind, options: { background?: string } = {}): (() => void) => {
     const toast = { id: this.#nextId++, message, kind, background: options.background };
     this.#publish([...this.#toasts, toast]);
-    setTimeout(() => this.#publish(this.#toasts.filter((t) => t !== toast)), LONG_TOAST_MS);
+    const dismiss = () => {
+      clearTimeout(timer);
+      if (this.#toasts.includes(toast)) this.#publish(this.#toasts.filter((t) => t !== toast));
+    };
+    const timer = setTimeout(dismiss, LONG_TOAST_MS);
+    return dismiss;
   };
 
   #publish(next: readonly Toast[]): void {

@@ -2,6 +2,7 @@ import { type RefCallback, type RefObject, useCallback, useLayoutEffect, useRef,
 import { type Direction, isDirection } from '../../focus/directional_move';
 import type { FocusList } from '../../focus/focus_list';
 import type { KeyResult } from '../../focus/focus_node';
+import { type ListPosition, positionAfterChange } from '../../focus/list_position';
 import { useFocusNode } from '../../focus/use_focus_node';
 import { scrollToKey } from '../common/scroll_to_key';
 
@@ -39,19 +40,32 @@ export function useIndexMoves({
   scrollAlignment,
   track,
 }: IndexMoveOptions): { ref: RefCallback<HTMLElement>; focused: number | undefined } {
-  const [focused, setFocused] = useState<number | undefined>();
-  const focusedIndex = useRef<number | undefined>(undefined);
+  // The focused card, or the one last focused; kept by key too, so it follows its item when the list changes.
+  const [focused, setFocused] = useState<ListPosition | undefined>();
+  const focusedAt = useRef<ListPosition | undefined>(undefined);
   const movedByRepeat = useRef(false);
+  const shownList = useRef(focusList);
   const latest = useRef({ keys, onFocusIndex, onNearEnd, nearEnd, scrollAlignment });
   latest.current = { keys, onFocusIndex, onNearEnd, nearEnd, scrollAlignment };
 
-  useLayoutEffect(() => focusList.show(keys, setFocused), [focusList, keys]);
+  useLayoutEffect(() => {
+    if (shownList.current !== focusList) {
+      shownList.current.handOver(focusList);
+      shownList.current = focusList;
+    }
+    focusedAt.current = positionAfterChange(keys, focusedAt.current);
+    setFocused((at) => positionAfterChange(keys, at));
+    return focusList.show(keys, (index) => {
+      const key = keys[index];
+      if (key !== undefined) setFocused({ index, key });
+    });
+  }, [focusList, keys]);
 
   const { ref: nodeRef } = useFocusNode(undefined, {
     container: true,
     scope: true,
     onKey: (_node, event) => {
-      const from = focusedIndex.current;
+      const from = focusedAt.current?.index;
       if (!isDirection(event.key) || from === undefined || !focusList.nodeAt(from)?.hasFocus)
         return 'ignored';
       const to = next(from, event.key);
@@ -72,16 +86,17 @@ export function useIndexMoves({
         if (!cell || !element.contains(cell)) return;
         const index = Number(cell.dataset.cellIndex);
         const { keys, onFocusIndex, onNearEnd, nearEnd, scrollAlignment } = latest.current;
-        focusedIndex.current = index;
-        setFocused(index);
+        const key = keys[index];
+        if (key === undefined) return;
+        focusedAt.current = { index, key };
+        setFocused(focusedAt.current);
         // A held key moves again at once; a smooth scroll would restart on every repeat.
         scrollToKey(event.target as HTMLElement, {
           alignment: scrollAlignment,
           instant: movedByRepeat.current,
         });
         movedByRepeat.current = false;
-        const key = keys[index];
-        if (key !== undefined) onFocusIndex?.(index, key);
+        onFocusIndex?.(index, key);
         if (index >= keys.length - nearEnd) onNearEnd?.();
       };
       element.addEventListener('focusin', onFocusIn);
@@ -93,14 +108,25 @@ export function useIndexMoves({
     [nodeRef, track],
   );
 
-  return { ref, focused: focused !== undefined && focused < keys.length ? focused : undefined };
+  // Before the effect has caught up with a changed list, the card is found in the new keys here.
+  return { ref, focused: positionAfterChange(keys, focused)?.index };
 }
 
-/** The indexes to render: the visible range and the focused card, wherever it is. */
-export function renderedIndexes(first: number, end: number, focused: number | undefined): number[] {
+/**
+ * The indexes to render: the visible range and the focused card, wherever it is, none past the list's end
+ * (a range measured before the list shrank may still reach beyond it).
+ */
+export function renderedIndexes(
+  first: number,
+  end: number,
+  focused: number | undefined,
+  count: number,
+): number[] {
+  const last = Math.min(end, count);
   const indexes: number[] = [];
-  if (focused !== undefined && focused < first) indexes.push(focused);
-  for (let i = first; i < end; i++) indexes.push(i);
-  if (focused !== undefined && focused >= end) indexes.push(focused);
+  const kept = focused !== undefined && focused >= 0 && focused < count ? focused : undefined;
+  if (kept !== undefined && kept < first) indexes.push(kept);
+  for (let i = first; i < last; i++) indexes.push(i);
+  if (kept !== undefined && kept >= last) indexes.push(kept);
   return indexes;
 }

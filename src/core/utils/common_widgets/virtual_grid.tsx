@@ -67,7 +67,7 @@ export function VirtualGrid<T>({
     track,
   });
   const [firstRow, endRow] = useVisibleRange(track, 'y', rowStride, rows, overscanRows);
-  const indexes = renderedIndexes(firstRow * columns, Math.min(count, endRow * columns), focused);
+  const indexes = renderedIndexes(firstRow * columns, endRow * columns, focused, count);
   return (
     <div
       ref={ref}

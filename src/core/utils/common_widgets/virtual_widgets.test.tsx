@@ -2,9 +2,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../platform/testing/test_app';
+import { createTestApp } from '../../../app/testing/test_app';
 import { FocusList } from '../../focus/focus_list';
-import type { FocusNode } from '../../focus/focus_node';
+import { FocusNode } from '../../focus/focus_node';
 import { focusRegistryOf } from '../../focus/focus_registry';
 import { useFocusNode } from '../../focus/use_focus_node';
 import { AppNavigator } from '../../routes/navigator';
@@ -124,4 +124,55 @@ describe('FocusRow', () => {
     press('ArrowLeft');
     expect(focusedText()).toBe('Title 119');
   });
+});
+
+interface ShownList {
+  items: string[];
+  focusList: FocusList;
+}
+let showList: (shown: ShownList) => void = () => {};
+
+function ChangingRow({ initial }: { initial: ShownList }) {
+  const [shown, setShown] = useState(initial);
+  showList = setShown;
+  return (
+    <FocusRow
+      items={shown.items}
+      itemKey={sameKey}
+      focusList={shown.focusList}
+      itemWidth={140}
+      height={230}
+      gap={10}
+      renderItem={renderCard}
+    />
+  );
+}
+
+describe('a row whose list changes', () => {
+  const placeholders = ['Loading 0', 'Loading 1', 'Loading 2'];
+  it.each`
+    case                                                 | before             | focused | after                   | newList  | covered  | now    | left
+    ${'the focused last card removed'}                   | ${['A', 'B', 'C']} | ${2}    | ${['A', 'B']}           | ${false} | ${false} | ${'B'} | ${'A'}
+    ${'the focused last card removed under a page'}      | ${['A', 'B', 'C']} | ${2}    | ${['A', 'B']}           | ${false} | ${true}  | ${'B'} | ${'A'}
+    ${'the focused middle card removed under a page'}    | ${['A', 'B', 'C']} | ${1}    | ${['A', 'C']}           | ${false} | ${true}  | ${'C'} | ${'A'}
+    ${'a card before the focused one removed'}           | ${['A', 'B', 'C']} | ${2}    | ${['B', 'C']}           | ${false} | ${false} | ${'C'} | ${'B'}
+    ${'placeholders replaced by titles in another list'} | ${placeholders}    | ${1}    | ${['A', 'B', 'C']}      | ${true}  | ${false} | ${'B'} | ${'A'}
+    ${'placeholders replaced under a page'}              | ${placeholders}    | ${2}    | ${['A', 'B', 'C', 'D']} | ${true}  | ${true}  | ${'C'} | ${'B'}
+  `(
+    '$case: the focus is on $now, and Left goes on from there',
+    async ({ before, focused, after, newList, covered, now, left }) => {
+      const first = new FocusList('first');
+      const navigator = new AppNavigator(() => <ChangingRow initial={{ items: before, focusList: first }} />);
+      navigator.go('/');
+      render(<NavigatorView navigator={navigator} />);
+      act(() => first.focusAt(focused));
+      expect(focusedText()).toBe(before[focused]);
+      if (covered) act(() => void navigator.pushPage(<Card title="Over" node={new FocusNode()} />));
+      await act(async () => showList({ items: after, focusList: newList ? new FocusList('second') : first }));
+      if (covered) press('Escape');
+      expect(focusedText()).toBe(now);
+      press('ArrowLeft');
+      expect(focusedText()).toBe(left);
+    },
+  );
 });

@@ -4,8 +4,7 @@ import { useFocusNode } from '../../../focus/use_focus_node';
 import { type DataState, DataSuccess } from '../../common/data_state';
 import { debugLog } from '../../common/debug_log';
 import { useSubAppBarFocusNode, WithSubAppBar } from '../app_bar';
-import { FocusButton } from '../focus_button';
-import { Icon } from '../icons';
+import { LoadFailedView } from '../load_failed_view';
 import { loadingWidget } from '../loading_widget';
 import { sanitiseDocument, webAddress } from './document_html';
 import './document_page.css';
@@ -79,13 +78,14 @@ function DocumentBody({ view, onLink }: { view: DocumentView; onLink: (url: stri
 function DocumentFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="document-page__failure">
-      <span className="document-page__failure-icon">
-        <Icon name="error" size={48} />
-      </span>
-      <span>Failed to load content</span>
-      <FocusButton className="document-page__retry" onPress={onRetry}>
-        Try Again
-      </FocusButton>
+      <LoadFailedView
+        message="Failed to load content"
+        retryLabel="Try Again"
+        onRetry={() => {
+          onRetry();
+          return undefined;
+        }}
+      />
     </div>
   );
 }

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../../platform/testing/test_app';
+import { createTestApp } from '../../../../app/testing/test_app';
 import { AppContextReact } from '../../../app_context/use_app';
 import { FocusNode } from '../../../focus/focus_node';
 import { useFocusNode } from '../../../focus/use_focus_node';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../../../platform/testing/render_in_app';
+import { renderInApp } from '../../../../app/testing/render_in_app';
 import { dispatchRemoteKey } from '../../../focus/key_dispatcher';
 import type { RemoteKey } from '../../../focus/key_map';
 import { CustomCupertinoControls, LONG_PRESS_TICK_MS } from './custom_cupertino_controls';
@@ -45,7 +45,10 @@ function setUp(position = 50) {
   const overlay = view.container.querySelector<HTMLElement>('.player-controls') as HTMLElement;
   const press = (key: RemoteKey, repeat = false) =>
     act(() => {
-      dispatchRemoteKey({ topEntryElement: () => view.container, back: () => {} }, { key, repeat });
+      dispatchRemoteKey(
+        { topEntryElement: () => view.container, restoreFocus: () => undefined, back: () => {} },
+        { key, repeat },
+      );
     });
   const barShown = () => !view.container.querySelector('.player-controls__bar--hidden');
   return { video, overlay, press, barShown, view };

@@ -69,9 +69,15 @@ export class VideoHandle {
   /** Opens the stream and waits for its metadata; throws when it cannot be opened. */
   async initialize(): Promise<void> {
     this.#throwIfDisposed();
-    const loaded = this.#metadataLoaded();
     const HlsPlayer = isHlsUrl(this.url) ? (await import('hls.js')).default : undefined;
     this.#throwIfDisposed();
+    await this.#openAndWaitForMetadata(() => this.#attachSource(HlsPlayer));
+    this.#throwIfDisposed();
+    this.#initialized = true;
+    this.#notify();
+  }
+
+  #attachSource(HlsPlayer: typeof Hls | undefined): void {
     // hls.js wherever media source extensions exist; engines without them play HLS natively or not at all.
     if (HlsPlayer?.isSupported()) {
       const hls = new HlsPlayer();
@@ -87,13 +93,13 @@ export class VideoHandle {
     } else {
       this.element.src = this.url;
     }
-    await loaded;
-    this.#throwIfDisposed();
-    this.#initialized = true;
-    this.#notify();
   }
 
-  #metadataLoaded(): Promise<void> {
+  /**
+   * Listens first, then opens, inside one promise that the caller awaits at once: a failure or a release at
+   * any moment rejects a promise someone is waiting on, never one left unobserved.
+   */
+  #openAndWaitForMetadata(open: () => void): Promise<void> {
     return new Promise((resolve, reject) => {
       const done = () => {
         this.element.removeEventListener('loadedmetadata', onLoaded);
@@ -114,6 +120,12 @@ export class VideoHandle {
       this.element.addEventListener('error', onError);
       this.element.addEventListener('hlsfatal', onError);
       this.element.addEventListener('handledisposed', onError);
+      try {
+        open();
+      } catch (error) {
+        done();
+        reject(error);
+      }
     });
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { USER_TOKEN } from '../../../../core/helpers/secure_db_helper';
 import { FIXED_DEVICE } from '../../../../platform/testing/test_platform';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
 
 describe('the token chain against the local service', () => {
   const local = withLocalService();

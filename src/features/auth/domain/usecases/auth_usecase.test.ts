@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import seededAccounts from '../../../../../local-service/fixtures/accounts.json';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { SETTING_ADULT_CONTENT, USER_TOKEN } from '../../../../core/helpers/secure_db_helper';
+import { SEEDED_PHONE } from '../../../../core/testing/local_service_harness';
 import { DataFailed, type DataState, DataSuccess } from '../../../../core/utils/common/data_state';
 import type { Platform } from '../../../../platform/platform';
 import type { GoogleAccount, GoogleSignInPort } from '../../../../platform/ports';
-import { SEEDED_PHONE } from '../../../../platform/testing/local_service_harness';
 import { FIXED_DEVICE } from '../../../../platform/testing/test_platform';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { FetchTransport } from '../../../../platform/web/fetch_transport';
 
 const phoneOf = (id: string) => {

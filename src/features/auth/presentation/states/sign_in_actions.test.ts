@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { USER_TOKEN } from '../../../../core/helpers/secure_db_helper';
-import { SEEDED_PHONE } from '../../../../platform/testing/local_service_harness';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { SEEDED_PHONE } from '../../../../core/testing/local_service_harness';
 import { AuthStates } from './auth_states';
 import { CreateUserStates } from './create_user_states';
 import { ForgetPasswordAction } from './forget_password_action';

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SEEDED_PHONE } from '../../../../platform/testing/local_service_harness';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { openRoute, routesDrawing } from '../../../../app/testing/open_app_route';
+import { withLocalService } from '../../../../app/testing/with_local_service';
+import { SEEDED_PHONE } from '../../../../core/testing/local_service_harness';
 import { CreateUserStates } from '../states/create_user_states';
 import { ResetPasswordStates } from '../states/reset_password_states';
 import { UserEnteredInfoEntity } from '../states/user_entered_info_entity';
-import { openRoute, routesDrawing } from './testing/open_route';
 
 const local = withLocalService();
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openRoute } from './testing/open_route';
+import { openRoute } from '../../../../app/testing/open_app_route';
 
 const KEYS = {
   down: 'ArrowDown',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { withScriptedService } from '../../../../app/testing/with_scripted_service';
 import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
 import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
-import { withScriptedService } from '../../../../platform/testing/scripted_transport';
 import { CategoryUsecase } from '../../domain/usecases/category_usecase';
 import { CategoryDatasourceRemote } from '../data_sources/category_datasource_remote';
 import { CategoryRepositoryImpl } from './category_repository_impl';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNotifier, useWatch } from '../../../../core/state/use_watch';
+import { useNotifier, useWatch, useWatchOf } from '../../../../core/state/use_watch';
 import { DetailGridPage } from '../../../movie';
 import type { CategoryEntity } from '../../domain/entities/category_entity';
 import { cacheKeyText, genreCacheKey } from '../states/category_cache_key';
@@ -10,6 +10,10 @@ export function CategoryDetail({ category }: { category: CategoryEntity }) {
   const cache = useNotifier(CategoryDetailState.categoryDetailStateProvider);
   const key = cacheKeyText(genreCacheKey(category));
   const entry = useWatch(CategoryDetailState.categoryDetailStateProvider)?.entryOf(key);
+  const failed = useWatchOf(CategoryDetailState.categoryDetailStateProvider, (held) => held.failedFor(key));
+  const loadingNext = useWatchOf(CategoryDetailState.categoryDetailStateProvider, (held) =>
+    held.loadingNextFor(key),
+  );
   useEffect(() => {
     void cache.getMovies(category.id, category.name);
   }, [cache, category]);
@@ -20,6 +24,8 @@ export function CategoryDetail({ category }: { category: CategoryEntity }) {
       onEnd={() => {
         if (cache.entryOf(key)) void cache.getMovies(category.id, category.name);
       }}
+      tail={{ failed, loadingNext }}
+      onRetry={() => cache.getMovies(category.id, category.name)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNotifier, useWatch } from '../../../../core/state/use_watch';
+import { useNotifier, useWatch, useWatchOf } from '../../../../core/state/use_watch';
 import { DetailGridPage } from '../../../movie';
 import { cacheKeyText, dynamicCacheKey } from '../states/category_cache_key';
 import { DynamicCategoryDetailState } from '../states/dynamic_category_detail_state';
@@ -12,6 +12,12 @@ export function DynamicCategoryDetail({ args }: { args: DynamicCategoryDetailArg
   const cacheKey = dynamicCacheKey(groupTitle, position, dynamicCategory);
   const key = cacheKeyText(cacheKey);
   const entry = useWatch(DynamicCategoryDetailState.dynamicCategoryDetailStateProvider)?.entryOf(key);
+  const failed = useWatchOf(DynamicCategoryDetailState.dynamicCategoryDetailStateProvider, (held) =>
+    held.failedFor(key),
+  );
+  const loadingNext = useWatchOf(DynamicCategoryDetailState.dynamicCategoryDetailStateProvider, (held) =>
+    held.loadingNextFor(key),
+  );
   const load = () => cache.getMovies(cacheKey, dynamicCategory.query);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's category is fixed for its life.
   useEffect(() => {
@@ -24,6 +30,8 @@ export function DynamicCategoryDetail({ args }: { args: DynamicCategoryDetailArg
       onEnd={() => {
         if (cache.entryOf(key)) void load();
       }}
+      tail={{ failed, loadingNext }}
+      onRetry={load}
     />
   );
 }

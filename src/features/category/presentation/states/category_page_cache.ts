@@ -42,10 +42,11 @@ export function mergeCategoryPage(
 
 /**
  * The titles of the categories opened, page by page. One request per category at a time: a call while its
- * category's page is on the way shares that request.
+ * category's page is on the way shares that request. Each category carries its own failed mark.
  */
 export class CategoryPageCache extends Notifier<CategoryDetailListStateModel | undefined> {
   readonly #loading = new Map<string, Promise<void>>();
+  readonly #failed = new Set<string>();
 
   constructor(private readonly keeping: CacheKeeping) {
     super(undefined);
@@ -55,6 +56,16 @@ export class CategoryPageCache extends Notifier<CategoryDetailListStateModel | u
     return this.state?.entryOf(key);
   }
 
+  /** Whether the category's latest page failed. */
+  failedFor(key: string): boolean {
+    return this.#failed.has(key);
+  }
+
+  /** A page that goes after the category's titles is on its way. */
+  loadingNextFor(key: string): boolean {
+    return this.#loading.has(key) && (this.entryOf(key)?.movies.length ?? 0) > 0;
+  }
+
   /** Asks for the category's next page (page 1 for a new one) and merges the answer. */
   protected loadPage(
     key: string,
@@ -62,8 +73,12 @@ export class CategoryPageCache extends Notifier<CategoryDetailListStateModel | u
   ): Promise<void> {
     let loading = this.#loading.get(key);
     if (!loading) {
-      loading = this.#load(key, fetch).finally(() => this.#loading.delete(key));
+      loading = this.#load(key, fetch).finally(() => {
+        this.#loading.delete(key);
+        this.notify();
+      });
       this.#loading.set(key, loading);
+      if (this.loadingNextFor(key)) this.notify();
     }
     return loading;
   }
@@ -75,6 +90,8 @@ export class CategoryPageCache extends Notifier<CategoryDetailListStateModel | u
     const page = this.entryOf(key)?.page ?? 1;
     const answer = await fetch(page);
     const titles = answer instanceof DataSuccess ? answer.data : undefined;
+    if (titles === undefined) this.#failed.add(key);
+    else this.#failed.delete(key);
     const merged = mergeCategoryPage(this.state, key, page, titles, this.keeping);
     if (merged) this.state = merged;
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { registerMovieChain } from '../../../movie/presentation/states/testing/movie_chain';
 import { CategoryDatasourceRemote } from '../../data/data_sources/category_datasource_remote';
 import { CategoryRepositoryImpl } from '../../data/repositories/category_repository_impl';
@@ -46,13 +46,16 @@ describe('the genre, dynamic category and category page holders against the loca
     expect(new Set(genres.state?.categories.map((genre) => genre.id)).size).toBe(loaded);
   });
 
-  it('empties the dynamic groups after a failed reload', async () => {
+  it('empties the dynamic groups after a failed reload, marked failed', async () => {
     const groups = local.scope.notifier(CategoriesState.dynamicCategoryStateProvider);
     await groups.getDynamicCategories();
     expect(groups.state?.map((group) => group.title)).toEqual(['Collections', 'Moods', 'Just Added']);
     await fault('/api/dynamic-category', { status: 500 });
     await groups.getDynamicCategories();
     expect(groups.state).toEqual([]);
+    expect(groups.failed).toBe(true);
+    await groups.getDynamicCategories();
+    expect(groups.failed).toBe(false);
   });
 
   it('asks for a genre with its name as the type and keeps only the genre that last received titles', async () => {
@@ -87,5 +90,7 @@ describe('the genre, dynamic category and category page holders against the loca
     expect(dynamicCache.entryOf(cacheKeyText(dynamicCacheKey('Collections', 3, everything)))?.movies).toEqual(
       [],
     );
+    expect(dynamicCache.failedFor(cacheKeyText(dynamicCacheKey('Collections', 3, everything)))).toBe(true);
+    expect(dynamicCache.failedFor(cacheKeyText(dynamicCacheKey('Moods', 2, trending)))).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { DataSuccess } from '../../../../core/utils/common/data_state';
 import type { DynamicCategoryListEntity } from '../../domain/entities/dynamic_category_list_entity';
 import { CategoryUsecase } from '../../domain/usecases/category_usecase';
 
-/** The dynamic category groups, replaced by every load and emptied by a failed or empty one. */
+/** The dynamic category groups, replaced by every load and emptied by a failed (marked so) or empty one. */
 export class DynamicCategoryDataState extends Notifier<readonly DynamicCategoryListEntity[] | undefined> {
   #loading: Promise<void> | undefined;
 
@@ -21,6 +21,7 @@ export class DynamicCategoryDataState extends Notifier<readonly DynamicCategoryL
 
   async #load(): Promise<void> {
     const answer = await this.scope.locator.get(CategoryUsecase).getDynamicCategories();
-    this.state = answer instanceof DataSuccess && answer.data.length > 0 ? answer.data : [];
+    if (!(answer instanceof DataSuccess)) this.settle([], true);
+    else this.settle(answer.data.length > 0 ? answer.data : [], false);
   }
 }

@@ -2,6 +2,14 @@ import { useState } from 'react';
 import { FocusList } from '../../../../core/focus/focus_list';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
+import {
+  GridTail,
+  type PagedTail,
+  tailRetryShown,
+  useTailNode,
+  withTailDown,
+} from '../../../../core/utils/common_widgets/grid_tail';
+import { LoadFailedView } from '../../../../core/utils/common_widgets/load_failed_view';
 import { VirtualGrid } from '../../../../core/utils/common_widgets/virtual_grid';
 import { categoryTileColor } from './category_colors';
 import './category_tile_grid.css';
@@ -56,21 +64,35 @@ function Tile({
   );
 }
 
-/** The square coloured tiles of the genres or of one dynamic group; placeholders until `tiles` is given. */
+/**
+ * The square coloured tiles of the genres or of one dynamic group; placeholders until `tiles` is given. With
+ * `tail` and `onRetry`, a failed load offers "Try again": in place of the tiles when there are none (its
+ * node `retryNode`), else below them.
+ */
 export function CategoryTileGrid({
   tiles,
   focusList,
   onSelect,
   onFocusIndex,
+  tail,
+  onRetry,
+  retryNode,
 }: {
   tiles: readonly CategoryTile[] | undefined;
   focusList: FocusList;
   onSelect: (index: number) => void;
   onFocusIndex?: (index: number) => void;
+  tail?: PagedTail;
+  onRetry?: () => Promise<unknown>;
+  retryNode?: FocusNode;
 }) {
   const [placeholderList] = useState(() => new FocusList('placeholders'));
+  const tailNode = useTailNode();
   const loading = tiles === undefined;
-  return (
+  const count = tiles?.length ?? 0;
+  if (tiles?.length === 0 && tail?.failed && onRetry)
+    return <LoadFailedView node={retryNode} onRetry={onRetry} focusAfter={() => focusList.focusAt(0)} />;
+  const grid = (
     <VirtualGrid<CategoryTile | undefined>
       className="category-tile-grid"
       items={tiles ?? PLACEHOLDERS}
@@ -80,7 +102,15 @@ export function CategoryTileGrid({
       gap={GAP}
       cellAspect={1}
       renderCell={(tile, index, node) => <Tile tile={tile} index={index} node={node} onSelect={onSelect} />}
+      onEdge={tail && onRetry ? withTailDown(undefined, tailRetryShown(tail, count), tailNode) : undefined}
       onFocusIndex={loading ? undefined : onFocusIndex}
     />
+  );
+  if (!tail || !onRetry || loading) return grid;
+  return (
+    <>
+      {grid}
+      <GridTail tail={tail} count={count} focusList={focusList} node={tailNode} onRetry={onRetry} />
+    </>
   );
 }

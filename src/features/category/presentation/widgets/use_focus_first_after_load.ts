@@ -1,8 +1,16 @@
 import { useEffect, useState } from 'react';
 import type { FocusList } from '../../../../core/focus/focus_list';
+import type { FocusNode } from '../../../../core/focus/focus_node';
 
-/** Runs the page's opening load once, then gives its first tile the focus, when there is one. */
-export function useFocusFirstAfterLoad(load: () => Promise<void>, focusList: FocusList): void {
+/**
+ * Runs the page's opening load once, then gives the focus to the node `instead` answers then (the "Try
+ * again" of a failed load), when it answers one, else to the first tile, when there is one.
+ */
+export function useFocusFirstAfterLoad(
+  load: () => Promise<void>,
+  focusList: FocusList,
+  instead?: () => FocusNode | undefined,
+): void {
   const [loaded, setLoaded] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening load runs once per page.
   useEffect(() => {
@@ -15,7 +23,11 @@ export function useFocusFirstAfterLoad(load: () => Promise<void>, focusList: Foc
     };
   }, []);
   // The grid has shown the loaded tiles' keys (its layout effect ran first) by the time this runs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `instead` is read when the load has ended.
   useEffect(() => {
-    if (loaded) focusList.focusAt(0);
+    if (!loaded) return;
+    const other = instead?.();
+    if (other) other.requestFocus();
+    else focusList.focusAt(0);
   }, [loaded, focusList]);
 }

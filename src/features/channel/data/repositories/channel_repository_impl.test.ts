@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withScriptedService } from '../../../../app/testing/with_scripted_service';
 import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
 import {
   DataFailed,
@@ -6,7 +7,6 @@ import {
   DataSuccess,
   HttpException,
 } from '../../../../core/utils/common/data_state';
-import { withScriptedService } from '../../../../platform/testing/scripted_transport';
 import { ChannelUsecase } from '../../domain/usecases/channel_usecase';
 import { ChannelDatasourceRemote } from '../data_sources/channel_datasource_remote';
 import { ChannelRepositoryImpl } from './channel_repository_impl';

@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { FocusNode } from '../../../../core/focus/focus_node';
 import type { FocusListName } from '../../../../core/focus/focus_registry';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
-import type { Notifier, Provider } from '../../../../core/state/notifier';
-import { useRootScope, useWatch } from '../../../../core/state/use_watch';
+import type { Notifier, Provider, RootScope } from '../../../../core/state/notifier';
+import { useRootScope, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
 import { guarded } from '../../../../core/utils/common/guarded';
-import { tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { focusMainAppBar, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
+import { LoadFailedView, retryKeysBelow } from '../../../../core/utils/common_widgets/load_failed_view';
 import type { ChannelGroupWithCategoryEntity } from '../../domain/entities/channel_group_with_category_entity';
 import {
   channelGroupWithCategoryProvider,
@@ -20,6 +22,8 @@ interface ChannelTab {
   readonly tabIndex: number;
   readonly groups: Provider<Notifier<readonly ChannelGroupWithCategoryEntity[] | undefined>>;
   readonly firstRow: FocusListName;
+  /** Loads the tab's grouping again. */
+  readonly reload: (scope: RootScope) => Promise<void>;
 }
 
 // Each title's place among the main screen's tabs, its groups, and the node list of its first row.
@@ -28,11 +32,14 @@ const TABS = {
     tabIndex: 4,
     groups: channelGroupWithCategoryProvider,
     firstRow: 'channelFirstFocusNode',
+    reload: (scope) => scope.notifier(channelGroupWithCategoryProvider).getChannelGroupWithCategory(),
   },
   'Sports Channels': {
     tabIndex: 5,
     groups: sportChannelGroupWithCategoryProvider,
     firstRow: 'sportChannelFirstFocusNode',
+    reload: (scope) =>
+      scope.notifier(sportChannelGroupWithCategoryProvider).getSportChannelGroupWithCategory(),
   },
 } as const satisfies Record<ChannelTabTitle, ChannelTab>;
 
@@ -40,9 +47,11 @@ const PLACEHOLDER_ROWS = 5;
 
 /** The Channels or Sports Channels tab: one row of channel cards per category. */
 export function ChannelsWithCategory({ title }: { title: ChannelTabTitle }) {
-  const { tabIndex, groups: provider, firstRow }: ChannelTab = TABS[title];
+  const { tabIndex, groups: provider, firstRow, reload }: ChannelTab = TABS[title];
   const scope = useRootScope();
   const groups = useWatch(provider);
+  const failed = useWatchFailed(provider);
+  const [retryNode] = useState(() => new FocusNode(`${title} retry`));
   const opening = useWatch(tabOpened);
   const firstRowList = useFocusRegistry().list(firstRow);
 
@@ -54,9 +63,23 @@ export function ChannelsWithCategory({ title }: { title: ChannelTabTitle }) {
   }, [opening, tabIndex, scope]);
 
   useMainAppBarDownTarget(tabIndex, () => {
+    const held = scope.notifier(provider);
+    if (held.failed && held.state?.length === 0) return retryNode;
     firstRowList.focusAt(0);
     return undefined;
   });
+
+  if (failed && groups?.length === 0)
+    return (
+      <div className="channels-with-category">
+        <LoadFailedView
+          node={retryNode}
+          onRetry={() => reload(scope)}
+          onKey={retryKeysBelow(() => focusMainAppBar(scope))}
+          focusAfter={() => firstRowList.focusAt(0)}
+        />
+      </div>
+    );
 
   return (
     <div className="channels-with-category" data-focus-scope="">

@@ -4,7 +4,8 @@ import type { ChannelGroupWithCategoryEntity } from '../../domain/entities/chann
 import { ChannelUsecase } from '../../domain/usecases/channel_usecase';
 
 /**
- * A list loaded whole: a non-empty answer replaces it, an empty one leaves it, a failure empties it.
+ * A list loaded whole: a non-empty answer replaces it, an empty one leaves it, a failure empties it and
+ * sets the failed mark.
  * A newer load wins; an older answer that arrives late is dropped.
  */
 class WholeListState<T> extends Notifier<readonly T[] | undefined> {
@@ -18,8 +19,8 @@ class WholeListState<T> extends Notifier<readonly T[] | undefined> {
     const generation = ++this.#generation;
     const answer = await this.ask();
     if (generation !== this.#generation) return;
-    if (!(answer instanceof DataSuccess)) this.state = [];
-    else if (answer.data.length > 0) this.state = answer.data;
+    if (!(answer instanceof DataSuccess)) this.settle([], true);
+    else this.settle(answer.data.length > 0 ? answer.data : this.state, false);
   }
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { ChannelDatasourceRemote } from '../../data/data_sources/channel_datasource_remote';
 import { ChannelRepositoryImpl } from '../../data/repositories/channel_repository_impl';
 import { ChannelRepository } from '../../domain/repositories/channel_repository';
@@ -52,18 +52,20 @@ describe('the paged channel lists against the local service', () => {
   });
 
   it.each`
-    case                     | spec
-    ${'a failed first page'} | ${{ status: 500 }}
-    ${'a broken first page'} | ${{ malformed: true }}
-    ${'an empty first page'} | ${{ status: 200, body: { data: [] } }}
+    case                     | spec                                   | failed
+    ${'a failed first page'} | ${{ status: 500 }}                     | ${true}
+    ${'a broken first page'} | ${{ malformed: true }}                 | ${true}
+    ${'an empty first page'} | ${{ status: 200, body: { data: [] } }} | ${false}
   `(
     '$case ends the placeholders with an empty list, and the next load asks for page 1 again',
-    async ({ spec }) => {
+    async ({ spec, failed }) => {
       await fault(spec);
       await channels().getChannel();
       expect(channels().state?.channels).toEqual([]);
+      expect(channels().failed).toBe(failed);
       await channels().getChannel();
       expect(count()).toBe(20);
+      expect(channels().failed).toBe(false);
       expect(await asked('/api/channel')).toEqual([
         '/api/channel?page=1&limit=20',
         '/api/channel?page=1&limit=20',
@@ -85,7 +87,7 @@ describe('the paged channel lists against the local service', () => {
     expect(channels().state).toBeUndefined();
   });
 
-  it('empties the grouped list on a failure and keeps it on an empty answer', async () => {
+  it('empties the grouped list on a failure, marked failed, and keeps it on an empty answer', async () => {
     const grouped = local.scope.notifier(channelGroupWithCategoryProvider);
     await grouped.getChannelGroupWithCategory();
     const groups = grouped.state;
@@ -106,8 +108,13 @@ describe('the paged channel lists against the local service', () => {
     await groupedFault({ status: 200, body: { data: [] } });
     await grouped.getChannelGroupWithCategory();
     expect(grouped.state).toBe(groups);
+    expect(grouped.failed).toBe(false);
     await groupedFault({ status: 500 });
     await grouped.getChannelGroupWithCategory();
     expect(grouped.state).toEqual([]);
+    expect(grouped.failed).toBe(true);
+    await grouped.getChannelGroupWithCategory();
+    expect(grouped.state).toHaveLength(5);
+    expect(grouped.failed).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { FocusListName } from '../../../../core/focus/focus_registry';
 import { notifierProvider, type RootScope } from '../../../../core/state/notifier';
-import { DataFailed, type DataState, DataSuccess } from '../../../../core/utils/common/data_state';
+import type { DataState } from '../../../../core/utils/common/data_state';
 import { PagedListState } from '../../../../core/utils/common_states/paged_list_state';
 import type { ChannelEntity } from '../../domain/entities/channel_entity';
 import { ChannelUsecase } from '../../domain/usecases/channel_usecase';
@@ -22,20 +22,23 @@ type PageFetch = (usecase: ChannelUsecase, page: number) => Promise<DataState<Ch
 
 /**
  * A flat channel list that only grows: each load asks for the page after the last one that brought channels.
- * An empty first page ends the placeholders as a failure does, so the row shows its See All alone.
+ * An empty first page ends the placeholders as a failure does (with no failed mark), so the row shows its
+ * See All alone.
  */
 class FlatChannelListState extends PagedListState<ChannelListStateModel, ChannelEntity> {
   constructor(scope: RootScope, focusList: FocusListName, fetchPage: PageFetch) {
     super({
       focusList,
-      fetch: async (page) => {
-        const answer = await fetchPage(scope.locator.get(ChannelUsecase), page);
-        const emptyFirst = answer instanceof DataSuccess && answer.data.length === 0 && !this?.state;
-        return emptyFirst ? new DataFailed(new Error('no channels')) : answer;
-      },
+      fetch: (page) => fetchPage(scope.locator.get(ChannelUsecase), page),
       wrap: (channels) => new ChannelListStateModel(channels),
       itemsOf: (value) => value.channels,
     });
+  }
+
+  /** The next page. */
+  protected async nextPage(): Promise<void> {
+    await this.load(false);
+    if (this.state === undefined) this.state = new ChannelListStateModel([]);
   }
 }
 
@@ -46,7 +49,7 @@ export class ChannelDataState extends FlatChannelListState {
 
   /** The next page. */
   getChannel(): Promise<void> {
-    return this.load(false);
+    return this.nextPage();
   }
 }
 
@@ -57,7 +60,7 @@ export class SportChannelDataState extends FlatChannelListState {
 
   /** The next page. */
   getSportChannel(): Promise<void> {
-    return this.load(false);
+    return this.nextPage();
   }
 }
 

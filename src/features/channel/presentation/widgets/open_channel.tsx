@@ -17,21 +17,12 @@ export function playableStreamPaths(channel: ChannelEntity): StreamPathEntity[] 
   });
 }
 
-/** Plays a stream URL when it is http(s); anything else is logged and not played. */
-export function playStream(navigatorKey: NavigatorKey, channelTitle: string, url: string): void {
-  if (!isHttpUrl(url)) {
-    debugLog(`Stream of ${channelTitle} not played: not an http(s) address`);
-    return;
-  }
-  pushChannelStreaming(navigatorKey, url);
-}
-
 /** Opens a channel: the stream drawer when it has stream paths, else its single stream. */
 export function openChannel(navigatorKey: NavigatorKey, channel: ChannelEntity): void {
   const paths = playableStreamPaths(channel);
   if (paths.length > 0) {
     openDrawer(navigatorKey, STREAM_DRAWER_TITLE, <StreamDrawer channel={channel} streamPaths={paths} />);
   } else {
-    playStream(navigatorKey, channel.title, channel.streamPath);
+    pushChannelStreaming(navigatorKey, channel.streamPath);
   }
 }

@@ -4,20 +4,12 @@ import { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { Icon } from '../../../../core/utils/common_widgets/icons';
 import type { ChannelEntity, StreamPathEntity } from '../../domain/entities/channel_entity';
-import { playStream } from './open_channel';
+import { pushChannelStreaming } from '../pages/push_channel_streaming';
 import './stream_drawer.css';
 
-function StreamItem({
-  channel,
-  path,
-  node,
-}: {
-  channel: ChannelEntity;
-  path: StreamPathEntity;
-  node: FocusNode;
-}) {
+function StreamItem({ path, node }: { path: StreamPathEntity; node: FocusNode }) {
   const navigatorKey = useNavigatorKey();
-  const play = () => playStream(navigatorKey, channel.title, path.url);
+  const play = () => pushChannelStreaming(navigatorKey, path.url);
   const { ref } = useFocusNode(node, {
     onKey: (_node, event) => {
       if (event.key !== 'select') return 'ignored';
@@ -52,7 +44,7 @@ export function StreamDrawer({
       <div className="stream-drawer__list">
         {streamPaths.map((path, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two paths may share a URL; the list never reorders
-          <StreamItem key={`${i}:${path.url}`} channel={channel} path={path} node={nodes[i] as FocusNode} />
+          <StreamItem key={`${i}:${path.url}`} path={path} node={nodes[i] as FocusNode} />
         ))}
       </div>
     </div>

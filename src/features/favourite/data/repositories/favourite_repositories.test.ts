@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withScriptedService } from '../../../../app/testing/with_scripted_service';
 import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
 import {
   DataFailed,
@@ -6,7 +7,6 @@ import {
   DataSuccess,
   HttpException,
 } from '../../../../core/utils/common/data_state';
-import { withScriptedService } from '../../../../platform/testing/scripted_transport';
 import { validTitleJson } from '../../../movie/data/models/testing/valid_title_json';
 import { GetFavouriteUsecase } from '../../domain/usecases/get_favourite_usecase';
 import { RemoveFavouriteUsecase } from '../../domain/usecases/remove_favourite_usecase';

@@ -1,12 +1,13 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { Direction } from '../../../../core/focus/directional_move';
-import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
+import { FocusNode, type KeyResult } from '../../../../core/focus/focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
-import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
-import { focusMainAppBar, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { useNotifier, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
+import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_states/tab_page_host';
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
+import { LoadFailedView, retryKeysBelow } from '../../../../core/utils/common_widgets/load_failed_view';
 import { VirtualGrid } from '../../../../core/utils/common_widgets/virtual_grid';
 import { type MovieEntity, openDetails } from '../../../movie';
 import { GetFavouriteMovieStates } from '../states/get_favourite_movie_states';
@@ -31,16 +32,21 @@ function savedMovieKey(_item: MovieEntity, index: number): string {
 export function SavedMovieListScreen() {
   const holder = useNotifier(GetFavouriteMovieStates.favouriteMovieList);
   const loaded = useWatch(GetFavouriteMovieStates.favouriteMovieList);
-  const opening = useWatch(tabOpened);
-  const scope = useRootScope();
+  const openings = useTabOpenings(FAVORITE_TAB_INDEX);
+  const toBar = useFocusTabBar();
   const navigatorKey = useNavigatorKey();
   const focusList = useFocusRegistry().list('savedMovieFocusNode');
+  const failed = useWatchFailed(GetFavouriteMovieStates.favouriteMovieList);
+  const [retryNode] = useState(() => new FocusNode('favouritesRetry'));
 
+  // However the tab opens (its app-bar item, Home's See All), the list is asked for again.
   useEffect(() => {
-    if (opening.index === FAVORITE_TAB_INDEX) void holder.getFavouriteMovies();
-  }, [opening, holder]);
+    if (openings > 0) void holder.getFavouriteMovies();
+  }, [openings, holder]);
 
-  useMainAppBarDownTarget(FAVORITE_TAB_INDEX, () => focusList.nodeAt(0));
+  useMainAppBarDownTarget(FAVORITE_TAB_INDEX, () =>
+    holder.failed && holder.state?.data.length === 0 ? retryNode : focusList.nodeAt(0),
+  );
 
   const items = loaded?.data ?? [];
   const count = items.length;
@@ -55,7 +61,7 @@ export function SavedMovieListScreen() {
           return 'handled';
         }
         case 'appBar':
-          focusMainAppBar(scope);
+          toBar();
           return 'handled';
         case 'stay':
           return 'handled';
@@ -63,7 +69,7 @@ export function SavedMovieListScreen() {
           return 'ignored';
       }
     },
-    [count, items, open, scope],
+    [count, items, open, toBar],
   );
 
   const renderCell = useCallback(
@@ -92,7 +98,16 @@ export function SavedMovieListScreen() {
   if (count === 0) {
     return (
       <div className="saved-movie-list-screen saved-movie-list-screen--empty">
-        <EmptyScreen />
+        {failed ? (
+          <LoadFailedView
+            node={retryNode}
+            onRetry={() => holder.getFavouriteMovies()}
+            onKey={retryKeysBelow(toBar)}
+            focusAfter={() => focusList.focusAt(0)}
+          />
+        ) : (
+          <EmptyScreen />
+        )}
       </div>
     );
   }

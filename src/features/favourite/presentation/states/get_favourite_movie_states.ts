@@ -5,8 +5,8 @@ import { MovieListEntity } from '../../../movie';
 import { GetFavouriteUsecase } from '../../domain/usecases/get_favourite_usecase';
 
 /**
- * The viewer's favourites, loaded whole: every load replaces them, a failure leaves an empty list, and the
- * home row forgets the card it remembered. A newer load wins; an older answer that arrives late is dropped.
+ * The viewer's favourites, loaded whole: every load replaces them, a failure leaves an empty list marked
+ * failed, and the home row forgets the card it remembered. A newer load wins; an older answer that arrives late is dropped.
  */
 export class GetFavouriteMoviesState extends Notifier<MovieListEntity | undefined> {
   #generation = 0;
@@ -20,7 +20,8 @@ export class GetFavouriteMoviesState extends Notifier<MovieListEntity | undefine
     const answer = await this.scope.locator.get(GetFavouriteUsecase).getFavouriteMovies();
     if (generation !== this.#generation) return;
     focusRegistryOf(this.scope).clear('favouritesReloaded');
-    this.state = answer instanceof DataSuccess ? answer.data : new MovieListEntity([]);
+    if (answer instanceof DataSuccess) this.settle(answer.data, false);
+    else this.settle(new MovieListEntity([]), true);
   }
 }
 

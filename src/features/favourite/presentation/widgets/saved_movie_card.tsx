@@ -1,6 +1,7 @@
 import type { FocusNode, KeyHandler } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { servicePictureUrl } from '../../../../core/helpers/service_picture_url';
+import { FluentIcon } from '../../../../core/utils/common_widgets/fluent_icon';
 import type { MovieEntity } from '../../../movie';
 import './saved_movie_card.css';
 
@@ -10,6 +11,11 @@ interface SavedMovieCardProps {
   onKey: KeyHandler;
   onOpen: (item: MovieEntity) => void;
 }
+
+// Glyphs of the filled system icon font.
+const PLAY = 0xe9a1;
+const FILMSTRIP = 0xf003a;
+const STAR = 0xf716;
 
 /** The name shown for a favourite; its id only stands in when the title has no name. */
 export function savedMovieName(item: MovieEntity): string {
@@ -34,15 +40,24 @@ export function SavedMovieCard({ item, node, onKey, onOpen }: SavedMovieCardProp
         {/^https?:\/\//.test(picture) ? (
           <img src={picture} alt="" loading="lazy" onError={(event) => event.currentTarget.remove()} />
         ) : null}
+        <div className="saved-movie-card__veil">
+          <FluentIcon codePoint={PLAY} size={24} />
+        </div>
       </div>
       <div className="saved-movie-card__text">
         <div className="saved-movie-card__name">{name}</div>
         <div className="saved-movie-card__genres">
-          {item.contents.genres.map((genre) => genre.name).join(' | ')}
+          <FluentIcon codePoint={FILMSTRIP} size={16} />
+          <span className="saved-movie-card__genre-names">
+            {item.contents.genres.map((genre) => genre.name).join(' | ')}
+          </span>
         </div>
         <div className="saved-movie-card__meta">
           <span className="saved-movie-card__type">{item.type}</span>
-          <span className="saved-movie-card__rating">★ {item.contents.voteAverage.toFixed(1)}</span>
+          <span className="saved-movie-card__rating">
+            <FluentIcon codePoint={STAR} size={15} />
+            {item.contents.voteAverage.toFixed(1)}
+          </span>
         </div>
       </div>
     </div>

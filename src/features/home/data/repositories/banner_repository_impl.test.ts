@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { withScriptedService } from '../../../../app/testing/with_scripted_service';
 import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
 import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
-import { withScriptedService } from '../../../../platform/testing/scripted_transport';
 import { BannerUsecase } from '../../domain/usecases/banner_usecase';
 import { BannerDatasourceRemote } from '../data_sources/banner_datasource_remote';
 import { BannerRepositoryImpl } from './banner_repository_impl';

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
-import { focusRegistryOf } from '../../../../core/focus/focus_registry';
-import { useRootScope, useWatch } from '../../../../core/state/use_watch';
-import { index as indexProvider, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
+import { useRootScope, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
+import { tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { useTabShown } from '../../../../core/utils/common_states/tab_page_host';
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import { GetFavouriteMovieStates } from '../../../favourite';
 import {
@@ -14,6 +15,7 @@ import {
 import { SerieState } from '../../../series';
 import { BannerState } from '../states/banner_state';
 import { getHomeInitialData } from '../states/home_initial_data';
+import { UserInfoStates } from '../states/user_info_state';
 import { BannerAdCard } from '../widgets/banner_ad_card';
 import { CategoryList } from '../widgets/category_list';
 import { checkCanBuyFreePackage } from '../widgets/free_package_reminder';
@@ -38,6 +40,11 @@ function HomeRows() {
   const movies = useWatch(MovieListState.movieListStateProvider);
   const series = useWatch(SerieState.serieListStateProvider);
   const favouriteCount = favourites?.data.length ?? 0;
+  const recentFailed = useWatchFailed(RecentWatchedContentState.recentWatchedContentStateProvider);
+  const favouritesFailed = useWatchFailed(GetFavouriteMovieStates.favouriteMovieList);
+  const popularFailed = useWatchFailed(MostPopularMovieState.allMostPopularStateProvider);
+  const moviesFailed = useWatchFailed(MovieListState.movieListStateProvider);
+  const seriesFailed = useWatchFailed(SerieState.serieListStateProvider);
 
   const openMostPopular = useCallback(() => {
     void scope.app.navigatorKey.navigator?.push('/most-popular-movie-series');
@@ -45,13 +52,27 @@ function HomeRows() {
   const openMoviesTab = useCallback(() => switchToTab(scope, MOVIES_TAB), [scope]);
   const openSeriesTab = useCallback(() => switchToTab(scope, SERIES_TAB), [scope]);
   const openFavoriteTab = useCallback(() => switchToTab(scope, FAVORITE_TAB), [scope]);
+  const retry = useMemo(
+    () => ({
+      recent: () =>
+        scope
+          .notifier(RecentWatchedContentState.recentWatchedContentStateProvider)
+          .getRecentWatchedList(scope.read(UserInfoStates.userInfo)?.id ?? '', { isRefresh: true }),
+      favourites: () => scope.notifier(GetFavouriteMovieStates.favouriteMovieList).getFavouriteMovies(),
+      popular: () =>
+        scope.notifier(MostPopularMovieState.allMostPopularStateProvider).getMostPopularMovie({ type: '' }),
+      movies: () => scope.notifier(MovieListState.movieListStateProvider).getMovie(),
+      series: () => scope.notifier(SerieState.serieListStateProvider).getSerie(),
+    }),
+    [scope],
+  );
 
   return (
     <div className="home-screen__rows">
       <BannerAdCard />
       <HomeChannelRow kind="sportChannels" />
       <HomeChannelRow kind="channels" />
-      {recent && recent.movies.length > 0 ? (
+      {recent && (recent.movies.length > 0 || recentFailed) ? (
         <HomeTitleRow
           row="continueWatching"
           title="Continue Watching"
@@ -59,9 +80,11 @@ function HomeRows() {
           all
           showType={false}
           height={CONTINUE_ROW_HEIGHT}
+          failed={recentFailed}
+          onRetry={retry.recent}
         />
       ) : null}
-      {favourites && favouriteCount > 0 ? (
+      {favourites && (favouriteCount > 0 || favouritesFailed) ? (
         <HomeTitleRow
           row="favourites"
           title="Your Favourite"
@@ -69,6 +92,8 @@ function HomeRows() {
           onSeeAll={favouriteCount >= FAVOURITES_FOR_SEE_ALL ? openFavoriteTab : undefined}
           showType
           height={CARD_ROW_HEIGHT}
+          failed={favouritesFailed}
+          onRetry={retry.favourites}
         />
       ) : null}
       <CategoryList />
@@ -85,6 +110,8 @@ function HomeRows() {
         onSeeAll={openMostPopular}
         showType
         height={CARD_ROW_HEIGHT}
+        failed={popularFailed}
+        onRetry={retry.popular}
       />
       <HomeTitleRow
         row="movies"
@@ -93,6 +120,8 @@ function HomeRows() {
         onSeeAll={openMoviesTab}
         showType={false}
         height={CARD_ROW_HEIGHT}
+        failed={moviesFailed}
+        onRetry={retry.movies}
       />
       <HomeTitleRow
         row="series"
@@ -101,6 +130,8 @@ function HomeRows() {
         onSeeAll={openSeriesTab}
         showType={false}
         height={CARD_ROW_HEIGHT}
+        failed={seriesFailed}
+        onRetry={retry.series}
       />
     </div>
   );
@@ -114,12 +145,13 @@ export function HomeScreen() {
   const scope = useRootScope();
   const navigatorKey = useNavigatorKey();
   const moves = useHomeMoves();
+  const registry = useFocusRegistry();
   const opening = useWatch(tabOpened);
-  const shownTab = useWatch(indexProvider);
+  const isShown = useTabShown(HOME_TAB);
   // Each start is a visit; work begun in one visit ends without effect once Home closes or starts again.
   const visit = useRef<object | undefined>(undefined);
   const shown = useRef(true);
-  shown.current = shownTab === HOME_TAB;
+  shown.current = isShown;
 
   const round = opening.index === HOME_TAB ? opening.round : undefined;
   const lastRound = useRef<number | undefined>(undefined);
@@ -131,13 +163,13 @@ export function HomeScreen() {
     visit.current = mine;
     const isOpen = () => visit.current === mine && shown.current;
     const frame = requestAnimationFrame(() => {
-      focusRegistryOf(scope).clear('homeOpened');
+      registry.clear('homeOpened');
       scope.notifier(BannerState.bannerPageIndexState).state = 0;
       void checkCanBuyFreePackage(scope, navigatorKey, isOpen);
       void getHomeInitialData(scope);
     });
     return () => cancelAnimationFrame(frame);
-  }, [visitRound, scope, navigatorKey]);
+  }, [visitRound, scope, registry, navigatorKey]);
 
   // Closing Home (the main screen going away) ends the visit.
   useEffect(

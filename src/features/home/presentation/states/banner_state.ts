@@ -3,7 +3,7 @@ import { DataSuccess } from '../../../../core/utils/common/data_state';
 import { BannerListEntity } from '../../domain/entities/banner_entity';
 import { BannerUsecase } from '../../domain/usecases/banner_usecase';
 
-/** The home banners; none until the first load ends, an empty list after a failed or broken one. */
+/** The home banners; none until the first load ends, an empty list marked failed after a failed or broken one. */
 export class BannerListState extends Notifier<BannerListEntity | undefined> {
   #generation = 0;
 
@@ -15,7 +15,8 @@ export class BannerListState extends Notifier<BannerListEntity | undefined> {
     const generation = ++this.#generation;
     const answer = await this.scope.locator.get(BannerUsecase).getBanner();
     if (generation !== this.#generation) return;
-    this.state = answer instanceof DataSuccess ? answer.data : new BannerListEntity([]);
+    if (answer instanceof DataSuccess) this.settle(answer.data, false);
+    else this.settle(new BannerListEntity([]), true);
   }
 }
 

@@ -1,7 +1,6 @@
 import type { KeyResult } from '../../../../core/focus/focus_node';
-import { focusRegistryOf } from '../../../../core/focus/focus_registry';
+import type { FocusRegistry } from '../../../../core/focus/focus_registry';
 import type { RootScope } from '../../../../core/state/notifier';
-import { focusMainAppBar } from '../../../../core/utils/common_states/main_app_bar_state';
 import { BannerState } from './banner_state';
 import { type HomeRow, homeEntry, homeRoute } from './home_routing';
 import { HOME_ROW_FOCUS, homeRowFills } from './home_row_focus';
@@ -17,11 +16,14 @@ export interface HomeMoves {
   enter(): void;
 }
 
-export function homeMoves(scope: RootScope): HomeMoves {
-  const registry = focusRegistryOf(scope);
+/** `toBar` gives the focus to the bar above Home. */
+export function homeMoves(scope: RootScope, registry: FocusRegistry, toBar: () => void): HomeMoves {
   const focusRow = (row: HomeRow): boolean => {
-    if (row === 'banner')
-      return registry.list('bannerFocusNode').focusAt(scope.read(BannerState.bannerPageIndexState));
+    if (row === 'banner') {
+      // A failed load leaves only the row's "Try again", first in its list.
+      const banners = registry.list('bannerFocusNode');
+      return banners.focusAt(scope.read(BannerState.bannerPageIndexState)) || banners.focusAt(0);
+    }
     const { list, remembered } = HOME_ROW_FOCUS[row];
     return registry.focusRemembered(remembered) || registry.list(list).focusAt(0);
   };
@@ -30,7 +32,7 @@ export function homeMoves(scope: RootScope): HomeMoves {
     move(from, key, fromSeeAll = false) {
       const target = homeRoute(from, key, homeRowFills(scope), fromSeeAll);
       if (target === 'notHandled') return 'ignored';
-      if (target === 'appBar') focusMainAppBar(scope);
+      if (target === 'appBar') toBar();
       else if (target !== 'stay') focusRow(target);
       return 'handled';
     },

@@ -1,5 +1,5 @@
 import type { FocusListName, RememberedName } from '../../../../core/focus/focus_registry';
-import type { RootScope } from '../../../../core/state/notifier';
+import type { Notifier, Provider, RootScope } from '../../../../core/state/notifier';
 import { CategoriesState } from '../../../category';
 import { ChannelState } from '../../../channel';
 import { GetFavouriteMovieStates } from '../../../favourite';
@@ -25,24 +25,32 @@ export const HOME_ROW_FOCUS: Readonly<
 const fillOf = (items: readonly unknown[] | undefined): RowFill =>
   items === undefined ? 'loading' : items.length > 0 ? 'items' : 'empty';
 
+/** A row whose load failed holds its "Try again", so it has something to focus. */
+const orRetry = (fill: RowFill, failed: boolean): RowFill => (fill === 'empty' && failed ? 'items' : fill);
+
 /** What each row holds now, read from the holders the rows show. */
 export function homeRowFills(scope: RootScope): RowFills {
   // A loaded channel row always ends with its See All, so it always has something to focus.
   const channelRow = (loaded: boolean): RowFill => (loaded ? 'items' : 'loading');
   const shownOnlyWithItems = (items: readonly unknown[] | undefined): RowFill =>
     items !== undefined && items.length > 0 ? 'items' : 'empty';
+  const failed = (provider: Provider<Notifier<unknown>>) => scope.notifier(provider).failed;
+  const banner = BannerState.bannerListState;
+  const recent = RecentWatchedContentState.recentWatchedContentStateProvider;
+  const favourites = GetFavouriteMovieStates.favouriteMovieList;
+  const popular = MostPopularMovieState.allMostPopularStateProvider;
+  const movies = MovieListState.movieListStateProvider;
+  const series = SerieState.serieListStateProvider;
   return {
-    banner: fillOf(scope.read(BannerState.bannerListState)?.data),
+    banner: orRetry(fillOf(scope.read(banner)?.data), failed(banner)),
     sportChannels: channelRow(scope.read(ChannelState.sportChannelListStateProvider) !== undefined),
     channels: channelRow(scope.read(ChannelState.channelListStateProvider) !== undefined),
-    continueWatching: shownOnlyWithItems(
-      scope.read(RecentWatchedContentState.recentWatchedContentStateProvider)?.movies,
-    ),
-    favourites: shownOnlyWithItems(scope.read(GetFavouriteMovieStates.favouriteMovieList)?.data),
+    continueWatching: orRetry(shownOnlyWithItems(scope.read(recent)?.movies), failed(recent)),
+    favourites: orRetry(shownOnlyWithItems(scope.read(favourites)?.data), failed(favourites)),
     // The Genres chip is there once the groups are loaded, even after a failure.
     categories: scope.read(CategoriesState.dynamicCategoryStateProvider) === undefined ? 'loading' : 'items',
-    mostPopular: fillOf(scope.read(MostPopularMovieState.allMostPopularStateProvider)?.movies),
-    movies: fillOf(scope.read(MovieListState.movieListStateProvider)?.movies),
-    series: fillOf(scope.read(SerieState.serieListStateProvider)?.series),
+    mostPopular: orRetry(fillOf(scope.read(popular)?.movies), failed(popular)),
+    movies: orRetry(fillOf(scope.read(movies)?.movies), failed(movies)),
+    series: orRetry(fillOf(scope.read(series)?.series), failed(series)),
   };
 }

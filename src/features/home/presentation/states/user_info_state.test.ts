@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { UserInfoStates } from './user_info_state';
 
 describe('the signed-in user’s record against the local service', () => {
@@ -27,6 +27,7 @@ describe('the signed-in user’s record against the local service', () => {
     expect(holder.state).toMatchObject({ google: false, password: false });
     expect(holder.state?.phoneNumber).toBeUndefined();
     expect(holder.state?.currentSubscription).toBeUndefined();
+    expect(holder.failed).toBe(true);
   });
 
   it('an earlier load that answers late gives way to the newer one, and both end with the newer record', async () => {

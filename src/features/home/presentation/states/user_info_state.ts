@@ -15,7 +15,7 @@ function emptyUserInfo(): UserInfoEntity {
   });
 }
 
-/** The signed-in user's record; none until the first load ends. */
+/** The signed-in user's record; none until the first load ends, the empty record marked failed after a failure. */
 export class UserInfoState extends Notifier<UserInfoEntity | undefined> {
   #latest: Promise<void> | undefined;
 
@@ -31,7 +31,8 @@ export class UserInfoState extends Notifier<UserInfoEntity | undefined> {
       .then((result) => {
         // A newer load (after a sign-in, say) has the fresher record: wait for it instead.
         if (this.#latest !== mine) return this.#latest;
-        this.state = result instanceof DataSuccess ? result.data : emptyUserInfo();
+        if (result instanceof DataSuccess) this.settle(result.data, false);
+        else this.settle(emptyUserInfo(), true);
       });
     this.#latest = mine;
     return mine;

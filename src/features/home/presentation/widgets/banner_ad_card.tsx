@@ -3,10 +3,13 @@ import type { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import { isHttpUrl } from '../../../../core/helpers/service_picture_url';
-import { useNotifier, useWatch } from '../../../../core/state/use_watch';
+import { useNotifier, useRootScope, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
+import { LoadFailedView, TRY_AGAIN_KEY } from '../../../../core/utils/common_widgets/load_failed_view';
+import { usePointerDrag } from '../../../../core/utils/common_widgets/use_pointer_drag';
 import type { BannerEntity } from '../../domain/entities/banner_entity';
 import { BannerState } from '../states/banner_state';
+import { settledPages } from './banner_drag';
 import { useHomeMoves } from './use_home_moves';
 import './banner_ad_card.css';
 
@@ -31,7 +34,15 @@ function BannerPicture({ banner }: { banner: BannerEntity }) {
     return true;
   });
   if (failed) return null;
-  return <img className="banner-card__picture" src={banner.image} alt="" onError={() => setFailed(true)} />;
+  return (
+    <img
+      className="banner-card__picture"
+      src={banner.image}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 const BannerView = memo(function BannerView({ banner }: { banner: BannerEntity | undefined }) {
@@ -73,7 +84,9 @@ function FocusedBanner({
 
 /** The home's top row: the banners, about four in view, wrapping without end; a banner has no action. */
 export function BannerAdCard() {
+  const scope = useRootScope();
   const list = useWatch(BannerState.bannerListState);
+  const failed = useWatchFailed(BannerState.bannerListState);
   const pageIndex = useNotifier(BannerState.bannerPageIndexState);
   const registry = useFocusRegistry();
   const moves = useHomeMoves();
@@ -82,8 +95,31 @@ export function BannerAdCard() {
   const count = banners?.length ?? PLACEHOLDER_BANNERS;
   const [page, setPage] = useState(FIRST_PAGE);
   const focusAfterMove = useRef(false);
+  const carousel = useRef<HTMLDivElement | null>(null);
+  // How far a finger or a mouse has dragged the track from its page, in canvas units.
+  const [dragged, setDragged] = useState(0);
+  const pageWidth = () => (carousel.current?.offsetWidth ?? 0) / PAGES_PER_VIEW;
 
-  const keys = useMemo(() => banners?.map(bannerKey) ?? [], [banners]);
+  usePointerDrag(carousel, {
+    axis: 'x',
+    onMove: setDragged,
+    onCancel: () => setDragged(0),
+    onEnd: (distance) => {
+      setDragged(0);
+      const moved = settledPages(distance, pageWidth());
+      if (moved === 0) return;
+      // The focused banner goes with the drag; a drag elsewhere leaves the focus where it is.
+      focusAfterMove.current = carousel.current?.contains(document.activeElement) ?? false;
+      setPage((at) => at + moved);
+    },
+  });
+
+  // A failed load leaves no banner: its "Try again" is the row's one control.
+  const showsRetry = failed && banners?.length === 0;
+  const keys = useMemo(
+    () => (showsRetry ? [TRY_AGAIN_KEY] : (banners?.map(bannerKey) ?? [])),
+    [banners, showsRetry],
+  );
   useLayoutEffect(() => focusList.show(keys, () => {}), [focusList, keys]);
 
   // A new list starts at its first banner.
@@ -113,17 +149,42 @@ export function BannerAdCard() {
     [moves],
   );
 
+  if (showsRetry)
+    return (
+      <div className="banner-carousel banner-carousel--failed">
+        <LoadFailedView
+          look="line"
+          node={focusList.nodeFor(TRY_AGAIN_KEY)}
+          onRetry={() => scope.notifier(BannerState.bannerListState).getBanner()}
+          onKey={(_node, event) => {
+            if (event.key === 'up' || event.key === 'down') return moves.move('banner', event.key);
+            return event.key === 'left' || event.key === 'right' ? 'handled' : 'ignored';
+          }}
+        />
+      </div>
+    );
   if (banners && banners.length === 0) return <div className="banner-carousel banner-carousel--empty" />;
 
+  // While dragged, the pages around the one under the middle are drawn.
+  const width = dragged === 0 ? 0 : pageWidth();
+  const shownPage = page - (width > 0 ? Math.round(dragged / width) : 0);
   const pages: number[] = [];
-  for (let p = page - PAGES_AROUND; p <= page + PAGES_AROUND; p++) pages.push(p);
+  for (let p = shownPage - PAGES_AROUND; p <= shownPage + PAGES_AROUND; p++) pages.push(p);
   const pageWidthPercent = 100 / PAGES_PER_VIEW;
   // The current page sits in the middle: one and a half pages from the left edge.
   const trackShift = (1.5 - (page - FIRST_PAGE)) * pageWidthPercent;
 
   return (
-    <div className={`banner-carousel${banners ? '' : ' banner-carousel--placeholder'}`}>
-      <div className="banner-carousel__track" style={{ transform: `translateX(${trackShift}%)` }}>
+    <div
+      ref={carousel}
+      className={`banner-carousel${banners ? '' : ' banner-carousel--placeholder'}`}
+      // A mouse press must neither move the focus nor start a selection: the carousel is dragged.
+      onMouseDown={(event) => event.preventDefault()}
+    >
+      <div
+        className={`banner-carousel__track${dragged !== 0 ? ' banner-carousel__track--dragged' : ''}`}
+        style={{ transform: `translateX(calc(${trackShift}% + ${dragged}px))` }}
+      >
         {pages.map((p) => {
           const at = bannerIndexAt(p, count);
           const banner = banners?.[at];

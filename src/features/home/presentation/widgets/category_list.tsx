@@ -3,7 +3,8 @@ import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { KeyResult } from '../../../../core/focus/focus_node';
 import { nextInRow } from '../../../../core/focus/index_moves';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
-import { useWatch } from '../../../../core/state/use_watch';
+import { useNotifier, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
+import { LoadFailedView, TRY_AGAIN_KEY } from '../../../../core/utils/common_widgets/load_failed_view';
 import { PlaceholderStrip } from '../../../../core/utils/common_widgets/placeholder_strip';
 import { CategoriesState, CategoryCard, CategoryCardPlaceholder } from '../../../category';
 import { HOME_ROW_FOCUS } from '../states/home_row_focus';
@@ -20,9 +21,14 @@ interface Chip {
   readonly open: () => void;
 }
 
-/** The "Categories" row: the Genres chip, then one chip per dynamic category group. */
+/**
+ * The "Categories" row: the Genres chip, then one chip per dynamic category group, or "Try again" after the
+ * groups failed to load.
+ */
 export function CategoryList() {
   const groups = useWatch(CategoriesState.dynamicCategoryStateProvider);
+  const groupsHolder = useNotifier(CategoriesState.dynamicCategoryStateProvider);
+  const failed = useWatchFailed(CategoriesState.dynamicCategoryStateProvider);
   const registry = useFocusRegistry();
   const moves = useHomeMoves();
   const navigatorKey = useNavigatorKey();
@@ -38,8 +44,11 @@ export function CategoryList() {
         title: group.title,
         open: () => void navigator()?.push('/dynamic_category', { title: group.title }),
       })),
+      ...(failed && groups.length === 0
+        ? [{ key: TRY_AGAIN_KEY, title: 'Try again', open: () => void groupsHolder.getDynamicCategories() }]
+        : []),
     ];
-  }, [groups, navigatorKey]);
+  }, [groups, navigatorKey, failed, groupsHolder]);
 
   const keys = useMemo(() => chips?.map((chip) => chip.key) ?? [], [chips]);
   useLayoutEffect(() => focusList.show(keys, () => {}), [focusList, keys]);
@@ -67,16 +76,26 @@ export function CategoryList() {
     <HomeRowFrame title="Categories" className="home-category-row">
       {chips ? (
         <div className="home-category-row__chips" style={{ height: STRIP_HEIGHT, gap: CHIP_GAP }}>
-          {chips.map((chip, i) => (
-            <CategoryCard
-              key={chip.key}
-              title={chip.title}
-              onTap={chip.open}
-              focusNode={focusList.nodeFor(chip.key)}
-              onFocus={() => moves.remember('categories', chip.key)}
-              onKey={(_node, event) => onChipKey(i, chip, event.key)}
-            />
-          ))}
+          {chips.map((chip, i) =>
+            chip.key === TRY_AGAIN_KEY ? (
+              <LoadFailedView
+                key={chip.key}
+                look="line"
+                node={focusList.nodeFor(chip.key)}
+                onRetry={() => groupsHolder.getDynamicCategories()}
+                onKey={(_node, event) => onChipKey(i, chip, event.key)}
+              />
+            ) : (
+              <CategoryCard
+                key={chip.key}
+                title={chip.title}
+                onTap={chip.open}
+                focusNode={focusList.nodeFor(chip.key)}
+                onFocus={() => moves.remember('categories', chip.key)}
+                onKey={(_node, event) => onChipKey(i, chip, event.key)}
+              />
+            ),
+          )}
         </div>
       ) : (
         <PlaceholderStrip

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { SAVE_REMAINDER, SecureDbHelper } from '../../../../core/helpers/secure_db_helper';
 import type { NavigatorKey } from '../../../../core/routes/navigator_key';
 import { MemoryStore } from '../../../../platform/testing/memory_store';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { RemainderLocalDatasource } from '../../data/data_sources/remainder_local_datasource';
 import { checkCanBuyFreePackage } from './free_package_reminder';
 

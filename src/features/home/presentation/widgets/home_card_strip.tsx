@@ -1,8 +1,9 @@
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import type { Direction } from '../../../../core/focus/directional_move';
 import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import { FocusRow } from '../../../../core/utils/common_widgets/focus_row';
+import { LoadFailedView, TRY_AGAIN_KEY } from '../../../../core/utils/common_widgets/load_failed_view';
 import { PlaceholderStrip } from '../../../../core/utils/common_widgets/placeholder_strip';
 import type { HomeRow } from '../states/home_routing';
 import { HOME_ROW_FOCUS } from '../states/home_row_focus';
@@ -23,7 +24,11 @@ export interface HomeCardStripProps<T> {
   cardWidth: number;
   height: number;
   placeholder: () => ReactNode;
+  /** Given when the row's load failed: its first card is "Try again", which calls it. */
+  onRetry?: () => Promise<unknown>;
 }
+
+type StripEntry<T> = T | typeof TRY_AGAIN_KEY;
 
 /**
  * The cards of a home row: Up and Down follow the home routing table, Left and Right move by index and stay
@@ -37,6 +42,7 @@ export function HomeCardStrip<T>({
   cardWidth,
   height,
   placeholder,
+  onRetry,
 }: HomeCardStripProps<T>) {
   const registry = useFocusRegistry();
   const moves = useHomeMoves();
@@ -46,11 +52,33 @@ export function HomeCardStrip<T>({
   );
   const onFocusIndex = useCallback(
     (_index: number, key: string) => {
-      if (key !== SEE_ALL_KEY) moves.remember(row, key);
+      if (key !== SEE_ALL_KEY && key !== TRY_AGAIN_KEY) moves.remember(row, key);
     },
     [moves, row],
   );
-  if (!entries)
+  const stripEntries = useMemo<readonly StripEntry<T>[] | undefined>(
+    () => (entries && onRetry ? [TRY_AGAIN_KEY, ...entries] : entries),
+    [entries, onRetry],
+  );
+  const stripKey = useCallback(
+    (entry: StripEntry<T>) => (entry === TRY_AGAIN_KEY ? TRY_AGAIN_KEY : entryKey(entry)),
+    [entryKey],
+  );
+  const renderEntry = useCallback(
+    (entry: StripEntry<T>, index: number, node: FocusNode) =>
+      entry === TRY_AGAIN_KEY ? (
+        <LoadFailedView
+          look="card"
+          node={node}
+          onRetry={() => onRetry?.()}
+          focusAfter={() => registry.list(HOME_ROW_FOCUS[row].list).focusAt(0)}
+        />
+      ) : (
+        renderItem(entry, index, node)
+      ),
+    [renderItem, onRetry, registry, row],
+  );
+  if (!stripEntries)
     return (
       <PlaceholderStrip
         className="home-row__placeholders"
@@ -61,15 +89,15 @@ export function HomeCardStrip<T>({
       />
     );
   return (
-    <FocusRow
+    <FocusRow<StripEntry<T>>
       className="home-row__strip"
-      items={entries}
-      itemKey={entryKey}
+      items={stripEntries}
+      itemKey={stripKey}
       focusList={registry.list(HOME_ROW_FOCUS[row].list)}
       itemWidth={cardWidth}
       height={height}
       gap={CARD_GAP}
-      renderItem={renderItem}
+      renderItem={renderEntry}
       onEdge={onEdge}
       onFocusIndex={onFocusIndex}
     />

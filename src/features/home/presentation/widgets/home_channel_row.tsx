@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import type { Provider, RootScope } from '../../../../core/state/notifier';
-import { useRootScope, useWatch } from '../../../../core/state/use_watch';
+import { useRootScope, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
 import type { PagedListState } from '../../../../core/utils/common_states/paged_list_state';
 import { SeeAllBtn } from '../../../../core/utils/common_widgets/see_all_btn';
 import {
@@ -34,6 +34,8 @@ interface ChannelRowKind {
   list: Provider<PagedListState<ChannelListStateModel, ChannelEntity>>;
   /** Loads the grouped list and opens its tab. */
   seeAll: (scope: RootScope) => void;
+  /** Asks for the list's next page (page 1 again after a failed first one). */
+  reload: (scope: RootScope) => Promise<void>;
 }
 
 const KINDS: Readonly<Record<'sportChannels' | 'channels', ChannelRowKind>> = {
@@ -45,6 +47,7 @@ const KINDS: Readonly<Record<'sportChannels' | 'channels', ChannelRowKind>> = {
       void scope.notifier(sportChannelGroupWithCategoryProvider).getSportChannelGroupWithCategory();
       switchToTab(scope, SPORTS_CHANNELS_TAB);
     },
+    reload: (scope) => scope.notifier(ChannelState.sportChannelListStateProvider).getSportChannel(),
   },
   channels: {
     row: 'channels',
@@ -54,6 +57,7 @@ const KINDS: Readonly<Record<'sportChannels' | 'channels', ChannelRowKind>> = {
       void scope.notifier(channelGroupWithCategoryProvider).getChannelGroupWithCategory();
       switchToTab(scope, CHANNELS_TAB);
     },
+    reload: (scope) => scope.notifier(ChannelState.channelListStateProvider).getChannel(),
   },
 };
 
@@ -67,10 +71,12 @@ function channelEntries(channels: readonly ChannelEntity[]): Entry[] {
 
 /** The Sport Channels or Channels row of the home. */
 export function HomeChannelRow({ kind }: { kind: 'sportChannels' | 'channels' }) {
-  const { row, title, list, seeAll } = KINDS[kind];
+  const { row, title, list, seeAll, reload } = KINDS[kind];
   const scope = useRootScope();
   const moves = useHomeMoves();
   const value = useWatch(list);
+  const failed = useWatchFailed(list);
+  const retry = useCallback(() => reload(scope), [reload, scope]);
   const entries = useMemo(() => (value ? channelEntries(value.channels) : undefined), [value]);
 
   const renderItem = useCallback(
@@ -101,6 +107,7 @@ export function HomeChannelRow({ kind }: { kind: 'sportChannels' | 'channels' })
         cardWidth={CARD_WIDTH}
         height={ROW_HEIGHT}
         placeholder={() => <ChannelCardPlaceholder />}
+        onRetry={failed && value?.channels.length === 0 ? retry : undefined}
       />
     </HomeRowFrame>
   );

@@ -40,6 +40,9 @@ export interface HomeTitleRowProps {
   onSeeAll?: () => void;
   showType: boolean;
   height: number;
+  /** The row's load failed; with no titles, its one card is "Try again", which calls `onRetry`. */
+  failed?: boolean;
+  onRetry?: () => Promise<unknown>;
 }
 
 /** A home row of title cards; Up and Down follow the home routing table, Left and Right move by index. */
@@ -52,6 +55,8 @@ export function HomeTitleRow({
   onSeeAll,
   showType,
   height,
+  failed = false,
+  onRetry,
 }: HomeTitleRowProps) {
   const moves = useHomeMoves();
   const navigatorKey = useNavigatorKey();
@@ -100,6 +105,7 @@ export function HomeTitleRow({
         placeholder={() => (
           <div className="home-row__placeholder-card" style={{ width: CARD_WIDTH, height }} />
         )}
+        onRetry={failed && items?.length === 0 ? onRetry : undefined}
       />
     </HomeRowFrame>
   );

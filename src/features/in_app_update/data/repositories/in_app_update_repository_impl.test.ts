@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import type { AppContext } from '../../../../core/app_context/app_context';
 import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
 import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
 import { appSettings } from '../../../../core/utils/constants/app_settings';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { InAppUpdateRepository } from '../../domain/repositories/in_app_update_repository';
 import { InAppUpdateUsecase } from '../../domain/usecases/in_app_update_usecase';
 import { InAppUpdateDatasourceRemote } from '../data_sources/in_app_update_datasource_remote';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import logo from '../../../../assets/images/logo.svg';
 import { useApp } from '../../../../core/app_context/use_app';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
@@ -50,11 +50,16 @@ export function InAppUpdateScreen() {
   const holder = useNotifier(InAppUpdateState.apkVersionData);
   const version = useWatch(InAppUpdateState.apkVersionData);
   const [installed, setInstalled] = useState('');
+  // The installer's events arrive outside renders, so the attempt reads the version from here.
+  const installedNow = useRef('');
   const [download, setDownload] = useState<Download>(IDLE);
 
   useEffect(() => {
     let open = true;
-    void platform.packageInfo.version().then((text) => open && setInstalled(text));
+    void platform.packageInfo.version().then((text) => {
+      installedNow.current = text;
+      if (open) setInstalled(text);
+    });
     // Show the latest record; a failed reload keeps the one the splash screen loaded.
     holder.getApkVersion().catch(() => {});
     return () => {
@@ -69,9 +74,12 @@ export function InAppUpdateScreen() {
       return;
     }
     setDownload({ downloading: true, progress: 0, failed: false });
-    void rememberUpdateAttempt(platform.packageInfo, record.version);
     try {
-      platform.installer.install(record.value, (event) => setDownload(downloadAfter(event)));
+      platform.installer.install(record.value, (event) => {
+        // Only an install that began counts: a failed or cancelled download leaves the offer for the next start.
+        if (event.status === 'INSTALLING') rememberUpdateAttempt(installedNow.current, record.version);
+        setDownload(downloadAfter(event));
+      });
     } catch (error) {
       debugLog(`Failed to make OTA update. Details: ${String(error)}`);
       showToast(startFailureText(error), 'failure');

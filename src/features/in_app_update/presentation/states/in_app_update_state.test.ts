@@ -1,20 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppContext } from '../../../../core/app_context/app_context';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { RootScope } from '../../../../core/state/notifier';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
-import { InAppUpdateDatasourceRemote } from '../../data/data_sources/in_app_update_datasource_remote';
-import { InAppUpdateRepositoryImpl } from '../../data/repositories/in_app_update_repository_impl';
-import { InAppUpdateRepository } from '../../domain/repositories/in_app_update_repository';
-import { InAppUpdateUsecase } from '../../domain/usecases/in_app_update_usecase';
+import { registerVersionCheck } from '../../testing/version_check_chain';
 import { InAppUpdateState } from './in_app_update_state';
-
-/** Registers the version-check chain on the test's app, as the app's registration table does. */
-function registerVersionCheck(app: AppContext): void {
-  const remote = new InAppUpdateDatasourceRemote(app.api);
-  app.locator.register(InAppUpdateDatasourceRemote, remote);
-  app.locator.register(InAppUpdateRepository, new InAppUpdateRepositoryImpl(remote));
-  app.locator.register(InAppUpdateUsecase, new InAppUpdateUsecase(app.locator.get(InAppUpdateRepository)));
-}
 
 const PATH = '/api/apk/version';
 const record = (version: string) => ({

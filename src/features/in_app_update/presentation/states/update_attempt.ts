@@ -1,7 +1,7 @@
 import type { PackageInfoPort } from '../../../../platform/ports';
 
 // Session storage: it outlives the reload a web build installs by, and ends with the run, so a later run
-// offers the update again. Its write is synchronous, so it lands before that reload.
+// offers the update again.
 const ATTEMPT_KEY = 'zelvora.updateAttempt';
 
 function attemptText(installed: string, offered: string): string {
@@ -16,9 +16,11 @@ function session(): Storage | undefined {
   }
 }
 
-/** Notes, for the rest of this run, that the installed version was to be updated to the offered one. */
-export async function rememberUpdateAttempt(packageInfo: PackageInfoPort, offered: string): Promise<void> {
-  const installed = await packageInfo.version();
+/**
+ * Notes, for the rest of this run, that an install from the installed version to the offered one has begun.
+ * Synchronous, so it lands before the reload a web build installs by, which follows at once.
+ */
+export function rememberUpdateAttempt(installed: string, offered: string): void {
   try {
     session()?.setItem(ATTEMPT_KEY, attemptText(installed, offered));
   } catch {
@@ -26,7 +28,7 @@ export async function rememberUpdateAttempt(packageInfo: PackageInfoPort, offere
   }
 }
 
-/** True when this run already tried to update the installed version to the offered one. */
+/** True when this run already began installing the offered version over the installed one. */
 export async function wasUpdateAttempted(packageInfo: PackageInfoPort, offered: string): Promise<boolean> {
   const installed = await packageInfo.version();
   try {

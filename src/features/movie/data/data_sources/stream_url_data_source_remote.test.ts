@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { type StreamTarget, StreamUrlDataSourceRemote } from './stream_url_data_source_remote';
 
 const MOVIE: StreamTarget = { type: 'MOVIE', itemId: 'mov000', contentId: 'mov000', fileId: 'mov000_f720' };

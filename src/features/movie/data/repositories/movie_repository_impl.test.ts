@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
 import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import type { MovieSerieFilters } from '../../domain/repositories/movie_repository';
 import { MovieDataSourceRemote } from '../data_sources/movie_data_source_remote';

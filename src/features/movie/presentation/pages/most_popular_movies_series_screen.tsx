@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
+import { usePagedTail } from '../../../../core/utils/common_widgets/grid_tail';
 import { MostPopularMovieState } from '../states/most_popular_movie_state';
 import { DetailGridPage } from '../widgets/detail_grid_page';
 
@@ -7,6 +8,7 @@ import { DetailGridPage } from '../widgets/detail_grid_page';
 export function MostPopularMoviesSeriesScreen() {
   const holder = useNotifier(MostPopularMovieState.allMostPopularStateProvider);
   const value = useWatch(MostPopularMovieState.allMostPopularStateProvider);
+  const tail = usePagedTail(MostPopularMovieState.allMostPopularStateProvider);
   useEffect(() => {
     void holder.getMostPopularMovie();
   }, [holder]);
@@ -17,6 +19,8 @@ export function MostPopularMoviesSeriesScreen() {
       onEnd={() => {
         if (holder.state !== undefined) void holder.getMostPopularMovie();
       }}
+      tail={tail}
+      onRetry={() => holder.getMostPopularMovie()}
     />
   );
 }

@@ -72,7 +72,6 @@ export function MovieDetailsScreen({ movie }: MovieDetailsScreenProps) {
       movie,
       seasonId,
       episodes,
-      records: scope.read(RecentWatchedContentState.recentWatchedLocalDataState) ?? [],
       userId: scope.read(UserInfoStates.userInfo)?.id ?? '',
     });
 

@@ -37,6 +37,10 @@ const MOVIES_TAB: TitleTabSpec<MostPopularMovieListStateModel, MovieListStateMod
   grid: { provider: MovieListState.movieListStateProvider, itemsOf: (value) => value.movies },
   getInitialData,
   loadMore: (scope) => scope.notifier(MovieListState.movieListStateProvider).getMovie(),
+  reloadPopular: (scope) =>
+    scope
+      .notifier(MostPopularMovieState.mostPopularMovieStateProvider)
+      .getMostPopularMovie({ type: 'MOVIE' }),
 };
 
 /** The Movies tab. */

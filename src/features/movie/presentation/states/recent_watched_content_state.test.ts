@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import {
   type FocusRegistry,
   focusRegistryOf,
   type RememberedName,
 } from '../../../../core/focus/focus_registry';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { RecentPlayMovieDataSourceLocal } from '../../data/data_sources/recent_play_movie_data_source_local';
 import { RecentPlayedMovieDataModel } from '../../data/models/recent_played_movie_data_model';
 import { RecentWatchedContentState } from './recent_watched_content_state';
@@ -102,7 +102,7 @@ describe('continue watching against the local service', () => {
     expect(await askedQueries()).toHaveLength(1);
   });
 
-  it('a failed first load gives an empty list; a failed later call keeps what is shown', async () => {
+  it('a failed first load gives an empty list, marked failed; a failed later call keeps what is shown', async () => {
     const fail = () =>
       local.service.control('POST', '/__test/faults', {
         method: 'GET',
@@ -113,8 +113,10 @@ describe('continue watching against the local service', () => {
     await fail();
     await holder().getRecentWatchedList(USER);
     expect(holder().state?.movies).toEqual([]);
+    expect(holder().failed).toBe(true);
     expect(holder().page).toBe(1);
     await holder().getRecentWatchedList(USER);
+    expect(holder().failed).toBe(false);
     const held = holder().state;
     await fail();
     await holder().getRecentWatchedList(USER);

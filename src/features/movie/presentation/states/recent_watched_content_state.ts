@@ -72,6 +72,7 @@ export class RecentWatchedContentDataState extends Notifier<RecentWatchedContent
       recentWatchedContentIds: records.map((record) => record.movieId),
     });
     if (!isCurrent()) return;
+    const failed = !(result instanceof DataSuccess);
     const outcome = pageStep({
       held: this.state?.movies,
       isRefresh,
@@ -79,15 +80,18 @@ export class RecentWatchedContentDataState extends Notifier<RecentWatchedContent
       arrange: (titles) => orderTitlesByRecords(records, titles),
       join: appendNewTitles,
     });
-    if (!outcome) return;
-    this.#publish(outcome.items);
+    if (!outcome) {
+      this.settle(this.state, failed);
+      return;
+    }
+    this.#publish(outcome.items, failed);
     if (outcome.advance) this.#page += 1;
   }
 
-  /** Publishes the list and forgets the cards the rows remembered. */
-  #publish(movies: readonly MovieEntity[]): void {
+  /** Publishes the list, marked failed or not, and forgets the cards the rows remembered. */
+  #publish(movies: readonly MovieEntity[], failed = false): void {
     focusRegistryOf(this.scope).clear('continueWatchingReloaded');
-    this.state = new RecentWatchedContentListDataState(movies);
+    this.settle(new RecentWatchedContentListDataState(movies), failed);
   }
 }
 

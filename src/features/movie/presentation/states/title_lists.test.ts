@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { MostPopularSerieState, SerieState } from '../../../series';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { MostPopularMovieState } from './most_popular_movie_state';
@@ -101,15 +101,20 @@ describe('the paged title lists against the local service', () => {
     ['an error status', { status: 500 }],
     ['a body that is not JSON', { status: 200, malformed: true }],
     ['a title that breaks its record', { status: 200, body: { data: [{ _id: 'broken' }] } }],
-  ])('a first page failed with %s shows an empty list and is asked for again', async (_case, spec) => {
-    await fault(spec);
-    await movies().getMovie();
-    expect(movies().state?.movies).toEqual([]);
-    expect(movies().page).toBe(1);
-    await movies().getMovie();
-    expect(movies().state?.movies).toHaveLength(20);
-    expect((await askedQueries()).map((query) => query.split('&')[0])).toEqual(['?page=1', '?page=1']);
-  });
+  ])(
+    'a first page failed with %s shows an empty list, marked failed, and is asked for again',
+    async (_case, spec) => {
+      await fault(spec);
+      await movies().getMovie();
+      expect(movies().state?.movies).toEqual([]);
+      expect(movies().failed).toBe(true);
+      expect(movies().page).toBe(1);
+      await movies().getMovie();
+      expect(movies().state?.movies).toHaveLength(20);
+      expect(movies().failed).toBe(false);
+      expect((await askedQueries()).map((query) => query.split('&')[0])).toEqual(['?page=1', '?page=1']);
+    },
+  );
 
   it('a failed later page keeps what was loaded and is asked for again', async () => {
     await movies().getMovie();
@@ -117,9 +122,11 @@ describe('the paged title lists against the local service', () => {
     await fault({ status: 500 });
     await movies().getMovie();
     expect(movies().state).toBe(loaded);
+    expect(movies().failed).toBe(true);
     expect(movies().page).toBe(2);
     await movies().getMovie();
     expect(movies().state?.movies).toHaveLength(40);
+    expect(movies().failed).toBe(false);
   });
 
   it('a refresh starts again from page 1, and a failed refresh empties the list', async () => {
@@ -132,6 +139,19 @@ describe('the paged title lists against the local service', () => {
     await movies().getMovie({ isRefresh: true });
     expect(movies().state?.movies).toEqual([]);
     expect(movies().page).toBe(1);
+  });
+
+  it('tells that a page to append is on its way, never for the first page or a refresh', async () => {
+    const told: boolean[] = [];
+    movies().subscribe(() => {
+      if (told.at(-1) !== movies().loadingNext) told.push(movies().loadingNext);
+    });
+    await movies().getMovie();
+    expect(told).toEqual([false]);
+    await movies().getMovie();
+    await movies().getMovie({ isRefresh: true });
+    expect(told).toEqual([false, true, false]);
+    expect(movies().loadingNext).toBe(false);
   });
 
   it('asks for a page once while it is under way', async () => {

@@ -3,6 +3,8 @@ import { FocusList } from '../../../../core/focus/focus_list';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { EndOfList } from '../../../../core/utils/common/end_of_list';
 import { detailAppBar } from '../../../../core/utils/common_widgets/app_bar';
+import type { PagedTail } from '../../../../core/utils/common_widgets/grid_tail';
+import { retryKeysBelow } from '../../../../core/utils/common_widgets/load_failed_view';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { MovieListGridType } from './movie_list_grid_type';
 import './detail_grid_page.css';
@@ -16,13 +18,16 @@ export interface DetailGridPageProps {
   items: readonly MovieEntity[] | undefined;
   /** The focus reached the end of the titles held: ask for the next page. */
   onEnd: () => void;
+  /** The list's failed mark and next page, and how to repeat a failed load. */
+  tail?: PagedTail;
+  onRetry?: () => Promise<unknown>;
 }
 
 /**
  * A page of one list of titles: the detail app bar with its own back button over the six-column grid, which
  * asks for the next page when the focus nears its end.
  */
-export function DetailGridPage({ title, items, onEnd }: DetailGridPageProps) {
+export function DetailGridPage({ title, items, onEnd, tail, onRetry }: DetailGridPageProps) {
   const [backNode] = useState(() => new FocusNode('detailAppBar'));
   const [focusList] = useState(() => new FocusList(`${title} grid`));
   const [endOfList] = useState(() => new EndOfList(NEAR_END));
@@ -36,6 +41,9 @@ export function DetailGridPage({ title, items, onEnd }: DetailGridPageProps) {
           onFocusIndex={(index) => {
             if (endOfList.focusAt(index, focusList.length)) onEnd();
           }}
+          tail={tail}
+          onRetry={onRetry}
+          onRetryKey={retryKeysBelow(() => backNode.requestFocus())}
         />
       </div>
     </div>

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../../app/testing/render_in_app';
 import { FocusList } from '../../../../core/focus/focus_list';
 import { FocusNode } from '../../../../core/focus/focus_node';
-import { renderInApp } from '../../../../platform/testing/render_in_app';
 import { CategoryEntity } from '../../../category';
 import { MovieModel } from '../../data/models/movie_model';
 import { validTitleJson } from '../../data/models/testing/valid_title_json';
@@ -56,12 +56,13 @@ describe('MovieCard', () => {
     expect(container.textContent).toContain('MOVIE');
   });
 
-  it('a placeholder has the rating 0.0, no picture and nothing to open', () => {
+  it('a placeholder has no rating, no picture and nothing to open', () => {
     const { container } = renderInApp(
       <MovieCard item={undefined} imageHeight={200} showType focusNode={new FocusNode()} />,
     );
     expect(container.querySelector('img')).toBeNull();
-    expect(container.textContent).toContain('0.0');
+    expect(container.querySelector('.movie-card__rating')).toBeNull();
+    expect(container.textContent).not.toContain('0.0');
     expect(container.querySelector('.status-card')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import type { FocusNode, KeyHandler } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import type { NavigatorKey } from '../../../../core/routes/navigator_key';
 import { scrollToKey } from '../../../../core/utils/common/scroll_to_key';
+import { FluentIcon } from '../../../../core/utils/common_widgets/fluent_icon';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { SerieMovieStatusCard } from './serie_movie_status_card';
 import './movie_card.css';
@@ -18,6 +19,9 @@ export interface MovieCardProps {
   /** False where the card's row or grid scrolls it into view. */
   scrollsItself?: boolean;
 }
+
+// The rating glyph of the filled system icon font.
+const RATING_STAR = 0xf716;
 
 /** The rating with exactly one decimal: 8 → "8.0", 7.46 → "7.5". */
 export function ratingText(item: MovieEntity | undefined): string {
@@ -66,7 +70,13 @@ export function MovieCard({
         {item ? (
           <img src={pictureOf(item)} alt="" loading="lazy" onError={(e) => e.currentTarget.remove()} />
         ) : null}
-        <span className="movie-card__rating">★ {ratingText(item)}</span>
+        {/* A placeholder has no rating to show: no "0.0" that reads as a real one. */}
+        {item ? (
+          <span className="movie-card__rating">
+            <FluentIcon codePoint={RATING_STAR} size={11} />
+            {ratingText(item)}
+          </span>
+        ) : null}
         {showType && item ? (
           <span className="movie-card__type">
             <SerieMovieStatusCard type={item.type} />

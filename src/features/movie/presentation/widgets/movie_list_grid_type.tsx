@@ -2,8 +2,16 @@ import { useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { Direction } from '../../../../core/focus/directional_move';
 import { FocusList } from '../../../../core/focus/focus_list';
-import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
+import type { FocusNode, KeyHandler, KeyResult } from '../../../../core/focus/focus_node';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
+import {
+  GridTail,
+  type PagedTail,
+  tailRetryShown,
+  useTailNode,
+  withTailDown,
+} from '../../../../core/utils/common_widgets/grid_tail';
+import { LoadFailedView } from '../../../../core/utils/common_widgets/load_failed_view';
 import { VirtualGrid } from '../../../../core/utils/common_widgets/virtual_grid';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { MovieCard, openDetails } from './movie_card';
@@ -26,6 +34,14 @@ interface GridProps {
   onFocusIndex?: (index: number, key: string) => void;
   /** The type badge on each card; the tabs' own grids leave it off. */
   showType?: boolean;
+  /** The holder's failed mark and next page; with `onRetry`, a failure offers "Try again". */
+  tail?: PagedTail;
+  /** Repeats the failed load: the first page, or the page after the titles held. */
+  onRetry?: () => Promise<unknown>;
+  /** The node of the "Try again" that stands in place of a grid whose first page failed. */
+  retryNode?: FocusNode;
+  /** Arrows on that "Try again". */
+  onRetryKey?: KeyHandler;
 }
 
 function titleKey(item: MovieEntity | undefined): string {
@@ -78,18 +94,33 @@ export function MovieListGridType({
   onNearEnd,
   onFocusIndex,
   showType = true,
+  tail,
+  onRetry,
+  retryNode,
+  onRetryKey,
 }: GridProps) {
   // Placeholders have nodes of their own, never the registry's.
   const [placeholderList] = useState(() => new FocusList('placeholders'));
+  const tailNode = useTailNode();
   if (items !== undefined && items.length === 0) {
     return (
       <div className="movie-grid movie-grid--empty">
-        <EmptyScreen />
+        {tail?.failed && onRetry ? (
+          <LoadFailedView
+            node={retryNode}
+            onRetry={onRetry}
+            onKey={onRetryKey}
+            focusAfter={() => focusList.focusAt(0)}
+          />
+        ) : (
+          <EmptyScreen />
+        )}
       </div>
     );
   }
   const loading = items === undefined;
-  return (
+  const count = items?.length ?? 0;
+  const grid = (
     <VirtualGrid<MovieEntity | undefined>
       className="movie-grid"
       items={items ?? PLACEHOLDERS}
@@ -99,9 +130,16 @@ export function MovieListGridType({
       gap={GAP}
       cellAspect={CELL_ASPECT}
       renderCell={showType ? renderCard : renderCardWithoutType}
-      onEdge={onEdge}
+      onEdge={tail && onRetry ? withTailDown(onEdge, tailRetryShown(tail, count), tailNode) : onEdge}
       onFocusIndex={loading ? undefined : onFocusIndex}
       onNearEnd={loading ? undefined : onNearEnd}
     />
+  );
+  if (!tail || !onRetry || loading) return grid;
+  return (
+    <>
+      {grid}
+      <GridTail tail={tail} count={count} focusList={focusList} node={tailNode} onRetry={onRetry} />
+    </>
   );
 }

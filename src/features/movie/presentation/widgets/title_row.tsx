@@ -3,6 +3,7 @@ import type { Direction } from '../../../../core/focus/directional_move';
 import { FocusList } from '../../../../core/focus/focus_list';
 import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
 import { FocusRow } from '../../../../core/utils/common_widgets/focus_row';
+import { LoadFailedView, TRY_AGAIN_KEY } from '../../../../core/utils/common_widgets/load_failed_view';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { MovieCard } from './movie_card';
 import './title_row.css';
@@ -21,10 +22,16 @@ export interface TitleRowProps {
   onEdge: (key: Direction, index: number) => KeyResult;
   onSelect: (item: MovieEntity) => void;
   onFocusIndex: (index: number, key: string) => void;
+  /** The row's load failed: with no titles, its one card is "Try again", which calls `onRetry`. */
+  failed?: boolean;
+  onRetry?: () => Promise<unknown>;
 }
 
-const titleKey = (item: MovieEntity | undefined) => item?.id ?? '';
-const placeholderKey = (_item: MovieEntity | undefined, index: number) => `placeholder-${index}`;
+type RowItem = MovieEntity | undefined | typeof TRY_AGAIN_KEY;
+
+const RETRY_ITEMS: readonly RowItem[] = [TRY_AGAIN_KEY];
+const titleKey = (item: RowItem) => (item === TRY_AGAIN_KEY ? TRY_AGAIN_KEY : (item?.id ?? ''));
+const placeholderKey = (_item: RowItem, index: number) => `placeholder-${index}`;
 
 function RowCard({
   item,
@@ -52,22 +59,43 @@ function RowCard({
 }
 
 /** A titled horizontal row of title cards that moves by index; its edges are the page's to decide. */
-export function TitleRow({ title, items, focusList, onEdge, onSelect, onFocusIndex }: TitleRowProps) {
+export function TitleRow({
+  title,
+  items,
+  focusList,
+  onEdge,
+  onSelect,
+  onFocusIndex,
+  failed = false,
+  onRetry,
+}: TitleRowProps) {
   // Placeholders have nodes of their own, never the registry's.
   const [placeholderList] = useState(() => new FocusList('placeholders'));
   const loading = items === undefined;
+  const retrying = failed && onRetry !== undefined && items?.length === 0;
   return (
     <section className="title-row">
       <h2 className="title-row__title">{title}</h2>
-      <FocusRow<MovieEntity | undefined>
+      <FocusRow<RowItem>
         className="title-row__cards"
-        items={items ?? PLACEHOLDERS}
+        items={retrying ? RETRY_ITEMS : (items ?? PLACEHOLDERS)}
         itemKey={loading ? placeholderKey : titleKey}
         focusList={loading ? placeholderList : focusList}
         itemWidth={CARD_WIDTH}
         height={ROW_HEIGHT}
         gap={CARD_GAP}
-        renderItem={(item, _index, node) => <RowCard item={item} node={node} onSelect={onSelect} />}
+        renderItem={(item, _index, node) =>
+          item === TRY_AGAIN_KEY ? (
+            <LoadFailedView
+              look="card"
+              node={node}
+              onRetry={() => onRetry?.()}
+              focusAfter={() => focusList.focusAt(0)}
+            />
+          ) : (
+            <RowCard item={item} node={node} onSelect={onSelect} />
+          )
+        }
         onEdge={onEdge}
         onFocusIndex={loading ? undefined : onFocusIndex}
       />

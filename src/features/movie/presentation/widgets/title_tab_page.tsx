@@ -2,18 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { Direction } from '../../../../core/focus/directional_move';
 import { FocusList } from '../../../../core/focus/focus_list';
-import type { KeyResult } from '../../../../core/focus/focus_node';
+import { FocusNode, type KeyResult } from '../../../../core/focus/focus_node';
 import type { FocusClearEvent, FocusListName, RememberedName } from '../../../../core/focus/focus_registry';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import type { Notifier, Provider, RootScope } from '../../../../core/state/notifier';
-import { useRootScope, useWatch } from '../../../../core/state/use_watch';
+import { useRootScope, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
 import { EndOfList } from '../../../../core/utils/common/end_of_list';
-import {
-  focusMainAppBar,
-  index as indexProvider,
-  tabOpened,
-} from '../../../../core/utils/common_states/main_app_bar_state';
+import type { PagedListState } from '../../../../core/utils/common_states/paged_list_state';
+import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_states/tab_page_host';
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
+import { usePagedTail } from '../../../../core/utils/common_widgets/grid_tail';
+import { useScrollEnd } from '../../../../core/utils/common_widgets/use_scroll_end';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { RecentWatchedContentState } from '../states/recent_watched_content_state';
 import { openDetails } from './movie_card';
@@ -31,6 +30,11 @@ export interface TabList<V> {
   readonly itemsOf: (value: V) => readonly MovieEntity[];
 }
 
+/** The tab's paged grid: its holder, watched for its failed mark and its next page too. */
+export interface TabGrid<V> extends TabList<V> {
+  readonly provider: Provider<PagedListState<V, MovieEntity, never>>;
+}
+
 /** What makes a Movies or a Series tab. */
 export interface TitleTabSpec<P, G> {
   /** The tab's place in the main screen's index space. */
@@ -43,45 +47,18 @@ export interface TitleTabSpec<P, G> {
   readonly popularRemembered: RememberedName;
   readonly openEvent: FocusClearEvent;
   readonly popular: TabList<P>;
-  readonly grid: TabList<G>;
+  readonly grid: TabGrid<G>;
   /** Starts the tab's loads, without waiting for them. */
   readonly getInitialData: (scope: RootScope) => Promise<void>;
-  /** The grid's next page. */
+  /** The grid's next page; after a failed first page, page 1 again. */
   readonly loadMore: (scope: RootScope) => Promise<void>;
+  /** The popular row's load again, after it failed. */
+  readonly reloadPopular: (scope: RootScope) => Promise<void>;
 }
 
 function useItems<V>(list: TabList<V>): readonly MovieEntity[] | undefined {
   const value = useWatch(list.provider);
   return value === undefined ? undefined : list.itemsOf(value);
-}
-
-/**
- * Runs `open` each time the tab is opened: chosen in the app bar (again included), or shown by another
- * route to it. Its page stays mounted while other tabs are shown. The choice is read after the frame, when
- * the chosen index and the opening signal have both settled, so one choice opens once.
- */
-function useTabOpening(tabIndex: number, open: () => void): void {
-  const scope = useRootScope();
-  const shown = useWatch(indexProvider) === tabIndex;
-  const opening = useWatch(tabOpened);
-  const latestOpen = useRef(open);
-  latestOpen.current = open;
-  const seen = useRef<{ showing: boolean; round: number | undefined }>({ showing: false, round: undefined });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each change of either signal schedules one reading.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const now = scope.read(tabOpened);
-      const round = now.index === tabIndex ? now.round : undefined;
-      const before = seen.current;
-      if (scope.read(indexProvider) !== tabIndex) {
-        seen.current = { showing: false, round: before.round };
-        return;
-      }
-      seen.current = { showing: true, round: round ?? before.round };
-      if (round !== undefined ? round !== before.round : !before.showing) latestOpen.current();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [scope, tabIndex, shown, opening]);
 }
 
 /** One Movies or Series tab: continue watching, most popular, and the paged grid of every title. */
@@ -92,17 +69,27 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
   const continueValue = useWatch(RecentWatchedContentState.recentWatchedContentStateProvider);
   const popularItems = useItems(spec.popular);
   const gridItems = useItems(spec.grid);
+  const popularFailed = useWatchFailed(spec.popular.provider);
+  const gridTail = usePagedTail(spec.grid.provider);
+  // A grid whose first page failed: "Try again" stands in its place.
+  const gridFailedEmpty = gridTail.failed && gridItems?.length === 0;
+  const [gridRetryNode] = useState(() => new FocusNode(`${spec.heading} grid retry`));
   const continueItems = continueValue?.movies.filter((title) => title.type === spec.type) ?? [];
   const continueList = registry.list(spec.continueList);
   const popularList = registry.list(spec.popularList);
   // The grid's own list: the home row over the same holder shows only its first titles.
   const [gridList] = useState(() => new FocusList(`${spec.heading} grid`));
   const [endOfGrid] = useState(() => new EndOfList(NEAR_END));
+  const scroller = useRef<HTMLDivElement | null>(null);
 
-  useTabOpening(spec.tabIndex, () => {
+  const openings = useTabOpenings(spec.tabIndex);
+  const toBar = useFocusTabBar();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new opening starts the tab again.
+  useEffect(() => {
+    if (openings === 0) return;
     registry.clear(spec.openEvent);
     void spec.getInitialData(scope);
-  });
+  }, [openings]);
 
   useMainAppBarDownTarget(spec.tabIndex, () => {
     const [list, remembered] =
@@ -121,7 +108,7 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
       case 'open':
         return 'ignored';
       case 'appBar':
-        focusMainAppBar(scope);
+        toBar();
         return 'handled';
       case 'remembered':
         registry.focusRemembered(
@@ -129,21 +116,23 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
         );
         return 'handled';
       case 'card':
-        gridList.focusAt(target.index);
+        if (gridFailedEmpty) gridRetryNode.requestFocus();
+        else gridList.focusAt(target.index);
         return 'handled';
     }
   };
 
+  const edgeTarget = (part: TitleTabPart, index: number, count: number, key: Direction): TitleTabTarget =>
+    titleTabKeyTarget({ part, index, count }, key, {
+      continueRemembered: registry.rememberedIn(spec.continueRemembered) !== undefined,
+      popularRemembered: registry.rememberedIn(spec.popularRemembered) !== undefined,
+      // The "Try again" in the grid's place counts as its one card.
+      gridCount: gridFailedEmpty ? 1 : (gridItems?.length ?? 0),
+    });
   const edge =
     (part: TitleTabPart, count: number) =>
     (key: Direction, index: number): KeyResult =>
-      follow(
-        titleTabKeyTarget({ part, index, count }, key, {
-          continueRemembered: registry.rememberedIn(spec.continueRemembered) !== undefined,
-          popularRemembered: registry.rememberedIn(spec.popularRemembered) !== undefined,
-          gridCount: gridItems?.length ?? 0,
-        }),
-      );
+      follow(edgeTarget(part, index, count, key));
 
   const open = useCallback((item: MovieEntity) => openDetails(navigatorKey, item), [navigatorKey]);
   const gridFocused = useCallback(
@@ -152,9 +141,13 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
     },
     [endOfGrid, gridList, spec, scope],
   );
+  // A wheel or a finger that scrolls the tab to its end asks for the next page as the focus does.
+  useScrollEnd(scroller, (atEnd) => {
+    if (gridItems && endOfGrid.scrolledTo(atEnd, gridList.length)) void spec.loadMore(scope);
+  });
 
   return (
-    <div className="title-tab" data-focus-scope="">
+    <div ref={scroller} className="title-tab" data-focus-scope="">
       {continueItems.length > 0 ? (
         <TitleRow
           title="Continue Watching"
@@ -169,12 +162,17 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
         title="Most Popular"
         items={popularItems}
         focusList={popularList}
-        onEdge={edge('popular', popularItems?.length ?? 0)}
+        onEdge={edge(
+          'popular',
+          popularFailed && popularItems?.length === 0 ? 1 : (popularItems?.length ?? 0),
+        )}
         onSelect={open}
         onFocusIndex={(_index, key) => registry.remember(spec.popularRemembered, key)}
+        failed={popularFailed}
+        onRetry={() => spec.reloadPopular(scope)}
       />
       <h2 className="title-tab__heading">{spec.heading}</h2>
-      {gridItems?.length === 0 ? null : (
+      {gridItems?.length === 0 && !gridFailedEmpty ? null : (
         <div className="title-tab__grid">
           <MovieListGridType
             items={gridItems}
@@ -182,6 +180,15 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
             showType={false}
             onEdge={edge('grid', gridItems?.length ?? 0)}
             onFocusIndex={gridFocused}
+            tail={gridTail}
+            onRetry={() => spec.loadMore(scope)}
+            retryNode={gridRetryNode}
+            onRetryKey={(_node, event) => {
+              if (event.key === 'up') return follow(edgeTarget('grid', 0, 1, 'up'));
+              return event.key === 'down' || event.key === 'left' || event.key === 'right'
+                ? 'handled'
+                : 'ignored';
+            }}
           />
         </div>
       )}

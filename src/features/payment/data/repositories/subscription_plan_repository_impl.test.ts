@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { JsonContractError } from '../../../../core/helpers/json_reader';
 import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
 import { SubscriptionPlanUsecase } from '../../domain/usecases/subscription_plan_usecase';
 import { registerPaymentChains } from '../../testing/payment_chains';
 

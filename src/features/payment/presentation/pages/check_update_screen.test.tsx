@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../../platform/testing/test_app';
-import { openRoute, routesDrawing } from '../../../auth/presentation/widgets/testing/open_route';
+import { openRoute, routesDrawing } from '../../../../app/testing/open_app_route';
+import { createTestApp } from '../../../../app/testing/test_app';
 
 afterEach(() => cleanup());
 

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useApp } from '../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
-import { useWatch } from '../../../../core/state/use_watch';
+import { useWatch, useWatchFailed } from '../../../../core/state/use_watch';
+import { LoadFailedView } from '../../../../core/utils/common_widgets/load_failed_view';
 import { loadingWidget } from '../../../../core/utils/common_widgets/loading_widget';
 import type { TransactionListStateModel } from '../states/payment_transactions_states';
 import { PaymentTransactionsStates } from '../states/payment_transactions_states';
@@ -45,13 +46,16 @@ function TabLabel({
   );
 }
 
-/** One tab's list; the service's last transaction comes first. */
+/** One tab's list; the service's last transaction comes first. A failed load offers "Try again". */
 function buildTransactions(
   value: TransactionListStateModel,
+  failed: boolean,
+  retry: () => Promise<void>,
   tabLabelNode: FocusNode,
   open: (row: ReturnType<typeof transactionRows>[number]) => void,
 ) {
   const rows = transactionRows(value.transactions);
+  if (rows.length === 0 && failed) return <LoadFailedView onRetry={retry} />;
   if (rows.length === 0) return <div className="history-page__empty">No transactions found</div>;
   return rows.map((row, index) => (
     <TransactionCard
@@ -70,6 +74,8 @@ export function PaymentHistoryScreen() {
   const { scope, navigatorKey } = useApp();
   const active = useWatch(PaymentTransactionsStates.activeTransactionListStateProvider);
   const pending = useWatch(PaymentTransactionsStates.pendingTransactionListStateProvider);
+  const activeFailed = useWatchFailed(PaymentTransactionsStates.activeTransactionListStateProvider);
+  const pendingFailed = useWatchFailed(PaymentTransactionsStates.pendingTransactionListStateProvider);
   const [tabNodes] = useState(() => [new FocusNode('activeTab'), new FocusNode('pendingTab')] as const);
   const [tab, setTab] = useState(0);
 
@@ -112,9 +118,15 @@ export function PaymentHistoryScreen() {
                 ))}
               </div>
               <div className="history-page__list">
-                {buildTransactions(shown, tabNodes[tab] as FocusNode, (row) => {
-                  void navigatorKey.navigator.push('/payment_transaction_details', row.details);
-                })}
+                {buildTransactions(
+                  shown,
+                  [activeFailed, pendingFailed][tab] ?? false,
+                  reload,
+                  tabNodes[tab] as FocusNode,
+                  (row) => {
+                    void navigatorKey.navigator.push('/payment_transaction_details', row.details);
+                  },
+                )}
               </div>
             </>
           )}

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createTestApp } from '../../../../app/testing/test_app';
 import { AppContextReact } from '../../../../core/app_context/use_app';
 import { appSettings } from '../../../../core/utils/constants/app_settings';
-import { createTestApp } from '../../../../platform/testing/test_app';
 import { PaymentTransactionDetailsParams } from './payment_transaction_details_params';
 import { PaymentTransactionsDetailsScreen, statusTone } from './payment_transactions_details_screen';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
-import { openRoute, routesDrawing } from '../../../auth/presentation/widgets/testing/open_route';
+import { openRoute, routesDrawing } from '../../../../app/testing/open_app_route';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { registerPaymentChains } from '../../testing/payment_chains';
 
 const NO_PLAN = '09555555555';

@@ -2,9 +2,10 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { useApp } from '../../../../core/app_context/use_app';
 import { FocusNode, focusElement } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
-import { useWatch } from '../../../../core/state/use_watch';
+import { useWatch, useWatchFailed } from '../../../../core/state/use_watch';
 import { DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
+import { LoadFailedView } from '../../../../core/utils/common_widgets/load_failed_view';
 import { loadingWidget } from '../../../../core/utils/common_widgets/loading_widget';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { UserInfoStates } from '../../../home';
@@ -44,6 +45,7 @@ export function SubscribePremiumScreen() {
   const { navigatorKey, scope } = app;
   const showToast = useShowToast();
   const record = useWatch(subscriptionPlanProvider);
+  const plansFailed = useWatchFailed(subscriptionPlanProvider);
   const [backNode] = useState(() => new FocusNode('plansBack'));
   const lastPlanFocus = useRef<FocusNode | undefined>(undefined);
   const [pricing] = useState(() => new PlanPricing(app.locator.get(SubscriptionPlanUsecase)));
@@ -93,6 +95,16 @@ export function SubscribePremiumScreen() {
       open.current = false;
     };
   }, [pricing, scope]);
+
+  /** The plans again after a failed load, each priced as on opening. */
+  const retryPlans = async () => {
+    const plans = scope.notifier(subscriptionPlanProvider);
+    await plans.getSubscriptionPlansInfo();
+    for (const plan of plans.state?.premiumPlans ?? []) {
+      if (!open.current) return;
+      await priceNow(plan, latestChoices.current);
+    }
+  };
 
   const update = (next: Choices) => {
     latestChoices.current = next;
@@ -203,6 +215,8 @@ export function SubscribePremiumScreen() {
   let planArea: ReactNode;
   if (!record)
     planArea = <div className="plans-page__loading">{loadingWidget({ size: 32, strokeWidth: 3 })}</div>;
+  else if (record.premiumPlans.length === 0 && plansFailed)
+    planArea = <LoadFailedView onRetry={retryPlans} />;
   else if (record.premiumPlans.length === 0) planArea = <EmptyScreen message="No plan found" />;
   else
     planArea = record.premiumPlans.map((plan, index) => (

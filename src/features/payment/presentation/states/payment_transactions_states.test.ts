@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { registerPaymentChains } from '../../testing/payment_chains';
 import { PaymentTransactionsStates } from './payment_transactions_states';
 
@@ -27,9 +27,10 @@ describe('the transactions holders against the local service', () => {
     ${'an amount with a fraction'} | ${{ status: 200, body: { data: [{ amount: 1500.5, transactionDate: '2026-01-01' }] } }}
     ${'an error status'}           | ${{ status: 500 }}
     ${'a body that is not JSON'}   | ${{ status: 200, malformed: true }}
-  `('empties a loaded list after a load that fails with $case', async ({ injected }) => {
+  `('empties a loaded list after a load that fails with $case, marked failed', async ({ injected }) => {
     await active().getTransactions();
     expect(active().state?.transactions.length).toBeGreaterThan(0);
+    expect(active().failed).toBe(false);
     await local.service.control('POST', '/__test/faults', {
       method: 'GET',
       path: '/api/premium/transactions',
@@ -37,5 +38,6 @@ describe('the transactions holders against the local service', () => {
     });
     await active().getTransactions();
     expect(active().state).toEqual({ pageSize: 50, transactions: [] });
+    expect(active().failed).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ export interface TransactionListStateModel {
   readonly transactions: readonly TransactionEntity[];
 }
 
-/** The first page of one status; each load replaces the list, and a failed one leaves it empty. */
+/** The first page of one status; each load replaces the list, and a failed one leaves it empty, marked failed. */
 abstract class TransactionListHolder extends Notifier<TransactionListStateModel | undefined> {
   protected abstract readonly status: string;
 
@@ -20,7 +20,7 @@ abstract class TransactionListHolder extends Notifier<TransactionListStateModel 
   async getTransactions(): Promise<void> {
     const result = await this.scope.locator.get(TransactionUsecase).getTransactions(1, this.status);
     const transactions = result instanceof DataSuccess ? result.data : [];
-    this.state = { pageSize: TRANSACTION_PAGE_LIMIT, transactions };
+    this.settle({ pageSize: TRANSACTION_PAGE_LIMIT, transactions }, !(result instanceof DataSuccess));
   }
 }
 

@@ -9,10 +9,11 @@ export class SubscriptionPlanState extends Notifier<SubscriptionPlanEntity | und
     super(undefined);
   }
 
-  /** Loads the record; a failure leaves the empty record and shows nothing. Completes when the state is set. */
+  /** Loads the record; a failure leaves the empty record, marked failed. Completes when the state is set. */
   async getSubscriptionPlansInfo(): Promise<void> {
     const result = await this.scope.locator.get(SubscriptionPlanUsecase).getSubscriptionPlansInfo();
-    this.state = result instanceof DataSuccess ? result.data : SubscriptionPlanEntity.empty();
+    if (result instanceof DataSuccess) this.settle(result.data, false);
+    else this.settle(SubscriptionPlanEntity.empty(), true);
   }
 }
 

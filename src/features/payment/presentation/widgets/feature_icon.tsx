@@ -1,17 +1,23 @@
+import { MaterialIcon } from '../../../../core/utils/common_widgets/material_icon';
 import './feature_icon.css';
 
-const CODE_POINT = /^\d+$/;
-// The icon font's glyphs sit in the Basic Multilingual Plane.
-const LAST_CODE_POINT = 0xffff;
+const DIGITS = /^\d+$/;
+const LAST_CODE_POINT = 0x10ffff;
+
+/** The code point a service icon text names; none for a text that is not a whole number of one. */
+export function featureCodePoint(icon: string): number | undefined {
+  if (!DIGITS.test(icon)) return undefined;
+  const codePoint = Number(icon);
+  return codePoint > 0 && codePoint <= LAST_CODE_POINT ? codePoint : undefined;
+}
 
 /** The icon font glyph a service icon names by its code point; nothing for a text that is not one. */
 export function FeatureIcon({ icon }: { icon: string }) {
-  if (!CODE_POINT.test(icon)) return null;
-  const codePoint = Number(icon);
-  if (codePoint > LAST_CODE_POINT) return null;
+  const codePoint = featureCodePoint(icon);
+  if (codePoint === undefined) return null;
   return (
-    <span className="feature-icon" aria-hidden="true">
-      {String.fromCodePoint(codePoint)}
+    <span className="feature-icon">
+      <MaterialIcon codePoint={codePoint} size={16} />
     </span>
   );
 }

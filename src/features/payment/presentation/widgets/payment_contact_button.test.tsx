@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestApp } from '../../../../app/testing/test_app';
 import { AppContextReact } from '../../../../core/app_context/use_app';
-import { createTestApp } from '../../../../platform/testing/test_app';
 import { WebLinks } from '../../../../platform/web/web_links';
 import { PaymentContactEntity } from '../../domain/entities/subscription_plan_entity';
 import { contactLook, PaymentContactButton } from './payment_contact_button';

@@ -5,12 +5,9 @@ import type { KeyHandler } from '../../../../core/focus/focus_node';
 import { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { servicePictureUrl } from '../../../../core/helpers/service_picture_url';
-import { useRootScope, useWatch } from '../../../../core/state/use_watch';
-import {
-  focusMainAppBar,
-  index as indexProvider,
-  tabOpened,
-} from '../../../../core/utils/common_states/main_app_bar_state';
+import { useRootScope, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
+import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_states/tab_page_host';
+import { LoadFailedView } from '../../../../core/utils/common_widgets/load_failed_view';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { UserInfoStates } from '../../../home';
 import { GoogleLinking } from '../states/google_linking';
@@ -18,6 +15,9 @@ import { showPopUpAccountInformationDialog } from '../widgets/account_informatio
 import { PremiumCard } from '../widgets/premium_card';
 import { ProfileGlyph, type ProfileGlyphName } from '../widgets/profile_glyphs';
 import '../widgets/profile_screen.css';
+
+// The main screen shows this page for its third action.
+const PROFILE_INDEX = 9;
 
 function ProfileButton({
   node,
@@ -79,8 +79,9 @@ export function ProfileScreen() {
   const scope = useRootScope();
   const showToast = useShowToast();
   const user = useWatch(UserInfoStates.userInfo);
-  const opening = useWatch(tabOpened);
-  const [ownIndex] = useState(() => scope.read(indexProvider));
+  const openings = useTabOpenings(PROFILE_INDEX);
+  const toAppBar = useFocusTabBar();
+  const userFailed = useWatchFailed(UserInfoStates.userInfo);
   const [linking] = useState(() => new GoogleLinking(scope));
   const open = useRef(true);
   const [nodes] = useState(() => ({
@@ -88,6 +89,7 @@ export function ProfileScreen() {
     accountInformation: new FocusNode('Account Information'),
     linkWithPhone: new FocusNode('Link with Phone'),
     linkWithGoogle: new FocusNode('Link with Google'),
+    retry: new FocusNode('Profile retry'),
   }));
 
   useEffect(() => {
@@ -98,14 +100,15 @@ export function ProfileScreen() {
   }, []);
 
   useEffect(() => {
-    if (opening.index !== ownIndex && opening.round !== 0) return;
+    if (openings === 0) return;
     const frame = requestAnimationFrame(() => {
       void scope.notifier(UserInfoStates.userInfo).getUserInfo();
     });
     return () => cancelAnimationFrame(frame);
-  }, [opening, ownIndex, scope]);
+  }, [openings, scope]);
 
-  const toAppBar = () => focusMainAppBar(scope);
+  // While the record failed to load, its "Try again" stands between the app bar and the buttons.
+  const upFromButtons = () => (userFailed ? nodes.retry.requestFocus() : toAppBar());
   const changePassword = () => void navigatorKey.navigator.push('/change-password');
   const accountInformation = () => {
     if (user) void showPopUpAccountInformationDialog(navigatorKey, user.phoneNumber, user.email);
@@ -123,15 +126,27 @@ export function ProfileScreen() {
     <div className="profile-screen">
       <div className="profile-screen__half">
         <Avatar path={user?.profileImage ?? ''} hasRecord={user !== undefined} />
-        <span className="profile-screen__name">{user ? user.fullName : <Loading>loading</Loading>}</span>
-        <span className="profile-screen__code">
-          {user ? `ID: ${user.userCode}` : <Loading>loading</Loading>}
-        </span>
+        {userFailed ? (
+          <LoadFailedView
+            look="line"
+            node={nodes.retry}
+            onRetry={() => scope.notifier(UserInfoStates.userInfo).getUserInfo()}
+            onKey={buttonKeys(() => undefined, toAppBar)}
+            focusAfter={() => nodes.changePassword.requestFocus()}
+          />
+        ) : (
+          <>
+            <span className="profile-screen__name">{user ? user.fullName : <Loading>loading</Loading>}</span>
+            <span className="profile-screen__code">
+              {user ? `ID: ${user.userCode}` : <Loading>loading</Loading>}
+            </span>
+          </>
+        )}
         <div className="profile-screen__buttons">
           <ProfileButton
             node={nodes.changePassword}
             label="Change Password"
-            onKey={buttonKeys(changePassword, toAppBar)}
+            onKey={buttonKeys(changePassword, upFromButtons)}
             onPress={changePassword}
           />
           <ProfileButton

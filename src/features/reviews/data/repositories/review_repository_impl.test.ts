@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { withScriptedService } from '../../../../app/testing/with_scripted_service';
 import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
 import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
-import { withScriptedService } from '../../../../platform/testing/scripted_transport';
 import { ReviewUsecase } from '../../domain/usecases/review_usecase';
 import { ReviewDatasourcesRemote } from '../data_sources/review_datasources_remote';
 import { ReviewRepositoryImpl } from './review_repository_impl';

@@ -1,11 +1,19 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Direction } from '../../../../core/focus/directional_move';
-import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
+import { FocusNode, type KeyResult } from '../../../../core/focus/focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
-import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
-import { focusMainAppBar, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
+import { useNotifier, useWatch } from '../../../../core/state/use_watch';
+import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_states/tab_page_host';
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
+import {
+  GridTail,
+  tailRetryShown,
+  usePagedTail,
+  useTailNode,
+  withTailDown,
+} from '../../../../core/utils/common_widgets/grid_tail';
+import { LoadFailedView, retryKeysBelow } from '../../../../core/utils/common_widgets/load_failed_view';
 import { VirtualGrid } from '../../../../core/utils/common_widgets/virtual_grid';
 import type { ReviewEntity } from '../../domain/entities/review_entity';
 import { ReviewState } from '../states/review_state';
@@ -29,17 +37,22 @@ function reviewKey(_review: ReviewEntity, index: number): string {
 export function ReviewsScreen() {
   const holder = useNotifier(ReviewState.reviewStateProvider);
   const loaded = useWatch(ReviewState.reviewStateProvider);
-  const opening = useWatch(tabOpened);
-  const scope = useRootScope();
+  const openings = useTabOpenings(REVIEWS_TAB_INDEX);
+  const toBar = useFocusTabBar();
   const focusList = useFocusRegistry().list('reviewFocusNode');
   const openReview = useOpenReview();
+  const tail = usePagedTail(ReviewState.reviewStateProvider);
+  const tailNode = useTailNode();
+  const [retryNode] = useState(() => new FocusNode('reviewsRetry'));
 
   // Every opening of the tab asks for the next page once; the holder is never refreshed.
   useEffect(() => {
-    if (opening.index === REVIEWS_TAB_INDEX) void holder.getReview();
-  }, [opening, holder]);
+    if (openings > 0) void holder.getReview();
+  }, [openings, holder]);
 
-  useMainAppBarDownTarget(REVIEWS_TAB_INDEX, () => focusList.nodeAt(0));
+  useMainAppBarDownTarget(REVIEWS_TAB_INDEX, () =>
+    holder.failed && holder.state?.reviews.length === 0 ? retryNode : focusList.nodeAt(0),
+  );
 
   const reviews = loaded?.reviews ?? [];
   const count = reviews.length;
@@ -53,7 +66,7 @@ export function ReviewsScreen() {
           return 'handled';
         }
         case 'appBar':
-          focusMainAppBar(scope);
+          toBar();
           return 'handled';
         case 'stay':
           return 'handled';
@@ -61,7 +74,7 @@ export function ReviewsScreen() {
           return 'ignored';
       }
     },
-    [count, reviews, openReview, scope],
+    [count, reviews, openReview, toBar],
   );
 
   const renderCell = useCallback(
@@ -78,10 +91,21 @@ export function ReviewsScreen() {
 
   const loadMore = useCallback(() => void holder.getReview(), [holder]);
 
+  const retry = () => holder.getReview();
+
   if (loaded !== undefined && count === 0) {
     return (
       <div className="reviews-screen reviews-screen--empty">
-        <EmptyScreen message="No reviews found" />
+        {tail.failed ? (
+          <LoadFailedView
+            node={retryNode}
+            onRetry={retry}
+            onKey={retryKeysBelow(toBar)}
+            focusAfter={() => focusList.focusAt(0)}
+          />
+        ) : (
+          <EmptyScreen message="No reviews found" />
+        )}
       </div>
     );
   }
@@ -95,10 +119,11 @@ export function ReviewsScreen() {
         gap={ROW_GAP}
         cellAspect={CELL_ASPECT}
         renderCell={renderCell}
-        onEdge={answer}
+        onEdge={withTailDown(answer, tailRetryShown(tail, count), tailNode)}
         onNearEnd={count > 0 ? loadMore : undefined}
         nearEndRows={1}
       />
+      <GridTail tail={tail} count={count} focusList={focusList} node={tailNode} onRetry={retry} />
     </div>
   );
 }

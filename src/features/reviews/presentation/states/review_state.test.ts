@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { ReviewDatasourcesRemote } from '../../data/data_sources/review_datasources_remote';
 import { ReviewRepositoryImpl } from '../../data/repositories/review_repository_impl';
 import { ReviewUsecase } from '../../domain/usecases/review_usecase';
@@ -43,19 +43,21 @@ describe('the review holder against the local service', () => {
     expect(await askedPages()).toEqual(['1']);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['fails', { status: 500 }],
-    ['is empty', { status: 200, body: { data: [] } }],
-    ['breaks a record', { status: 200, body: { data: [{ data: { year: 'soon' }, createdAt: '' }] } }],
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['fails', { status: 500 }, true],
+    ['is empty', { status: 200, body: { data: [] } }, false],
+    ['breaks a record', { status: 200, body: { data: [{ data: { year: 'soon' }, createdAt: '' }] } }, true],
   ])(
-    'a first page that %s gives the empty list, and the next call asks page 1 again',
-    async (_case, spec) => {
+    'a first page that %s gives the empty list, failed or not, and the next call asks page 1 again',
+    async (_case, spec, failed) => {
       await fault(spec);
       await holder().getReview();
       expect(ids()).toEqual([]);
+      expect(holder().failed).toBe(failed);
       expect(holder().page).toBe(1);
       await holder().getReview();
       expect(ids()).toHaveLength(20);
+      expect(holder().failed).toBe(false);
       expect(await askedPages()).toEqual(['1', '1']);
     },
   );
@@ -65,8 +67,10 @@ describe('the review holder against the local service', () => {
     await fault({ status: 503 });
     await holder().getReview();
     expect(ids()).toHaveLength(20);
+    expect(holder().failed).toBe(true);
     await holder().getReview();
     expect(ids()).toHaveLength(40);
+    expect(holder().failed).toBe(false);
     expect(await askedPages()).toEqual(['1', '2', '2']);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { withScriptedService } from '../../../../app/testing/with_scripted_service';
 import { JsonContractError, JsonFormatError } from '../../../../core/helpers/json_reader';
 import { DataFailed, DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
-import { withScriptedService } from '../../../../platform/testing/scripted_transport';
 import { validTitleJson } from '../../../movie/data/models/testing/valid_title_json';
 import { MovieBrowseUsecase } from '../../domain/usecases/movie_browse_usecase';
 import { MovieBrowseRemoteDataSource } from '../data_sources/movie_browse_remote_data_source';

@@ -3,17 +3,25 @@ import { findInDirection } from '../../../../core/focus/directional_move';
 import { FocusList } from '../../../../core/focus/focus_list';
 import { type FocusNode, focusElement, type KeyResult } from '../../../../core/focus/focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
-import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
+import {
+  useNotifier,
+  useRootScope,
+  useWatch,
+  useWatchFailed,
+  useWatchOf,
+} from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
 import { focusMainAppBar, tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
 import { FocusButton } from '../../../../core/utils/common_widgets/focus_button';
+import { GridTail, useTailNode } from '../../../../core/utils/common_widgets/grid_tail';
 import type { KeyboardKey } from '../../../../core/utils/common_widgets/keyboard/keyboard_editing';
 import { KEYBOARD_LAYOUTS } from '../../../../core/utils/common_widgets/keyboard/keyboard_layouts';
 import {
   type KeyboardArrow,
   OnScreenKeyboard,
 } from '../../../../core/utils/common_widgets/keyboard/on_screen_keyboard';
+import { LoadFailedView } from '../../../../core/utils/common_widgets/load_failed_view';
 import { loadingWidget } from '../../../../core/utils/common_widgets/loading_widget';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { BrowseState } from '../states/browse_state';
@@ -48,6 +56,10 @@ export function SearchScreen() {
   const resultsHolder = useNotifier(SearchState.searchResultsProvider);
   const browse = useWatch(BrowseState.browseStateProvider);
   const results = useWatch(SearchState.searchResultsProvider);
+  const browseFailed = useWatchFailed(BrowseState.browseStateProvider);
+  const resultsFailed = useWatchFailed(SearchState.searchResultsProvider);
+  const resultsLoadingNext = useWatchOf(SearchState.searchResultsProvider, (holder) => holder.loadingNext);
+  const resultsTailNode = useTailNode();
   const opening = useWatch(tabOpened);
   const registry = useFocusRegistry();
   const [lists] = useState(() => ({
@@ -115,7 +127,12 @@ export function SearchScreen() {
   };
 
   // Left from the keyboard's first keys goes to the nearest title on the left, never to a narrower key below.
+  // Up from its top row goes up into the app bar, as from the first title; the titles lie beside it, not above.
   const keyboardEdge = (direction: KeyboardArrow, from: FocusNode): KeyResult => {
+    if (direction === 'up') {
+      focusMainAppBar(scope);
+      return 'handled';
+    }
     if (direction !== 'left') return 'ignored';
     const titles = titlesPart.current;
     const next = from.element && titles ? findInDirection(from.element, 'left', titles) : null;
@@ -130,6 +147,13 @@ export function SearchScreen() {
   );
   const recentTitles = browse?.recentSearch.data ?? [];
   const searched = results !== undefined;
+  const recommendationsList = registry.list('recommendationMoviesFocusNode');
+  // Up leads to the app bar; Left, Right and Down go to the nearest control.
+  const retryKeys = (_node: FocusNode, event: { key: string }): KeyResult => {
+    if (event.key !== 'up') return 'ignored';
+    toAppBar();
+    return 'handled';
+  };
   const showsSecondColumn = recentTitles.length > 0 || searched;
 
   return (
@@ -137,13 +161,21 @@ export function SearchScreen() {
       <div className="search-screen__titles" ref={titlesPart}>
         {browse === undefined ? <div className="search-screen__spacer" /> : null}
         <SearchColumn title="Recommended">
-          <SearchTitleList
-            items={recommended}
-            focusList={
-              browse === undefined ? lists.placeholders : registry.list('recommendationMoviesFocusNode')
-            }
-            onUpFromFirst={toAppBar}
-          />
+          {browseFailed && browse?.recommendations.length === 0 ? (
+            <div className="search-column__centre">
+              <LoadFailedView
+                onRetry={() => browseHolder.getBrowse()}
+                onKey={retryKeys}
+                focusAfter={() => recommendationsList.focusAt(0)}
+              />
+            </div>
+          ) : (
+            <SearchTitleList
+              items={recommended}
+              focusList={browse === undefined ? lists.placeholders : recommendationsList}
+              onUpFromFirst={toAppBar}
+            />
+          )}
         </SearchColumn>
         {showsSecondColumn ? (
           <SearchColumn title={searched ? 'Searched Results' : 'Recent'}>
@@ -152,12 +184,30 @@ export function SearchScreen() {
             ) : results.searching ? (
               <div className="search-column__centre">{loadingWidget({ size: 24 })}</div>
             ) : results.items.length > 0 ? (
-              <SearchTitleList
-                items={results.items}
-                focusList={lists.results}
-                onUpFromFirst={toAppBar}
-                onNearEnd={() => void resultsHolder.nextPage()}
-              />
+              <>
+                <SearchTitleList
+                  items={results.items}
+                  focusList={lists.results}
+                  onUpFromFirst={toAppBar}
+                  onNearEnd={() => void resultsHolder.nextPage()}
+                  tailNode={resultsFailed ? resultsTailNode : undefined}
+                />
+                <GridTail
+                  tail={{ failed: resultsFailed, loadingNext: resultsLoadingNext }}
+                  count={results.items.length}
+                  focusList={lists.results}
+                  node={resultsTailNode}
+                  onRetry={() => resultsHolder.nextPage()}
+                />
+              </>
+            ) : resultsFailed ? (
+              <div className="search-column__centre">
+                <LoadFailedView
+                  onRetry={() => resultsHolder.nextPage()}
+                  onKey={retryKeys}
+                  focusAfter={() => lists.results.focusAt(0)}
+                />
+              </div>
             ) : (
               <div className="search-column__centre">
                 <EmptyScreen searchKeyword={keys.text} />

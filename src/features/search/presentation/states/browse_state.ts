@@ -20,12 +20,16 @@ export class BrowseDataState extends Notifier<MovieBrowseEntity | undefined> {
     super(undefined);
   }
 
-  /** Loads the whole answer with the adult-content flag of this moment; a failure holds the empty answer. */
+  /**
+   * Loads the whole answer with the adult-content flag of this moment; a failure holds the empty answer,
+   * marked failed.
+   */
   async getBrowse(): Promise<void> {
     const load = ++this.#loads;
     const answer = await this.#ask();
     if (load !== this.#loads) return;
-    this.state = answer instanceof DataSuccess ? answer.data : EMPTY_BROWSE;
+    if (answer instanceof DataSuccess) this.settle(answer.data, false);
+    else this.settle(EMPTY_BROWSE, true);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../app/testing/with_local_service';
 import { SettingState } from '../../../setting';
 import { BrowseState, EMPTY_BROWSE } from './browse_state';
 import { type SearchResults, SearchState } from './search_results_state';

@@ -40,15 +40,18 @@ interface ListProps {
   /** Up from the first card. */
   onUpFromFirst: () => void;
   onNearEnd?: () => void;
+  /** The "Try again" below the list, which Down on the last card reaches, when there is one. */
+  tailNode?: FocusNode;
 }
 
 /** The titles of a column, one under another: Up from the first leaves the page, Down on the last stays. */
-export function SearchTitleList({ items, focusList, onUpFromFirst, onNearEnd }: ListProps) {
+export function SearchTitleList({ items, focusList, onUpFromFirst, onNearEnd, tailNode }: ListProps) {
   const onEdge = (key: Direction): KeyResult => {
     if (key === 'up') {
       onUpFromFirst();
       return 'handled';
     }
+    if (key === 'down') tailNode?.requestFocus();
     return key === 'down' ? 'handled' : 'ignored';
   };
   return (

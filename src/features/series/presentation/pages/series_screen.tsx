@@ -33,6 +33,8 @@ const SERIES_TAB: TitleTabSpec<MostPopularSerieListStateModel, SerieListStateMod
   grid: { provider: SerieState.serieListStateProvider, itemsOf: (value) => value.series },
   getInitialData,
   loadMore: (scope) => scope.notifier(SerieState.serieListStateProvider).getSerie(),
+  reloadPopular: (scope) =>
+    scope.notifier(MostPopularSerieState.mostPopularSerieStateProvider).getMostPopularSerie('SERIES'),
 };
 
 /** The Series tab. */

@@ -1,5 +1,3 @@
-import type { SettingGlyph } from '../widgets/setting_icons';
-
 /** What an item of the settings list does when chosen. */
 export type SettingAction =
   | { readonly kind: 'push'; readonly path: string }
@@ -9,28 +7,43 @@ export type SettingAction =
 
 export interface SettingItem {
   readonly label: string;
-  readonly glyph: SettingGlyph;
+  /** The item's glyph in the Material Icons font. */
+  readonly icon: number;
   readonly action: SettingAction;
 }
+
+// Code points of the Material Icons font's glyphs, by the name the font gives them.
+const WORKSPACE_PREMIUM = 0xe7af;
+const LIST = 0xe896;
+const VISIBILITY = 0xe8f4;
+const VISIBILITY_OFF = 0xe8f5;
+const SHARE = 0xe80d;
+const DESCRIPTION = 0xe873;
+const HELP_OUTLINE = 0xe8fd;
+const LOGOUT = 0xe9ba;
 
 /** The settings list, in its fixed order; the Show Adult item's glyph and text follow the flag. */
 export function settingItems(adultShown: boolean): readonly SettingItem[] {
   return [
-    { label: 'Subscribe Premium', glyph: 'premium', action: { kind: 'push', path: '/subscribe-premium' } },
-    { label: 'Transactions', glyph: 'list', action: { kind: 'push', path: '/payment-history' } },
+    {
+      label: 'Subscribe Premium',
+      icon: WORKSPACE_PREMIUM,
+      action: { kind: 'push', path: '/subscribe-premium' },
+    },
+    { label: 'Transactions', icon: LIST, action: { kind: 'push', path: '/payment-history' } },
     {
       label: `Show Adult - ${adultShown ? 'ON' : 'OFF'}`,
-      glyph: adultShown ? 'visibility' : 'visibilityOff',
+      icon: adultShown ? VISIBILITY : VISIBILITY_OFF,
       action: { kind: 'adult' },
     },
-    { label: 'Share', glyph: 'share', action: { kind: 'share' } },
+    { label: 'Share', icon: SHARE, action: { kind: 'share' } },
     {
       label: 'Terms and Conditions',
-      glyph: 'document',
+      icon: DESCRIPTION,
       action: { kind: 'push', path: '/terms-and-conditions' },
     },
-    { label: 'Privacy Policy', glyph: 'document', action: { kind: 'push', path: '/privacy-policy' } },
-    { label: 'FAQ', glyph: 'question', action: { kind: 'push', path: '/faq' } },
-    { label: 'Logout', glyph: 'logout', action: { kind: 'logout' } },
+    { label: 'Privacy Policy', icon: DESCRIPTION, action: { kind: 'push', path: '/privacy-policy' } },
+    { label: 'FAQ', icon: HELP_OUTLINE, action: { kind: 'push', path: '/faq' } },
+    { label: 'Logout', icon: LOGOUT, action: { kind: 'logout' } },
   ];
 }

@@ -5,19 +5,18 @@ import { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
-import {
-  focusMainAppBar,
-  index as indexProvider,
-  tabOpened,
-} from '../../../../core/utils/common_states/main_app_bar_state';
+import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_states/tab_page_host';
+import { MaterialIcon } from '../../../../core/utils/common_widgets/material_icon';
 import { UserInfoStates } from '../../../home';
 import { checkPasswordProcess } from '../states/check_password_process';
 import { SettingState } from '../states/setting_state';
 import { showLogOutBackdropDialog } from '../widgets/log_out_dialog';
-import { SettingIcon } from '../widgets/setting_icons';
 import { showShareSheet } from '../widgets/share_sheet';
 import { type SettingAction, type SettingItem, settingItems } from './setting_items';
 import '../widgets/setting_screen.css';
+
+// The main screen shows this page for its second action.
+const SETTINGS_INDEX = 8;
 
 function SettingItemButton({
   item,
@@ -30,19 +29,20 @@ function SettingItemButton({
   isFirst: boolean;
   onChoose: () => void;
 }) {
-  const scope = useRootScope();
+  const toBar = useFocusTabBar();
   const { ref } = useFocusNode(node, {
     onKey: (_node, event) => {
       if (event.key === 'select') onChoose();
-      else if (event.key === 'right') return 'handled';
-      else if (event.key === 'up' && isFirst) focusMainAppBar(scope);
+      // Nothing lies beside the list: Left and Right keep the focus on the item.
+      else if (event.key === 'right' || event.key === 'left') return 'handled';
+      else if (event.key === 'up' && isFirst) toBar();
       else return 'ignored';
       return 'handled';
     },
   });
   return (
     <button type="button" ref={ref} className="setting-item" onClick={onChoose}>
-      <SettingIcon glyph={item.glyph} />
+      <MaterialIcon codePoint={item.icon} size={18} />
       <span>{item.label}</span>
     </button>
   );
@@ -58,14 +58,13 @@ export function SettingScreen() {
   const scope = useRootScope();
   const adult = useNotifier(SettingState.adultStateProvider);
   const adultShown = useWatch(SettingState.adultStateProvider);
-  const opening = useWatch(tabOpened);
-  // The entry this page is the body of; a fresh opening of it reads the flag and the version again.
-  const [ownIndex] = useState(() => scope.read(indexProvider));
+  // Each opening reads the flag and the version again.
+  const openings = useTabOpenings(SETTINGS_INDEX);
   const [version, setVersion] = useState('');
   const [nodes] = useState(() => settingItems(false).map((item) => new FocusNode(item.label)));
 
   useEffect(() => {
-    if (opening.index !== ownIndex && opening.round !== 0) return;
+    if (openings === 0) return;
     let open = true;
     setVersion('');
     const frame = requestAnimationFrame(() => {
@@ -87,7 +86,7 @@ export function SettingScreen() {
       open = false;
       cancelAnimationFrame(frame);
     };
-  }, [opening, ownIndex, adult, platform, scope]);
+  }, [openings, adult, platform, scope]);
 
   const choose = (action: SettingAction) => {
     switch (action.kind) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import logOutPicture from '../../../../assets/images/logout.svg';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../core/focus/focus_node';
@@ -46,9 +46,10 @@ function LogOutDialog() {
     one: new FocusNode('logout'),
   }));
   const [leaving, setLeaving] = useState(false);
-  // The panel holds the focus at first, so no button looks chosen; the first arrow picks one.
+  // The panel holds the focus at first, so no button looks chosen; the first arrow picks one. It is no
+  // control itself: no move ever goes back to it.
   const panel = useFocusNode(undefined, {
-    autofocus: true,
+    container: true,
     onKey: (_node, event) => {
       if (document.activeElement !== panel.node.element) return 'ignored';
       if (event.key === 'left') nodes.one.requestFocus();
@@ -58,6 +59,7 @@ function LogOutDialog() {
       return 'handled';
     },
   });
+  useLayoutEffect(() => panel.node.requestFocus(), [panel.node]);
 
   const logOut = async (allDevices: boolean) => {
     if (leaving) return;
@@ -69,7 +71,7 @@ function LogOutDialog() {
 
   return (
     <DialogBarrier label="Logout" className="dialog-barrier--dark" onTapOutside={() => {}}>
-      <div ref={panel.ref} className="log-out-dialog">
+      <div ref={panel.ref} className="log-out-dialog" tabIndex={-1}>
         <img className="log-out-dialog__picture" src={logOutPicture} alt="" width={80} />
         <p className="log-out-dialog__text">
           Oh no! You're Leaving...

@@ -77,8 +77,8 @@ class PlayerSession {
   #timers: ViewAndProgressTimers | undefined;
   #saver: ProgressSaver | undefined;
   #socket: SocketHelper | undefined;
+  #socketWanted = false;
   #socketOpen = false;
-  #activeDue = false;
   #stopListening: (() => void) | undefined;
   #wakeLock: { release(): void } | undefined;
   readonly #ads: AdScheduler;
@@ -101,10 +101,10 @@ class PlayerSession {
     this.#wakeLock = this.app.platform.wakeLock.acquire();
     this.#socket = this.app.locator.get(SocketHelper);
     this.#userId = this.viewerId().catch(() => '');
-    void this.#start();
+    void this.#readResumeEntry();
   }
 
-  async #start(): Promise<void> {
+  async #readResumeEntry(): Promise<void> {
     try {
       const userId = await (this.#userId as Promise<string>);
       const stored = await this.app.locator.get(RecentPlayMovieDataSourceLocal).getDataList();
@@ -118,10 +118,12 @@ class PlayerSession {
     } catch (error) {
       debugLog(`Recently played list not read: ${String(error)}`);
     }
-    if (this.#closed) return;
-    await this.#connectSocket();
   }
 
+  /**
+   * Opened once the stream is granted, with ACTIVE at once: the stream request has then applied any token
+   * refresh, so the channel carries the token the service accepts, not the one it just refused.
+   */
   async #connectSocket(): Promise<void> {
     const socket = this.#socket as SocketHelper;
     let connected = false;
@@ -143,8 +145,7 @@ class PlayerSession {
       },
       () => debugLog('Websocket closed'),
     );
-    // The stream may have come before the channel: its status goes out now.
-    if (this.#activeDue) this.#streamingStatus('ACTIVE');
+    this.#streamingStatus('ACTIVE');
   }
 
   #streamingStatus(status: 'ACTIVE' | 'INACTIVE'): void {
@@ -155,9 +156,9 @@ class PlayerSession {
   }
 
   onStreamReady(): void {
-    if (this.#closed) return;
-    this.#activeDue = true;
-    this.#streamingStatus('ACTIVE');
+    if (this.#closed || this.#socketWanted) return;
+    this.#socketWanted = true;
+    void this.#connectSocket();
   }
 
   onControllerReady(handle: VideoHandle): void {

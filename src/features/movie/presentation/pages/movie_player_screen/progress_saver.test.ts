@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { withLocalService } from '../../../../../app/testing/with_local_service';
 import { MemoryStore } from '../../../../../platform/testing/memory_store';
-import { withLocalService } from '../../../../../platform/testing/with_local_service';
 import { RecentPlayMovieDataSourceLocal } from '../../../data/data_sources/recent_play_movie_data_source_local';
 import { RecentPlayedMovieDataModel } from '../../../data/models/recent_played_movie_data_model';
 import { RecentWatchedContentState } from '../../states/recent_watched_content_state';

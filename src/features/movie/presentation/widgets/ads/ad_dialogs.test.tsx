@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../../../../app/testing/render_in_app';
 import { SocketResponseAdsMsgModel } from '../../../../../core/helpers/socket_response_ads_msg_model';
-import { renderInApp } from '../../../../../platform/testing/render_in_app';
 import { AdContentWidget } from './ad_content_widget';
 import { AdCountdownDialog } from './ad_countdown_dialog';
 

@@ -59,8 +59,10 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
     const leavePlayer = () => {
       if (ownEntry) app.navigator.remove(ownEntry.key);
     };
+    // A failure read over the player speaks of it: it goes when the player closes.
+    const shownOverPlayer: (() => void)[] = [];
     const toast = (message: string) => {
-      if (!closed) app.toasts.show(message, 'failure');
+      if (!closed) shownOverPlayer.push(app.toasts.show(message, 'failure'));
     };
     const source = new StreamUrlDataSourceRemote(app.api, app.tokens);
     const target = (): StreamTarget => {
@@ -79,13 +81,15 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
         case 'sessionLost':
           return;
         case 'premiumAccessDenied':
-          void showSubscriptionAlertDialog(app.navigatorKey);
+          // Back closes only the alert; a player that has nothing to play goes with it.
+          void showSubscriptionAlertDialog(app.navigatorKey).then(leavePlayer);
           return;
         case 'deviceLimitReached':
           showStreamLimitDialog(app.navigatorKey, leavePlayer);
           return;
         case 'forbidden':
-          toast(FILE_ACCESS_TOAST);
+          // Stays after the player, to say why it closed.
+          app.toasts.show(FILE_ACCESS_TOAST, 'failure');
           leavePlayer();
           return;
         case 'notFound':
@@ -129,6 +133,7 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
 
     return () => {
       closed = true;
+      for (const dismiss of shownOverPlayer) dismiss();
       wakeLock.release();
       handle?.dispose();
       if (progressTimer !== undefined) clearInterval(progressTimer);

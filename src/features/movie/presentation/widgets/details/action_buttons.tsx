@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigatorKey } from '../../../../../core/app_context/use_app';
 import { FocusNode } from '../../../../../core/focus/focus_node';
+import { useFocusLine } from '../../../../../core/focus/use_focus_line';
 import { useFocusNode } from '../../../../../core/focus/use_focus_node';
 import { useRootScope, useWatch } from '../../../../../core/state/use_watch';
+import { FluentIcon } from '../../../../../core/utils/common_widgets/fluent_icon';
 import { loadingWidget } from '../../../../../core/utils/common_widgets/loading_widget';
 import { useShowToast } from '../../../../../core/utils/common_widgets/toast';
 import { GetFavouriteMovieStates } from '../../../../favourite';
@@ -12,19 +14,9 @@ import { trailerVideoDialog } from './details_dialogs';
 import { handleFavourite } from './handle_favourite';
 import './action_buttons.css';
 
-function Heart({ filled }: { filled: boolean }) {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M12 20s-7-4.5-7-10a4 4 0 017-2.6A4 4 0 0119 10c0 5.5-7 10-7 10z"
-        fill={filled ? 'currentColor' : 'none'}
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+// The filled heart of the filled system icon font, the outlined one of the regular font.
+const HEART_FILLED = 0xe707;
+const HEART_OUTLINED = 0xe6fa;
 
 interface PressProps {
   node: FocusNode;
@@ -62,7 +54,7 @@ interface ActionButtonsProps {
   onPlay: () => void;
 }
 
-/** Play (movies), "Watch Trailer" (when the title has one) and the favourite button. */
+/** Play (movies), "Watch Trailer" (when the title has one) and the favourite button, one line for the remote. */
 export function ActionButtons({ movie, onPlay }: ActionButtonsProps) {
   const navigatorKey = useNavigatorKey();
   const scope = useRootScope();
@@ -74,6 +66,7 @@ export function ActionButtons({ movie, onPlay }: ActionButtonsProps) {
     trailer: new FocusNode('watchTrailerBtn'),
     favourite: new FocusNode('favouriteBtn'),
   }));
+  const line = useFocusLine();
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -94,7 +87,7 @@ export function ActionButtons({ movie, onPlay }: ActionButtonsProps) {
   };
 
   return (
-    <div className="action-buttons">
+    <div className="action-buttons" ref={line}>
       {movie.type === 'MOVIE' ? (
         <ActionButton
           node={nodes.play}
@@ -129,7 +122,11 @@ export function ActionButtons({ movie, onPlay }: ActionButtonsProps) {
             className={`favourite-heart${favourites === undefined ? ' favourite-heart--skeleton' : ''}${isFavourite ? ' favourite-heart--on' : ''}`}
             data-favourite={isFavourite ? 'on' : 'off'}
           >
-            <Heart filled={isFavourite} />
+            {isFavourite ? (
+              <FluentIcon codePoint={HEART_FILLED} size={18} />
+            ) : (
+              <FluentIcon codePoint={HEART_OUTLINED} font="regular" size={18} />
+            )}
           </span>
         )}
       </ActionButton>

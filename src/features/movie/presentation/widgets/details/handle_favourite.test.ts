@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../../platform/testing/with_local_service';
+import { withLocalService } from '../../../../../app/testing/with_local_service';
 import { GetFavouriteMovieStates } from '../../../../favourite';
 import { registerFavouriteChains } from '../../../../favourite/testing/favourite_chains';
 import { MovieStates } from '../../states/movie_states';

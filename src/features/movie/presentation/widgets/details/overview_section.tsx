@@ -1,4 +1,5 @@
 import { useNavigatorKey, useService } from '../../../../../core/app_context/use_app';
+import { useFocusLine } from '../../../../../core/focus/use_focus_line';
 import { useFocusNode } from '../../../../../core/focus/use_focus_node';
 import { useNotifier, useWatch } from '../../../../../core/state/use_watch';
 import { debugLog } from '../../../../../core/utils/common/debug_log';
@@ -55,6 +56,8 @@ function SeeMore({ text }: { text: string }) {
   const open = () => showOverviewDialog(navigatorKey, text);
   const { ref } = useFocusNode(undefined, {
     onKey: (_node, event) => {
+      // Nothing stands beside it: a sideways key would only jump to a line above or below.
+      if (event.key === 'left' || event.key === 'right') return 'handled';
       if (event.key !== 'select') return 'ignored';
       open();
       return 'handled';
@@ -76,9 +79,10 @@ interface OverviewSectionProps {
 export function OverviewSection({ contents, languages }: OverviewSectionProps) {
   const preferred = useWatch(overviewPreferLanguageProvider);
   const text = chosenOverview(contents, languages, preferred);
+  const chipLine = useFocusLine();
   return (
     <div className="overview-section">
-      <div className="language-chips">
+      <div className="language-chips" ref={chipLine}>
         {languages.map((language) => (
           <LanguageChip key={language} language={language} chosen={language === preferred} />
         ))}

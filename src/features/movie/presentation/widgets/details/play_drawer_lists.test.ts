@@ -49,9 +49,10 @@ describe('file lists', () => {
   });
 
   it.each`
-    case                       | cloudName     | resolution | label
-    ${'a named server'}        | ${'Server A'} | ${720}     | ${'Server A (720p)'}
-    ${'a file without server'} | ${''}         | ${1080}    | ${' (1080p)'}
+    case                         | cloudName     | resolution | label
+    ${'a named server'}          | ${'Server A'} | ${720}     | ${'Server A (720p)'}
+    ${'a file without server'}   | ${''}         | ${720}     | ${'720p'}
+    ${'a server named by space'} | ${'  '}       | ${1080}    | ${'1080p'}
   `('labels $case', ({ cloudName, resolution, label }) => {
     expect(fileLabel(file('f', 'a.mp4', resolution, cloudName))).toBe(label);
   });

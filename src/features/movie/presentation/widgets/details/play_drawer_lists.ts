@@ -21,9 +21,11 @@ export function playableFiles(files: readonly FileEntity[]): FileEntity[] {
   return files.filter((file) => endsWithAny(file, PLAYABLE_ENDINGS));
 }
 
-/** A file row of the server-and-quality drawer. */
+/** A file row of the server-and-quality drawer: "Server A (720p)", or "720p" for a file on no named server. */
 export function fileLabel(file: FileEntity): string {
-  return `${file.cloudName} (${file.resolution}p)`;
+  const quality = `${file.resolution}p`;
+  const server = file.cloudName.trim();
+  return server === '' ? quality : `${server} (${quality})`;
 }
 
 /** "Episode 7"; numbers of four digits or more get the short word: "EP 1200". */

@@ -1,11 +1,12 @@
 import { useNavigatorKey } from '../../../../../core/app_context/use_app';
 import { openDrawer } from '../../../../../core/helpers/drawer_helper';
 import type { NavigatorKey } from '../../../../../core/routes/navigator_key';
+import { useWatch } from '../../../../../core/state/use_watch';
 import { FocusButton } from '../../../../../core/utils/common_widgets/focus_button';
-import type { RecentPlayedMovieFields } from '../../../data/models/recent_played_movie_data_model';
 import type { FileEntity } from '../../../domain/entities/file_entity';
 import type { MovieEntity } from '../../../domain/entities/movie_entity';
 import type { EpisodeEntity } from '../../../domain/entities/playlist_entity';
+import { RecentWatchedContentState } from '../../states/recent_watched_content_state';
 import { episodeLabel, episodeStatus, fileLabel, playableFiles, playerParamsFor } from './play_drawer_lists';
 import './play_drawers.css';
 
@@ -70,13 +71,13 @@ interface EpisodeDrawerProps {
   movie: MovieEntity;
   seasonId: string;
   episodes: readonly EpisodeEntity[];
-  /** The viewer's records as they were when the drawer opened. */
-  records: readonly RecentPlayedMovieFields[];
   userId: string;
 }
 
-function EpisodeDrawerList({ movie, seasonId, episodes, records, userId }: EpisodeDrawerProps) {
+function EpisodeDrawerList({ movie, seasonId, episodes, userId }: EpisodeDrawerProps) {
   const navigatorKey = useNavigatorKey();
+  // Watched, not read once: the drawer stays open under the player, whose saves change the labels.
+  const records = useWatch(RecentWatchedContentState.recentWatchedLocalDataState) ?? [];
   if (episodes.length === 0) return <EmptyDrawer text="No episodes" />;
   return (
     <div className="play-drawer__list">

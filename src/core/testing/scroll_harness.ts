@@ -1,4 +1,4 @@
-import { type ScrollToKeyOptions, scrollToKey } from '../../core/utils/common/scroll_to_key';
+import { type ScrollToKeyOptions, scrollToKey } from '../utils/common/scroll_to_key';
 
 // A vertical list of horizontal rows, both scrolling, small enough that every card can reach any alignment.
 const LIST_SIZE = { width: 400, height: 300 };

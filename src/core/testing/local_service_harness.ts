@@ -1,11 +1,5 @@
 import { startLocalService } from '../../../local-service/server';
-import type { AppContext } from '../../core/app_context/app_context';
-import { appSettings } from '../../core/utils/constants/app_settings';
-import { AuthDataSourcesLocal } from '../../features/auth/data/data_sources/auth_data_sources_local';
-import { AuthDataSourcesRemote } from '../../features/auth/data/data_sources/auth_data_sources_remote';
-import { AuthRepositoryImpl } from '../../features/auth/data/repositories/auth_repository_impl';
-import { AuthRepository } from '../../features/auth/domain/repositories/auth_repository';
-import { AuthUsecase } from '../../features/auth/domain/usecases/auth_usecase';
+import { appSettings } from '../utils/constants/app_settings';
 
 /** A seeded account with a password. */
 export const SEEDED_PHONE = '09111111111';
@@ -57,17 +51,4 @@ export async function startLocalServiceHarness(): Promise<LocalServiceHarness> {
     },
     close: () => service.close(),
   };
-}
-
-/** Registers the account chain the REST client relies on. */
-export function registerAuthChain(app: AppContext): AuthUsecase {
-  const { locator } = app;
-  const local = new AuthDataSourcesLocal(app.secureDb);
-  const remote = new AuthDataSourcesRemote(app.api);
-  locator.register(AuthDataSourcesLocal, local);
-  locator.register(AuthDataSourcesRemote, remote);
-  locator.register(AuthRepository, new AuthRepositoryImpl(local, remote, app.authHelper));
-  const usecase = new AuthUsecase(locator.get(AuthRepository));
-  locator.register(AuthUsecase, usecase);
-  return usecase;
 }

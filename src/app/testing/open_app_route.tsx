@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
-import { appRouteTable, prefetchPages, routeResolver } from '../../../../../app/app_routes';
-import type { AppContext } from '../../../../../core/app_context/app_context';
-import { AppContextReact } from '../../../../../core/app_context/use_app';
-import type { AppNavigator, RouteResolver } from '../../../../../core/routes/navigator';
-import { NavigatorView } from '../../../../../core/routes/navigator_view';
-import { ToastHost } from '../../../../../core/utils/common_widgets/toast';
-import { createTestApp } from '../../../../../platform/testing/test_app';
+import type { AppContext } from '../../core/app_context/app_context';
+import { AppContextReact } from '../../core/app_context/use_app';
+import type { AppNavigator, RouteResolver } from '../../core/routes/navigator';
+import { NavigatorView } from '../../core/routes/navigator_view';
+import { ToastHost } from '../../core/utils/common_widgets/toast';
+import { appRouteTable, prefetchPages, routeResolver } from '../app_routes';
+import { createTestApp } from './test_app';
 
 /** The app's route table; only the `drawn` routes are drawn (all when left out), every other one is blank. */
 export function routesDrawing(drawn?: readonly string[]): (app: AppContext) => RouteResolver {

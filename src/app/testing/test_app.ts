@@ -1,7 +1,7 @@
 import { AppContext, type AppParts } from '../../core/app_context/app_context';
 import { authTokenSource } from '../../features/auth';
-import type { Platform } from '../platform';
-import { testPlatform } from './test_platform';
+import type { Platform } from '../../platform/platform';
+import { testPlatform } from '../../platform/testing/test_platform';
 
 export interface TestAppOptions extends Partial<Omit<AppParts, 'platform'>> {
   /** Ports to use instead of the test platform's. */

@@ -1,14 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { AppContext } from '../../core/app_context/app_context';
 import type { RootScope } from '../../core/state/notifier';
+import { type LocalServiceHarness, startLocalServiceHarness } from '../../core/testing/local_service_harness';
 import { setDebugSink } from '../../core/utils/common/debug_log';
 import type { AuthUsecase } from '../../features/auth/domain/usecases/auth_usecase';
-import type { Platform } from '../platform';
-import {
-  type LocalServiceHarness,
-  registerAuthChain,
-  startLocalServiceHarness,
-} from './local_service_harness';
+import { registerAuthChain } from '../../features/auth/testing/auth_chain';
+import type { Platform } from '../../platform/platform';
 import { createTestApp, type TestAppOptions } from './test_app';
 
 /** What a test file reaches through the local service; the hooks fill it in before each test. */

@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VideoDisposedError, VideoHandle } from './video_handle';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('a video handle released or refused while it opens', () => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', onUnhandled);
+    // jsdom has no media playback: its load and pause only report that they are missing.
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', onUnhandled);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    {
+      name: 'an HLS stream left while its player loads',
+      url: 'http://127.0.0.1/live/a/auto.m3u8',
+      release: 'at once',
+      error: VideoDisposedError,
+    },
+    {
+      name: 'an HLS stream this engine cannot play, released after',
+      url: 'http://127.0.0.1/live/a/auto.m3u8',
+      release: 'after the failure',
+      error: Error,
+    },
+    {
+      name: 'a file left while its metadata is awaited',
+      url: 'http://127.0.0.1/media/a.mp4',
+      release: 'at once',
+      error: Error,
+    },
+  ] as const)('$name rejects the opening and nothing else', async ({ url, release, error }) => {
+    const handle = new VideoHandle(url);
+    const opening = handle.initialize();
+    if (release === 'at once') handle.dispose();
+    await expect(opening).rejects.toBeInstanceOf(error);
+    handle.dispose();
+    await settle();
+    expect(unhandled).toEqual([]);
+  });
+});
