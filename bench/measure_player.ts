@@ -1,16 +1,12 @@
-import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
-import { serveStatic } from '../e2e/support/static_server';
 import { SAVE_REMAINDER, USER_TOKEN } from '../src/core/helpers/secure_db_helper';
 import { formatRemainderDate } from '../src/features/home/presentation/states/remainder_date';
 import { type BenchPage, newBenchPage } from './browser';
-import { buildClient } from './build_client';
 import { HOME_READY } from './key_walks';
 import { type LocalEnvironment, SIGNED_IN_PHONE } from './local_environment';
 import { type Memory, measureMemory } from './measure_memory';
+import { NO_PROFILE, ONCE, type SectionProfiler } from './profiler';
 
-// The test bundle, for its count of what the players leave behind; the player is reached by keys as a viewer does.
-const PLAYER_CLIENT_DIR = fileURLToPath(new URL('./results/client-player', import.meta.url));
 export const PLAYER_OPENINGS = 20;
 const FRAME_TIMEOUT_MS = 30_000;
 
@@ -27,9 +23,17 @@ export interface PlayerResources {
   wakeLocks: number;
 }
 
+/** The way to a title's first frame, in ms from the key-down of Select on the drawer's file. */
+export interface FirstFrame {
+  /** The first video frame has been presented. */
+  firstFrameMs?: number;
+  /** Every request made on the way (stream address, playlists, media, subtitles): start and end. */
+  requests: { name: string; startMs: number; endMs: number }[];
+}
+
 export interface PlayerRun {
   /** Per title: the drawer's Select on a file (its key-down) to the first video frame presented. */
-  firstFrameMs: Record<string, number | undefined>;
+  firstFrame: Record<string, FirstFrame>;
   before: Memory;
   after: Memory;
   /** What is left once the player was opened and closed `PLAYER_OPENINGS` times. */
@@ -41,18 +45,7 @@ interface Hooks {
   playerResources(): PlayerResources;
 }
 
-export interface PlayerClient {
-  url: string;
-  close(): Promise<void>;
-}
-
-/** The test bundle against the bench's service, served on its own port. */
-export async function startPlayerClient(env: LocalEnvironment): Promise<PlayerClient> {
-  const dir = await buildClient(env.serviceUrl, { test: true, outDir: PLAYER_CLIENT_DIR });
-  return serveStatic(dir);
-}
-
-async function openSignedIn(bench: BenchPage, env: LocalEnvironment, clientUrl: string): Promise<void> {
+async function openSignedIn(bench: BenchPage, env: LocalEnvironment): Promise<void> {
   const { page } = bench;
   await page.addInitScript((api) => {
     (window as { __ZELVORA_SETTINGS__?: unknown }).__ZELVORA_SETTINGS__ = {
@@ -61,7 +54,8 @@ async function openSignedIn(bench: BenchPage, env: LocalEnvironment, clientUrl: 
       mediaBaseUrl: `${api}/media`,
     };
   }, env.serviceUrl);
-  await page.goto(clientUrl);
+  // The test build, for its count of what the players leave behind; the player itself is reached by keys.
+  await page.goto(env.testClientUrl);
   await page.waitForFunction(() => (window as { __zelvoraTest?: unknown }).__zelvoraTest !== undefined);
   const token = await env.issueToken(SIGNED_IN_PHONE);
   // The free-package reminder would otherwise stand over Home when the player closes.
@@ -77,6 +71,8 @@ async function openSignedIn(bench: BenchPage, env: LocalEnvironment, clientUrl: 
   );
   await page.reload();
   await waitForTopRoute(bench, '/main');
+  // Home's loading would otherwise run beside the first player's start.
+  for (const ready of HOME_READY) await page.waitForSelector(ready);
 }
 
 async function waitForTopRoute(bench: BenchPage, route: string): Promise<void> {
@@ -101,9 +97,8 @@ async function press(bench: BenchPage, key: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await bench.page.keyboard.press(key);
 }
 
-/** From Home on the app bar: Down to the Movies row (the rows above it are the viewer's own). */
+/** From Home on the app bar, its rows loaded: Down to the Movies row (the rows above it are the viewer's own). */
 async function downToMoviesRow(bench: BenchPage): Promise<void> {
-  for (const ready of HOME_READY) await bench.page.waitForSelector(ready);
   const inMovies = () =>
     bench.page.evaluate(
       () => document.activeElement?.closest('section')?.getAttribute('aria-label') === 'Movies',
@@ -121,32 +116,51 @@ async function openFileDrawer(bench: BenchPage): Promise<void> {
   await waitForFocus(bench, '.play-drawer__item');
 }
 
-/** Select on the focused file, and the time from its key-down to the player's first presented video frame. */
-async function timeFirstFrame(bench: BenchPage): Promise<number | undefined> {
+/**
+ * Select on the focused file, and its way to the player's first presented video frame: the time from the
+ * key-down, and the requests that started in between.
+ */
+async function timeFirstFrame(bench: BenchPage): Promise<FirstFrame> {
   await bench.page.evaluate((timeoutMs) => {
-    const w = window as unknown as { benchFirstFrame?: Promise<number | undefined> };
-    w.benchFirstFrame = new Promise<number | undefined>((resolve) => {
+    const w = window as unknown as { benchFirstFrame?: Promise<FirstFrame> };
+    w.benchFirstFrame = new Promise<FirstFrame>((resolve) => {
       let selectedAt: number | undefined;
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Enter') selectedAt = event.timeStamp;
       };
       window.addEventListener('keydown', onKey, { capture: true, once: true });
-      const timer = setTimeout(() => resolve(undefined), timeoutMs);
+      const settle = (framedAt: number | undefined) => {
+        if (selectedAt === undefined) return resolve({ requests: [] });
+        const from = selectedAt;
+        const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter(
+            (entry) => entry.startTime >= from && (framedAt === undefined || entry.startTime <= framedAt),
+          )
+          .map((entry) => ({
+            name: new URL(entry.name).pathname,
+            startMs: entry.startTime - from,
+            endMs: entry.responseEnd - from,
+          }));
+        resolve({ firstFrameMs: framedAt === undefined ? undefined : framedAt - from, requests });
+      };
+      const timer = setTimeout(() => settle(undefined), timeoutMs);
       const observer = new MutationObserver(() => {
         const video = document.querySelector<HTMLVideoElement>('[data-route="/movie_player"] video');
         if (!video) return;
         observer.disconnect();
         video.requestVideoFrameCallback(() => {
           clearTimeout(timer);
-          resolve(selectedAt === undefined ? undefined : performance.now() - selectedAt);
+          settle(performance.now());
         });
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
+    // Home's and the details page's pictures would otherwise fill the buffer before the player's requests.
+    performance.clearResourceTimings();
   }, FRAME_TIMEOUT_MS);
   await press(bench, 'Enter');
   return bench.page.evaluate(
-    () => (window as unknown as { benchFirstFrame: Promise<number | undefined> }).benchFirstFrame,
+    () => (window as unknown as { benchFirstFrame: Promise<FirstFrame> }).benchFirstFrame,
   );
 }
 
@@ -166,29 +180,35 @@ async function backToHome(bench: BenchPage): Promise<void> {
   await waitForFocus(bench, 'section[aria-label="Movies"] [data-focusable]');
 }
 
-/** One run: the first frame of each title, then the player opened and closed again and again. */
+/**
+ * One run: the first frame of each title, then the player opened and closed again and again (at full speed:
+ * what counts there is what it leaves behind).
+ */
 export async function measurePlayer(
   browser: Browser,
   env: LocalEnvironment,
-  client: PlayerClient,
+  profiler: SectionProfiler = NO_PROFILE,
 ): Promise<PlayerRun> {
   await env.reset();
   await env.chooseAds([]);
   const bench = await newBenchPage(browser);
   try {
-    await openSignedIn(bench, env, client.url);
+    await openSignedIn(bench, env);
     await downToMoviesRow(bench);
-    const firstFrameMs: Record<string, number | undefined> = {};
+    const firstFrame: Record<string, FirstFrame> = {};
     await bench.throttle();
     let card = 0;
     for (const title of PLAYER_TITLES) {
       await press(bench, 'ArrowRight', title.card - card);
       card = title.card;
       await openFileDrawer(bench);
-      firstFrameMs[title.label] = await timeFirstFrame(bench);
+      firstFrame[title.label] = await profiler.around(bench, `player first frame, ${title.label}`, ONCE, () =>
+        timeFirstFrame(bench),
+      );
       await closePlayer(bench);
       await backToHome(bench);
     }
+    await bench.unthrottle();
     await press(bench, 'ArrowLeft', card - PLAYER_TITLES[0].card);
     await openFileDrawer(bench);
     const before = await measureMemory(bench);
@@ -200,7 +220,7 @@ export async function measurePlayer(
     const left = await bench.page.evaluate(() =>
       (window as unknown as { __zelvoraTest: Hooks }).__zelvoraTest.playerResources(),
     );
-    return { firstFrameMs, before, after, left };
+    return { firstFrame, before, after, left };
   } finally {
     await bench.close();
   }
