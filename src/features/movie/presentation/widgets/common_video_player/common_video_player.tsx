@@ -5,7 +5,10 @@ import { loadingWidget } from '../../../../../core/utils/common_widgets/loading_
 import { showSubscriptionAlertDialog } from '../../../../../core/utils/common_widgets/show_no_subscription_dialog';
 import { CustomCupertinoControls } from '../../../../../core/utils/common_widgets/video_player/custom_cupertino_controls';
 import type { SubtitleTrack } from '../../../../../core/utils/common_widgets/video_player/subtitle_track';
-import { VideoHandle } from '../../../../../core/utils/common_widgets/video_player/video_handle';
+import {
+  preloadHlsPlayer,
+  VideoHandle,
+} from '../../../../../core/utils/common_widgets/video_player/video_handle';
 import { VideoSurface } from '../../../../../core/utils/common_widgets/video_player/video_surface';
 import '../../../../../core/utils/common_widgets/video_player/video_player.css';
 import {
@@ -129,6 +132,8 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
         toast(FETCH_FAILED_TOAST);
       }
     };
+    // Beside the stream request, for an opening that did not come through the file drawer.
+    preloadHlsPlayer();
     void start(false);
 
     return () => {
