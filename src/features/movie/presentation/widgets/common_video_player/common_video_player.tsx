@@ -48,6 +48,8 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
   const app = useApp();
   const latest = useRef(props);
   latest.current = props;
+  // Drawn from its creation, under the spinner, so that its first frame shows as soon as it is decoded.
+  const [opening, setOpening] = useState<VideoHandle | undefined>(undefined);
   const [ready, setReady] = useState<VideoHandle | undefined>(undefined);
   const [tracks, setTracks] = useState<(SubtitleTrack | undefined)[] | undefined>(undefined);
   const [selectedSubtitle, setSelectedSubtitle] = useState(-1);
@@ -109,6 +111,7 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
       }
       try {
         handle = new VideoHandle(answer.streamUrl);
+        setOpening(handle);
         latest.current.onStreamReady();
         await handle.initialize();
         if (closed) return;
@@ -146,7 +149,12 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
   }, []);
 
   if (!ready)
-    return <div className="player-page__loading">{loadingWidget({ size: 32, strokeWidth: 3 })}</div>;
+    return (
+      <div className="player-page">
+        {opening ? <VideoSurface handle={opening} /> : null}
+        <div className="player-page__loading">{loadingWidget({ size: 32, strokeWidth: 3 })}</div>
+      </div>
+    );
   return (
     <div className="player-page">
       <VideoSurface handle={ready} />
