@@ -70,3 +70,28 @@ describe('a file whose picture starts a little after its sound', () => {
     handle.dispose();
   });
 });
+
+describe('waiting for the first frame', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    {
+      name: 'ends once the video plays',
+      end: (h: VideoHandle) => h.element.dispatchEvent(new Event('playing')),
+    },
+    { name: 'ends when the handle is released first', end: (h: VideoHandle) => h.dispose() },
+  ])('$name', async ({ end }) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    const handle = new VideoHandle('http://127.0.0.1/media/a.mp4');
+    let shown = false;
+    const waiting = handle.firstFrameShown().then(() => {
+      shown = true;
+    });
+    await settle();
+    expect(shown).toBe(false);
+    end(handle);
+    await waiting;
+    handle.dispose();
+  });
+});

@@ -220,6 +220,18 @@ export class VideoHandle {
     });
   }
 
+  /** Settles once a first frame has been shown (where the engine tells), or once playing began; or on dispose. */
+  firstFrameShown(): Promise<void> {
+    const element: HTMLVideoElement & { requestVideoFrameCallback?: unknown } = this.element;
+    return new Promise((resolve) => {
+      if (this.#disposed) return resolve();
+      element.addEventListener('handledisposed', () => resolve(), { once: true });
+      if (typeof element.requestVideoFrameCallback === 'function')
+        this.element.requestVideoFrameCallback(() => resolve());
+      else element.addEventListener('playing', () => resolve(), { once: true });
+    });
+  }
+
   subscribe(listener: Listener): () => void {
     this.#listeners.add(listener);
     return () => {

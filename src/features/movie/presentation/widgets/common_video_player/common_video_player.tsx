@@ -125,10 +125,13 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
         }, PROGRESS_INTERVAL_MS);
         setReady(handle);
         handle.play();
-        // Downloaded and parsed once the video plays, so that the first frame waits for neither.
-        void loadTracks(latest.current.subtitles, () => closed).then((loaded) => {
-          if (!closed) setTracks(loaded);
-        });
+        // Downloaded and parsed once the first frame shows, so that it waits for neither.
+        void playing
+          .firstFrameShown()
+          .then(() => loadTracks(latest.current.subtitles, () => closed))
+          .then((loaded) => {
+            if (!closed) setTracks(loaded);
+          });
       } catch (error) {
         if (closed) return;
         debugLog(`Error initializing video player: ${String(error)}`);
