@@ -5,6 +5,29 @@ type Listener = () => void;
 /** Live video elements and hls.js players of the whole page, for the leak benchmark. */
 export const liveVideoCounts = { videos: 0, hlsPlayers: 0 };
 
+let hlsModule: Promise<typeof Hls> | undefined;
+
+/** hls.js, fetched and evaluated once for the page. */
+function loadHlsPlayer(): Promise<typeof Hls> {
+  hlsModule ??= import('hls.js').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A failed fetch (a dropped connection) is tried again at the next opening.
+      hlsModule = undefined;
+      throw error;
+    },
+  );
+  return hlsModule;
+}
+
+/**
+ * Fetches hls.js ahead, when a file may soon play: an HLS start then does not wait for its code after the stream
+ * answer. A failure here is met again, and reported, by the opening itself.
+ */
+export function preloadHlsPlayer(): void {
+  loadHlsPlayer().catch(() => {});
+}
+
 /** HLS by the URL's path; everything else plays natively. */
 export function isHlsUrl(url: string): boolean {
   try {
@@ -21,6 +44,9 @@ export function playableUrl(text: string): string {
     throw new Error(`Not an http(s) URL: ${url.protocol}`);
   return url.href;
 }
+
+// Longer gaps are left to the player's own gap handling.
+const LEADING_GAP_SECONDS = 1;
 
 // The element's events that change what a controls overlay draws.
 const CHANGE_EVENTS = [
@@ -69,10 +95,11 @@ export class VideoHandle {
   /** Opens the stream and waits for its metadata; throws when it cannot be opened. */
   async initialize(): Promise<void> {
     this.#throwIfDisposed();
-    const HlsPlayer = isHlsUrl(this.url) ? (await import('hls.js')).default : undefined;
+    const HlsPlayer = isHlsUrl(this.url) ? await loadHlsPlayer() : undefined;
     this.#throwIfDisposed();
     await this.#openAndWaitForMetadata(() => this.#attachSource(HlsPlayer));
     this.#throwIfDisposed();
+    this.#skipLeadingGap();
     this.#initialized = true;
     this.#notify();
   }
@@ -80,14 +107,18 @@ export class VideoHandle {
   #attachSource(HlsPlayer: typeof Hls | undefined): void {
     // hls.js wherever media source extensions exist; engines without them play HLS natively or not at all.
     if (HlsPlayer?.isSupported()) {
-      const hls = new HlsPlayer();
+      // The first segment is fetched while the media source opens, not after.
+      const hls = new HlsPlayer({ startFragPrefetch: true });
       liveVideoCounts.hlsPlayers += 1;
       this.#hls = hls;
       hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
         if (data.fatal) this.element.dispatchEvent(new CustomEvent('hlsfatal', { detail: data.details }));
       });
-      hls.loadSource(this.url);
+      // hls.js starts at 0 even when the first segment's picture begins later.
+      hls.once(HlsPlayer.Events.FRAG_BUFFERED, () => this.#skipLeadingGap());
+      // Attached first, so that the media source opens while the playlists load.
       hls.attachMedia(this.element);
+      hls.loadSource(this.url);
     } else if (HlsPlayer && !this.element.canPlayType('application/vnd.apple.mpegurl')) {
       throw new Error('HLS cannot be played here');
     } else {
@@ -127,6 +158,17 @@ export class VideoHandle {
         reject(error);
       }
     });
+  }
+
+  /**
+   * A stream whose first picture comes a little after its first sound would show black until then: it starts
+   * at the first moment that has both.
+   */
+  #skipLeadingGap(): void {
+    const ranges = this.element.buffered;
+    if (ranges.length === 0) return;
+    const gap = ranges.start(0) - this.element.currentTime;
+    if (gap > 0 && gap <= LEADING_GAP_SECONDS) this.element.currentTime = ranges.start(0);
   }
 
   get position(): number {
@@ -175,6 +217,18 @@ export class VideoHandle {
       }
       this.element.addEventListener('seeked', () => resolve(), { once: true });
       this.element.currentTime = target;
+    });
+  }
+
+  /** Settles once a first frame has been shown (where the engine tells), or once playing began; or on dispose. */
+  firstFrameShown(): Promise<void> {
+    const element: HTMLVideoElement & { requestVideoFrameCallback?: unknown } = this.element;
+    return new Promise((resolve) => {
+      if (this.#disposed) return resolve();
+      element.addEventListener('handledisposed', () => resolve(), { once: true });
+      if (typeof element.requestVideoFrameCallback === 'function')
+        this.element.requestVideoFrameCallback(() => resolve());
+      else element.addEventListener('playing', () => resolve(), { once: true });
     });
   }
 

@@ -5,7 +5,10 @@ import { loadingWidget } from '../../../../../core/utils/common_widgets/loading_
 import { showSubscriptionAlertDialog } from '../../../../../core/utils/common_widgets/show_no_subscription_dialog';
 import { CustomCupertinoControls } from '../../../../../core/utils/common_widgets/video_player/custom_cupertino_controls';
 import type { SubtitleTrack } from '../../../../../core/utils/common_widgets/video_player/subtitle_track';
-import { VideoHandle } from '../../../../../core/utils/common_widgets/video_player/video_handle';
+import {
+  preloadHlsPlayer,
+  VideoHandle,
+} from '../../../../../core/utils/common_widgets/video_player/video_handle';
 import { VideoSurface } from '../../../../../core/utils/common_widgets/video_player/video_surface';
 import '../../../../../core/utils/common_widgets/video_player/video_player.css';
 import {
@@ -45,6 +48,8 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
   const app = useApp();
   const latest = useRef(props);
   latest.current = props;
+  // Drawn from its creation, under the spinner, so that its first frame shows as soon as it is decoded.
+  const [opening, setOpening] = useState<VideoHandle | undefined>(undefined);
   const [ready, setReady] = useState<VideoHandle | undefined>(undefined);
   const [tracks, setTracks] = useState<(SubtitleTrack | undefined)[] | undefined>(undefined);
   const [selectedSubtitle, setSelectedSubtitle] = useState(-1);
@@ -106,6 +111,7 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
       }
       try {
         handle = new VideoHandle(answer.streamUrl);
+        setOpening(handle);
         latest.current.onStreamReady();
         await handle.initialize();
         if (closed) return;
@@ -119,16 +125,21 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
         }, PROGRESS_INTERVAL_MS);
         setReady(handle);
         handle.play();
-        // Downloaded and parsed once the video plays, so that the first frame waits for neither.
-        void loadTracks(latest.current.subtitles, () => closed).then((loaded) => {
-          if (!closed) setTracks(loaded);
-        });
+        // Downloaded and parsed once the first frame shows, so that it waits for neither.
+        void playing
+          .firstFrameShown()
+          .then(() => loadTracks(latest.current.subtitles, () => closed))
+          .then((loaded) => {
+            if (!closed) setTracks(loaded);
+          });
       } catch (error) {
         if (closed) return;
         debugLog(`Error initializing video player: ${String(error)}`);
         toast(FETCH_FAILED_TOAST);
       }
     };
+    // Beside the stream request, for an opening that did not come through the file drawer.
+    preloadHlsPlayer();
     void start(false);
 
     return () => {
@@ -141,7 +152,12 @@ export function CommonVideoPlayer(props: CommonVideoPlayerProps) {
   }, []);
 
   if (!ready)
-    return <div className="player-page__loading">{loadingWidget({ size: 32, strokeWidth: 3 })}</div>;
+    return (
+      <div className="player-page">
+        {opening ? <VideoSurface handle={opening} /> : null}
+        <div className="player-page__loading">{loadingWidget({ size: 32, strokeWidth: 3 })}</div>
+      </div>
+    );
   return (
     <div className="player-page">
       <VideoSurface handle={ready} />

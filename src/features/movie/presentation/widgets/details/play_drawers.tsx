@@ -3,6 +3,7 @@ import { openDrawer } from '../../../../../core/helpers/drawer_helper';
 import type { NavigatorKey } from '../../../../../core/routes/navigator_key';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { FocusButton } from '../../../../../core/utils/common_widgets/focus_button';
+import { preloadHlsPlayer } from '../../../../../core/utils/common_widgets/video_player/video_handle';
 import type { FileEntity } from '../../../domain/entities/file_entity';
 import type { MovieEntity } from '../../../domain/entities/movie_entity';
 import type { EpisodeEntity } from '../../../domain/entities/playlist_entity';
@@ -60,6 +61,8 @@ export function openFileDrawer(
   files: readonly FileEntity[],
   episode?: { seasonId: string; episodeId: string },
 ): void {
+  // The stream answer says whether hls.js is needed; its code is fetched while the viewer chooses.
+  if (playableFiles(files).length > 0) preloadHlsPlayer();
   openDrawer(
     navigatorKey,
     'Select Server & Quality',
