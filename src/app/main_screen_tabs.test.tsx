@@ -5,13 +5,16 @@ import { tabOpened } from '../core/utils/common_states/main_app_bar_state';
 import { renderInApp } from '../platform/testing/render_in_app';
 import { createTestApp } from '../platform/testing/test_app';
 import { MainScreen } from './main_screen';
+import { prefetchTabPages } from './nav_screens_list';
 
 const choose = (label: string) => act(() => screen.getByRole('button', { name: label }).click());
 
 afterEach(() => cleanup());
 
 describe('the main screen’s tabs', () => {
-  it('keeps an opened tab’s page mounted while another is shown, and signals every opening', () => {
+  it('keeps an opened tab’s page mounted while another is shown, and signals every opening', async () => {
+    // As in the app, where the tabs' code is fetched once the first screen is drawn.
+    await prefetchTabPages();
     const app = createTestApp();
     renderInApp(<MainScreen />, app);
     const home = document.querySelector('.home-screen');

@@ -9,3 +9,4 @@ export {
 } from './presentation/states/channel_category_state';
 export { ChannelListStateModel, ChannelState } from './presentation/states/channel_state';
 export { ChannelCard, ChannelCardPlaceholder } from './presentation/widgets/channel_card';
+export { channelStreamingPage } from './presentation/pages/push_channel_streaming';
