@@ -6,8 +6,8 @@ import { matchRoute, type RouteDefinition, requireExtra } from '../core/routes/r
 import type { RootScope } from '../core/state/notifier';
 import { StandaloneTabPage } from '../core/utils/common_widgets/standalone_tab_page';
 import { RegisterScreen } from '../features/auth/presentation/pages/register_screen';
-import { channelStreamingPage } from '../features/channel';
 import { CategoryEntity, DynamicCategoryDetailArgs, dynamicCategoryTitleOf } from '../features/category';
+import { channelStreamingPage } from '../features/channel';
 import { HomeScreen } from '../features/home/presentation/pages/home_screen';
 import { UserInfoStates } from '../features/home/presentation/states/user_info_state';
 import { MovieEntity, MoviePlayerParams } from '../features/movie';
@@ -126,7 +126,9 @@ const pages = {
 /** Fetches every page's code in the background; called once the first frame is drawn. */
 export function prefetchPages(): Promise<void> {
   return Promise.all(
-    [...Object.values(tabPages), ...Object.values(pages), channelStreamingPage].map((page) => page.prefetch()),
+    [...Object.values(tabPages), ...Object.values(pages), channelStreamingPage].map((page) =>
+      page.prefetch(),
+    ),
   ).then(
     () => {},
     () => {},
