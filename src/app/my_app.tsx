@@ -5,6 +5,7 @@ import { AppContextReact } from '../core/app_context/use_app';
 import { NavigatorView } from '../core/routes/navigator_view';
 import { ToastHost } from '../core/utils/common_widgets/toast';
 import { prefetchPages } from './app_routes';
+import { prefetchTabPages } from './nav_screens_list';
 import '../config/global.css';
 
 const CANVAS_WIDTH = 960;
@@ -36,6 +37,8 @@ function usePrefetchAfterStart(navigator: AppContext['navigator']) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
       if (timer !== undefined || navigator.location === '' || navigator.location === '/') return;
+      // The main screen's tabs first: a viewer may go to one at once.
+      if (navigator.location === '/main') void prefetchTabPages().catch(() => {});
       timer = setTimeout(() => void prefetchPages(), PREFETCH_DELAY_MS);
     };
     const unsubscribe = navigator.subscribe(schedule);
