@@ -7,19 +7,16 @@ import type { RootScope } from '../core/state/notifier';
 import { StandaloneTabPage } from '../core/utils/common_widgets/standalone_tab_page';
 import { RegisterScreen } from '../features/auth/presentation/pages/register_screen';
 import { CategoryEntity, DynamicCategoryDetailArgs, dynamicCategoryTitleOf } from '../features/category';
+import { channelStreamingPage } from '../features/channel';
 import { HomeScreen } from '../features/home/presentation/pages/home_screen';
 import { UserInfoStates } from '../features/home/presentation/states/user_info_state';
 import { MovieEntity, MoviePlayerParams } from '../features/movie';
 import type { MovieDetailsScreenProps } from '../features/movie/presentation/pages/movie_details_screen';
 import type { MoviesPlayerScreenProps } from '../features/movie/presentation/pages/movie_player_screen/movie_player_screen';
 import { PaymentTransactionDetailsParams, SendPaymentSSParams } from '../features/payment';
-import { ProfileScreen } from '../features/profile/presentation/pages/profile_screen';
-import { ReviewsScreen } from '../features/reviews';
-import { SeriesScreen } from '../features/series/presentation/pages/series_screen';
-import { SettingScreen } from '../features/setting/presentation/pages/setting_screen';
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
-import { searchPage, settingPage } from './nav_screens_list';
+import { tabPages } from './nav_screens_list';
 
 // The first screens a viewer sees are in the first load; every other page is fetched by route.
 const pages = {
@@ -85,8 +82,6 @@ const pages = {
   movieDetails: new LazyPage<MovieDetailsScreenProps>(() =>
     import('../features/movie/presentation/pages/movie_details_screen').then((m) => m.MovieDetailsScreen),
   ),
-  search: searchPage,
-  setting: settingPage,
   moviePlayer: new LazyPage<MoviesPlayerScreenProps>(() =>
     import('../features/movie/presentation/pages/movie_player_screen/movie_player_screen').then(
       (m) => m.MoviesPlayerScreen,
@@ -130,7 +125,11 @@ const pages = {
 
 /** Fetches every page's code in the background; called once the first frame is drawn. */
 export function prefetchPages(): Promise<void> {
-  return Promise.all(Object.values(pages).map((page) => page.prefetch())).then(
+  return Promise.all(
+    [...Object.values(tabPages), ...Object.values(pages), channelStreamingPage].map((page) =>
+      page.prefetch(),
+    ),
+  ).then(
     () => {},
     () => {},
   );
@@ -203,10 +202,10 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
         />
       ),
     },
-    standaloneTab('/movie-series', 'Movie Series', 'Series', <SeriesScreen />),
-    standaloneTab('/movie-reviews', 'Movie Reviews', 'Reviews', <ReviewsScreen />),
-    { path: '/movie-search', name: 'Movie Search', build: () => <LazyRoute page={searchPage} /> },
-    standaloneTab('/setting', 'Setting', 'Settings', <SettingScreen />),
+    standaloneTab('/movie-series', 'Movie Series', 'Series', <LazyRoute page={tabPages.series} />),
+    standaloneTab('/movie-reviews', 'Movie Reviews', 'Reviews', <LazyRoute page={tabPages.reviews} />),
+    { path: '/movie-search', name: 'Movie Search', build: () => <LazyRoute page={tabPages.search} /> },
+    standaloneTab('/setting', 'Setting', 'Settings', <LazyRoute page={tabPages.setting} />),
     { path: '/category', name: 'Category', build: () => <LazyRoute page={pages.category} /> },
     {
       path: '/dynamic_category',
@@ -238,7 +237,7 @@ export function appRouteTable(scope: RootScope): readonly RouteDefinition[] {
       ),
     },
     { path: '/check-update', name: 'Check Update', build: () => <LazyRoute page={pages.checkUpdate} /> },
-    standaloneTab('/profile', 'Profile', 'Profile', <ProfileScreen />),
+    standaloneTab('/profile', 'Profile', 'Profile', <LazyRoute page={tabPages.profile} />),
     {
       path: '/change-password',
       name: 'Change Password',

@@ -5,6 +5,7 @@ import { AppContextReact } from '../core/app_context/use_app';
 import { NavigatorView } from '../core/routes/navigator_view';
 import { ToastHost } from '../core/utils/common_widgets/toast';
 import { prefetchPages } from './app_routes';
+import { prefetchTabPages } from './nav_screens_list';
 import '../config/global.css';
 
 const CANVAS_WIDTH = 960;
@@ -27,25 +28,33 @@ function useCanvasScale() {
   return canvas;
 }
 
-/** Fetches the pages not in the first load once the first frame is drawn, so none waits when opened. */
-function usePrefetchAfterFirstFrame() {
+// The first screen after the splash needs its requests answered and its rows drawn before anything else.
+const PREFETCH_DELAY_MS = 1500;
+
+/** Fetches the pages not in the first load once the start is over, so none waits when opened. */
+function usePrefetchAfterStart(navigator: AppContext['navigator']) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void prefetchPages());
-    });
+    const schedule = () => {
+      if (timer !== undefined || navigator.location === '' || navigator.location === '/') return;
+      // The main screen's tabs first: a viewer may go to one at once.
+      if (navigator.location === '/main') void prefetchTabPages().catch(() => {});
+      timer = setTimeout(() => void prefetchPages(), PREFETCH_DELAY_MS);
+    };
+    const unsubscribe = navigator.subscribe(schedule);
+    schedule();
     return () => {
-      cancelAnimationFrame(frame);
+      unsubscribe();
       clearTimeout(timer);
     };
-  }, []);
+  }, [navigator]);
 }
 
 /** The root view: the app's routed stack on the themed canvas. */
 export function MyApp({ app }: { app: AppContext }) {
   const canvas = useCanvasScale();
-  usePrefetchAfterFirstFrame();
   const { navigator } = app;
+  usePrefetchAfterStart(navigator);
   useLayoutEffect(() => {
     document.title = 'Zelvora';
     applyTheme(document.documentElement);

@@ -1,6 +1,7 @@
 // The channel feature's public entry: what other features and the app use.
 
 export type { ChannelEntity } from './domain/entities/channel_entity';
+export { channelStreamingPage } from './presentation/pages/push_channel_streaming';
 export {
   ChannelCategoryDataState,
   channelCategoryState,

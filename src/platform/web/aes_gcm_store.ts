@@ -24,13 +24,15 @@ function isSealedValue(value: unknown): value is SealedValue {
 
 /**
  * The browser's encrypted key-value store: AES-GCM under a non-extractable key kept in IndexedDB.
- * Every operation waits for the one before it, so reads and writes happen in call order.
+ * Reads and writes happen in call order: a change waits for every operation before it, a read only for the
+ * changes before it, so the many reads of a start do not queue behind one another.
  */
 export class AesGcmStore implements SecureStore {
   readonly #keyring: UseStore;
   readonly #values: UseStore;
   #key?: Promise<CryptoKey>;
-  #queue: Promise<unknown> = Promise.resolve();
+  #all: Promise<unknown> = Promise.resolve();
+  #changes: Promise<unknown> = Promise.resolve();
 
   /** The prefix names the two databases; tests give each store its own. */
   constructor(databasePrefix = 'zelvora') {
@@ -40,14 +42,17 @@ export class AesGcmStore implements SecureStore {
   }
 
   read(key: string): Promise<string | undefined> {
-    return this.#inOrder(async () => {
+    return this.#inOrder('read', async () => {
+      // The key loads beside the value, so the first read opens both databases at once.
+      const cryptoKey = this.#cryptoKey();
+      cryptoKey.catch(() => undefined);
       const sealed: unknown = await get(key, this.#values);
       if (sealed === undefined) return undefined;
       if (!isSealedValue(sealed)) throw new Error(`Stored value under ${key} is not in the sealed form`);
       try {
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: sealed.iv, additionalData: keyBytes(key) },
-          await this.#cryptoKey(),
+          await cryptoKey,
           sealed.data,
         );
         return new TextDecoder().decode(plain);
@@ -59,7 +64,7 @@ export class AesGcmStore implements SecureStore {
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.#inOrder(async () => {
+    return this.#inOrder('change', async () => {
       const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const data = await crypto.subtle.encrypt(
         // The entry's key is bound in, so a value moved to another key does not decrypt.
@@ -73,13 +78,15 @@ export class AesGcmStore implements SecureStore {
   }
 
   remove(key: string): Promise<void> {
-    return this.#inOrder(() => del(key, this.#values));
+    return this.#inOrder('change', () => del(key, this.#values));
   }
 
-  #inOrder<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.#queue.then(operation);
+  #inOrder<T>(kind: 'read' | 'change', operation: () => Promise<T>): Promise<T> {
+    const result = (kind === 'read' ? this.#changes : this.#all).then(operation);
     // A failed operation is reported to its caller and does not stop the ones after it.
-    this.#queue = result.catch(() => undefined);
+    const settled = result.catch(() => undefined);
+    this.#all = Promise.all([this.#all, settled]);
+    if (kind === 'change') this.#changes = settled;
     return result;
   }
 

@@ -6,9 +6,6 @@ import { VideoSurface } from '../../../../../core/utils/common_widgets/video_pla
 import '../../../../../core/utils/common_widgets/video_player/video_player.css';
 import './channel_streaming.css';
 
-/** The stack label of the pushed player page. */
-export const CHANNEL_STREAMING_PAGE = 'ChannelStreaming';
-
 type StreamState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'playing'; handle: VideoHandle };
 
 /** A live or sports channel, full screen with no controls, until Back. */
