@@ -123,16 +123,28 @@ const pages = {
   ),
 };
 
-/** Fetches every page's code in the background; called once the first frame is drawn. */
-export function prefetchPages(): Promise<void> {
-  return Promise.all(
-    [...Object.values(tabPages), ...Object.values(pages), channelStreamingPage].map((page) =>
-      page.prefetch(),
-    ),
-  ).then(
+function prefetchAll(list: readonly { prefetch(): Promise<void> }[]): Promise<void> {
+  return Promise.all(list.map((page) => page.prefetch())).then(
     () => {},
     () => {},
   );
+}
+
+/** Fetches every page's code in the background, once the start is over. */
+export function prefetchPages(): Promise<void> {
+  return prefetchAll([...Object.values(tabPages), ...Object.values(pages), channelStreamingPage]);
+}
+
+/** The pages the landing screen leads to: fetched at once there, since a viewer may choose one at once. */
+export function prefetchAccountPages(): Promise<void> {
+  return prefetchAll([
+    pages.signup,
+    pages.login,
+    pages.forgetPassword,
+    pages.resetPassword,
+    pages.verifyOtp,
+    pages.termsAndConditions,
+  ]);
 }
 
 /** A route showing a tab's page on its own, under a bar titled as its app-bar entry, with its way back. */

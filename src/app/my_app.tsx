@@ -4,7 +4,7 @@ import type { AppContext } from '../core/app_context/app_context';
 import { AppContextReact } from '../core/app_context/use_app';
 import { NavigatorView } from '../core/routes/navigator_view';
 import { ToastHost } from '../core/utils/common_widgets/toast';
-import { prefetchPages } from './app_routes';
+import { prefetchAccountPages, prefetchPages } from './app_routes';
 import { prefetchTabPages } from './nav_screens_list';
 import '../config/global.css';
 
@@ -28,8 +28,9 @@ function useCanvasScale() {
   return canvas;
 }
 
-// The first screen after the splash needs its requests answered and its rows drawn before anything else.
-const PREFETCH_DELAY_MS = 1500;
+// Fetched as soon as the splash hands over (not before: the start's own requests come first). Not later
+// either: a key pressed on a page whose code is still on its way would find no control to act on.
+const PREFETCH_DELAY_MS = 0;
 
 /** Fetches the pages not in the first load once the start is over, so none waits when opened. */
 function usePrefetchAfterStart(navigator: AppContext['navigator']) {
@@ -39,6 +40,7 @@ function usePrefetchAfterStart(navigator: AppContext['navigator']) {
       if (timer !== undefined || navigator.location === '' || navigator.location === '/') return;
       // The main screen's tabs first: a viewer may go to one at once.
       if (navigator.location === '/main') void prefetchTabPages().catch(() => {});
+      if (navigator.location === '/register') void prefetchAccountPages();
       timer = setTimeout(() => void prefetchPages(), PREFETCH_DELAY_MS);
     };
     const unsubscribe = navigator.subscribe(schedule);

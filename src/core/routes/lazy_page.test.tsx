@@ -1,9 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useFocusNode } from '../focus/use_focus_node';
 import { LazyPage, LazyRoute } from './lazy_page';
 
 const Page = () => <h1>Loaded page</h1>;
+
+function PageWithBack() {
+  const { ref } = useFocusNode();
+  return (
+    <button type="button" ref={ref}>
+      Back
+    </button>
+  );
+}
 
 /** A page module whose fetch the test settles by hand, counting the fetches. */
 function scriptedPage() {
@@ -41,5 +51,20 @@ describe('a page loaded by route', () => {
     expect(fetches).toHaveLength(2);
     await act(async () => fetches[1]?.resolve());
     expect(await screen.findByRole('heading')).toBeTruthy();
+  });
+
+  it('gives the focus that waited on its entry to the page’s first control once the code arrives', async () => {
+    let resolve: (page: typeof PageWithBack) => void = () => {};
+    const page = new LazyPage(() => new Promise<typeof PageWithBack>((r) => (resolve = r)));
+    render(
+      <div data-stack-entry="" tabIndex={-1}>
+        <LazyRoute page={page} />
+      </div>,
+    );
+    const entry = document.querySelector<HTMLElement>('[data-stack-entry]');
+    entry?.focus();
+    await act(async () => resolve(PageWithBack));
+    await screen.findByRole('button');
+    expect(document.activeElement?.textContent).toBe('Back');
   });
 });

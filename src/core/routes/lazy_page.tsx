@@ -1,4 +1,14 @@
-import { type ComponentType, type JSX, type LazyExoticComponent, lazy, Suspense } from 'react';
+import {
+  type ComponentType,
+  type JSX,
+  type LazyExoticComponent,
+  lazy,
+  type RefObject,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { focusNodeOf } from '../focus/focus_node';
 import { loadingWidget } from '../utils/common_widgets/loading_widget';
 
 /** A page whose code is fetched on demand; `prefetch` fetches it ahead so opening it never waits. */
@@ -32,10 +42,28 @@ export class LazyPage<P extends object = {}> {
   }
 }
 
+/**
+ * Once a page whose code came late is drawn: the focus that rested on its stack entry while the spinner showed
+ * (the entry had no control yet) goes to the page's first control, as it would have had the page been here.
+ */
+function FocusOnArrival({ page }: { page: RefObject<HTMLDivElement | null> }) {
+  useLayoutEffect(() => {
+    const entry = page.current?.closest('[data-stack-entry]');
+    const active = document.activeElement;
+    if (!entry || (active !== entry && active !== document.body && active !== null)) return;
+    const first = page.current?.querySelector<HTMLElement>('[data-focusable]');
+    const node = focusNodeOf(first);
+    if (node) node.requestFocus();
+    else first?.focus({ preventScroll: true });
+  }, [page]);
+  return null;
+}
+
 /** Draws a lazy page: at once when its code is here, else a spinner until it is, never a blank page. */
 // biome-ignore lint/complexity/noBannedTypes: a page without props
 export function LazyRoute<P extends object = {}>({ page, props }: { page: LazyPage<P>; props?: P }) {
   const pageProps = (props ?? {}) as P & JSX.IntrinsicAttributes;
+  const arrived = useRef<HTMLDivElement | null>(null);
   const Loaded = page.loaded;
   if (Loaded) return <Loaded {...pageProps} />;
   const Suspended = page.suspended;
@@ -43,7 +71,10 @@ export function LazyRoute<P extends object = {}>({ page, props }: { page: LazyPa
     <Suspense
       fallback={<div className="page page--centered">{loadingWidget({ size: 32, strokeWidth: 3 })}</div>}
     >
-      <Suspended {...pageProps} />
+      <div ref={arrived} style={{ display: 'contents' }}>
+        <Suspended {...pageProps} />
+      </div>
+      <FocusOnArrival page={arrived} />
     </Suspense>
   );
 }
