@@ -15,6 +15,8 @@ export interface BenchPage {
   cdp: CDPSession;
   /** Slows the page's CPU; call just before the navigation being measured. */
   throttle(): Promise<void>;
+  /** Full speed again, for work whose figures are not times (memory after a long walk, say). */
+  unthrottle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -32,6 +34,9 @@ export async function newBenchPage(browser: Browser): Promise<BenchPage> {
     cdp,
     throttle: async () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    },
+    unthrottle: async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     },
     close: () => context.close(),
   };

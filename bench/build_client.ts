@@ -10,7 +10,8 @@ export const TEST_CLIENT_DIR = fileURLToPath(new URL('./results/client-test', im
 
 /**
  * The production bundle, exactly as `npm run build` makes it, pointed at the given service; with `test`, the
- * test build (`npm run build:test`) instead.
+ * test build (`npm run build:test`) instead. Source maps are written beside the files but not named in them,
+ * so the bundle is byte for byte the shipped one and the profile can still name modules.
  */
 export async function buildClient(
   serviceUrl: string,
@@ -23,11 +24,15 @@ export async function buildClient(
     VITE_WS_URL: serviceUrl.replace(/^http/, 'ws'),
     VITE_MEDIA_BASE_URL: `${serviceUrl}/media`,
   };
-  const child = spawn(process.execPath, [VITE, 'build', ...mode, '--outDir', outDir, '--emptyOutDir'], {
-    cwd: PROJECT_ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    [VITE, 'build', ...mode, '--sourcemap', 'hidden', '--outDir', outDir, '--emptyOutDir'],
+    {
+      cwd: PROJECT_ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => {
     output += chunk.toString();

@@ -2,6 +2,7 @@ import { serveStatic } from '../e2e/support/static_server';
 import { makeCatalogue } from '../local-service/fixtures/make_catalogue';
 import { startLocalService } from '../local-service/server';
 import { buildClient } from './build_client';
+import type { ServedBuild } from './profile_modules';
 import { bundleStoreScript } from './seed_token';
 
 // A catalogue of the size a real service holds, not the 90 seeded titles.
@@ -12,8 +13,10 @@ export interface LocalEnvironment {
   serviceUrl: string;
   clientUrl: string;
   clientDir: string;
-  /** The test build, which holds the title grid harness. */
+  /** The test build, which holds the title grid harness and the player hooks; '' when not built. */
   testClientUrl: string;
+  /** The served builds, for naming the modules of a profile. */
+  builds: ServedBuild[];
   storeScript: string;
   /** Back to the seeded state, so every run starts alike. */
   reset(): Promise<void>;
@@ -23,8 +26,15 @@ export interface LocalEnvironment {
   close(): Promise<void>;
 }
 
-/** The service (test controls on, large catalogue), the production bundle pointed at it, and a server for it. */
-export async function startLocalEnvironment(): Promise<LocalEnvironment> {
+/**
+ * The service (test controls on, large catalogue), the production bundle pointed at it and, with
+ * `testBuild`, the test build beside it, each with a server.
+ */
+export async function startLocalEnvironment({
+  testBuild,
+}: {
+  testBuild: boolean;
+}): Promise<LocalEnvironment> {
   const closers: (() => Promise<void>)[] = [];
   const close = async () => {
     for (const closeOne of closers.splice(0).reverse()) await closeOne();
@@ -37,12 +47,21 @@ export async function startLocalEnvironment(): Promise<LocalEnvironment> {
       catalogue: { catalogue: makeCatalogue({ size: CATALOGUE_TITLES }) },
     });
     closers.push(() => service.close());
-    const clientDir = await buildClient(service.url);
+    const [clientDir, testClientDir, storeScript] = await Promise.all([
+      buildClient(service.url),
+      testBuild ? buildClient(service.url, { test: true }) : undefined,
+      bundleStoreScript(),
+    ]);
     const client = await serveStatic(clientDir);
     closers.push(() => client.close());
-    const testClient = await serveStatic(await buildClient(service.url, { test: true }));
-    closers.push(() => testClient.close());
-    const storeScript = await bundleStoreScript();
+    const builds: ServedBuild[] = [{ url: client.url, dir: clientDir }];
+    let testClientUrl = '';
+    if (testClientDir) {
+      const testClient = await serveStatic(testClientDir);
+      closers.push(() => testClient.close());
+      testClientUrl = testClient.url;
+      builds.push({ url: testClient.url, dir: testClientDir });
+    }
 
     const control = async (path: string, body?: unknown): Promise<unknown> => {
       const response = await fetch(service.url + path, {
@@ -59,7 +78,8 @@ export async function startLocalEnvironment(): Promise<LocalEnvironment> {
       serviceUrl: service.url,
       clientUrl: client.url,
       clientDir,
-      testClientUrl: testClient.url,
+      testClientUrl,
+      builds,
       storeScript,
       reset: async () => {
         await control('/__test/reset');

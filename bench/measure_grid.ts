@@ -1,7 +1,8 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { type BenchPage, newBenchPage } from './browser';
 import { type LocalEnvironment, SIGNED_IN_PHONE } from './local_environment';
 import type { ProbeHost } from './page_probes';
+import { NO_PROFILE, PER_SECOND, perPress, type SectionProfiler } from './profiler';
 import { seedToken } from './seed_token';
 import { gaps, maximum, percentile } from './stats';
 
@@ -80,18 +81,6 @@ export async function openGrid(browser: Browser, env: LocalEnvironment, titles: 
   }
 }
 
-/** A fixed piece of script work timed in the slowed page: a loaded machine shows a larger figure. */
-export function calibrate(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const start = performance.now();
-    let sum = 0;
-    for (let i = 0; i < 2_000_000; i++) sum += Math.sqrt(i) * Math.sin(i);
-    const numbers = Array.from({ length: 100_000 }, (_, i) => (i * 7919) % 100_003);
-    numbers.sort((a, b) => a - b);
-    return performance.now() - start + (sum > Number.MAX_VALUE ? 1 : 0) + (numbers[0] ?? 0) * 0;
-  });
-}
-
 /** The walk's keys: sweeps down the grid (at most DEEPEST_ROWS rows) and back up, a column further each time. */
 function walkKeys(titles: number): string[] {
   const downs = Math.min(DEEPEST_ROWS, Math.ceil(titles / COLUMNS) - 1);
@@ -106,20 +95,27 @@ function walkKeys(titles: number): string[] {
 }
 
 /** One press at a time, each waiting for its focus change to be painted. */
-export async function measureGridWalk(bench: BenchPage, titles: number): Promise<GridWalk> {
+export async function measureGridWalk(
+  bench: BenchPage,
+  titles: number,
+  section: string,
+  profiler: SectionProfiler = NO_PROFILE,
+): Promise<GridWalk> {
   const { page } = bench;
   let keyCount = await page.evaluate(() => window.__bench.keys.length);
   const first = keyCount;
   let missed = 0;
-  for (const key of walkKeys(titles)) {
-    await page.keyboard.press(key);
-    keyCount++;
-    const painted = await page.evaluate((a) => window.__bench.waitForPaintedKey(a.count, a.timeout), {
-      count: keyCount,
-      timeout: PAINT_TIMEOUT_MS,
-    });
-    if (!painted) missed++;
-  }
+  await profiler.around(bench, section, perPress(GRID_WALK_PRESSES), async () => {
+    for (const key of walkKeys(titles)) {
+      await page.keyboard.press(key);
+      keyCount++;
+      const painted = await page.evaluate((a) => window.__bench.waitForPaintedKey(a.count, a.timeout), {
+        count: keyCount,
+        timeout: PAINT_TIMEOUT_MS,
+      });
+      if (!painted) missed++;
+    }
+  });
   const result = await page.evaluate((from) => {
     const p = window.__bench;
     const keys = p.keys.slice(from);
@@ -143,23 +139,29 @@ export async function measureGridWalk(bench: BenchPage, titles: number): Promise
 }
 
 /** Down held for GRID_HOLD_MS: repeats are sent on the remote's schedule, none waiting for the last. */
-export async function measureGridHeld(bench: BenchPage): Promise<GridHeld> {
+export async function measureGridHeld(
+  bench: BenchPage,
+  section: string,
+  profiler: SectionProfiler = NO_PROFILE,
+): Promise<GridHeld> {
   const { page } = bench;
   const start = await page.evaluate(() => {
     window.__bench.startFrames();
     return { keys: window.__bench.keys.length, releases: window.__bench.releases.length };
   });
-  const interval = 1000 / REPEATS_PER_SECOND;
-  const sent: Promise<void>[] = [];
-  const began = performance.now();
-  for (let k = 0; k * interval < GRID_HOLD_MS; k++) {
-    const wait = began + k * interval - performance.now();
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    // A second down of a held key is sent as a repeat.
-    sent.push(page.keyboard.down('ArrowDown'));
-  }
-  await Promise.all(sent);
-  await page.keyboard.up('ArrowDown');
+  await profiler.around(bench, section, PER_SECOND, async () => {
+    const interval = 1000 / REPEATS_PER_SECOND;
+    const sent: Promise<void>[] = [];
+    const began = performance.now();
+    for (let k = 0; k * interval < GRID_HOLD_MS; k++) {
+      const wait = began + k * interval - performance.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      // A second down of a held key is sent as a repeat.
+      sent.push(page.keyboard.down('ArrowDown'));
+    }
+    await Promise.all(sent);
+    await page.keyboard.up('ArrowDown');
+  });
   const held = await page.evaluate((a) => {
     const p = window.__bench;
     const keys = p.keys.slice(a.keys);

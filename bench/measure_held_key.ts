@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { BenchPage } from './browser';
-import type { KeyWalk } from './key_walks';
+import { type KeyWalk, takeRoad } from './key_walks';
 import type { ProbeHost } from './page_probes';
+import { NO_PROFILE, PER_SECOND, type SectionProfiler } from './profiler';
 import { gaps, maximum } from './stats';
 
 export const HOLD_MS = 5000;
@@ -15,6 +16,8 @@ const SETTLE_MS = 500;
 export interface HeldKey {
   /** Keydowns (first press and repeats) the page received per second while held. */
   deliveredPerSecond: number;
+  /** Keydowns that moved the focus, per second; the others were dropped or met the end of the walk. */
+  movesPerSecond: number;
   framesOver50Ms: number;
   longestFrameGapMs?: number;
   /** Sweeps whose key came up before the focus had reached the end it was held towards. */
@@ -27,14 +30,18 @@ export interface HeldKey {
 }
 
 /**
- * Five seconds of a held arrow key. The walk's items are fewer than the repeats, so the hold is made of
- * back-to-back sweeps: hold one arrow for exactly the repeats that cross the walk, release, hold the other.
+ * Five seconds of a held arrow key, its repeats sent on the remote's schedule. The walk's items are fewer
+ * than the repeats, so the hold is made of back-to-back sweeps: hold one arrow for exactly the repeats that
+ * cross the walk, release, hold the other.
  */
-export async function measureHeldKey(bench: BenchPage, walk: KeyWalk): Promise<HeldKey> {
+export async function measureHeldKey(
+  bench: BenchPage,
+  walk: KeyWalk,
+  profiler: SectionProfiler = NO_PROFILE,
+): Promise<HeldKey> {
   const { page } = bench;
   const selector = walk.itemSelector;
-  if (selector === undefined) throw new Error(`The walk ${walk.name} has no items yet`);
-  await enterWalk(page, walk, selector);
+  await takeRoad(page, walk);
   const start = await page.evaluate((selector) => {
     const probe = (window as unknown as ProbeHost).__bench;
     probe.itemSelector = selector;
@@ -49,14 +56,16 @@ export async function measureHeldKey(bench: BenchPage, walk: KeyWalk): Promise<H
   if (start.count < 2 || start.index < 0) throw new Error(`Walk ${walk.name}: the focus is not on the walk`);
 
   const targets: number[] = [];
-  let position = start.index;
-  const deadline = performance.now() + HOLD_MS;
-  while (performance.now() < deadline) {
-    const target = position < start.count - 1 ? start.count - 1 : 0;
-    await hold(page, target > position ? walk.forwardKey : walk.backKey, Math.abs(target - position));
-    targets.push(target);
-    position = target;
-  }
+  await profiler.around(bench, `held key ${walk.label}`, PER_SECOND, async () => {
+    let position = start.index;
+    const deadline = performance.now() + HOLD_MS;
+    while (performance.now() < deadline) {
+      const target = position < start.count - 1 ? start.count - 1 : 0;
+      await hold(page, target > position ? walk.forwardKey : walk.backKey, Math.abs(target - position));
+      targets.push(target);
+      position = target;
+    }
+  });
 
   const held = await page.evaluate(
     ({ from, releasesFrom }) => {
@@ -66,6 +75,7 @@ export async function measureHeldKey(bench: BenchPage, walk: KeyWalk): Promise<H
         frames: probe.stopFrames(),
         releases: probe.releases.slice(releasesFrom).map((release) => release.index),
         keyCount: keys.length,
+        moves: keys.filter((key) => key.focused !== undefined).length,
         firstDown: keys[0]?.down ?? 0,
         lastDown: keys[keys.length - 1]?.down ?? 0,
       };
@@ -86,6 +96,7 @@ export async function measureHeldKey(bench: BenchPage, walk: KeyWalk): Promise<H
   const heldSeconds = (held.lastDown - held.firstDown) / 1000;
   return {
     deliveredPerSecond: heldSeconds > 0 ? (held.keyCount - 1) / heldSeconds : 0,
+    movesPerSecond: heldSeconds > 0 ? held.moves / heldSeconds : 0,
     framesOver50Ms: frameGaps.filter((gap) => gap > LATE_FRAME_MS).length,
     longestFrameGapMs: maximum(frameGaps),
     sweepsBehindAtRelease: held.releases.filter((index, i) => index !== targets[i]).length,
@@ -95,28 +106,21 @@ export async function measureHeldKey(bench: BenchPage, walk: KeyWalk): Promise<H
   };
 }
 
-/** Brings the focus from the main screen's opening focus onto the walk, once its screen has what it needs. */
-async function enterWalk(page: Page, walk: KeyWalk, selector: string): Promise<void> {
-  for (const ready of walk.readySelectors ?? []) await page.waitForSelector(ready);
-  for (const key of walk.enterKeys) await page.keyboard.press(key);
-  if (walk.enterKeys.length === 0) return;
-  await page.waitForFunction(
-    (selector) => (window as unknown as ProbeHost).__bench.focusIndex(selector) >= 0,
-    selector,
-  );
-}
-
-/** Holds a key for the given number of keydowns: the press, then repeats at the remote's rate, then up. */
+/**
+ * Holds a key for the given number of keydowns: the press, then repeats on the remote's schedule whether or
+ * not the page has handled the last, then up.
+ */
 async function hold(page: Page, key: string, keydowns: number): Promise<void> {
   const interval = 1000 / REPEATS_PER_SECOND;
   const start = performance.now();
-  await page.keyboard.down(key);
   // A second down of a held key is sent as a repeat.
+  const sent = [page.keyboard.down(key)];
   for (let k = 1; k < keydowns; k++) {
     await sleepUntil(start + k * interval);
-    await page.keyboard.down(key);
+    sent.push(page.keyboard.down(key));
   }
   await sleepUntil(start + keydowns * interval);
+  await Promise.all(sent);
   await page.keyboard.up(key);
 }
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { BenchPage } from './browser';
-import type { KeyWalk } from './key_walks';
+import { type KeyWalk, takeRoad } from './key_walks';
 import type { ProbeHost } from './page_probes';
+import { NO_PROFILE, perPress, type SectionProfiler } from './profiler';
 import { maximum, percentile } from './stats';
 
 export const KEY_PRESSES = 200;
@@ -23,17 +24,19 @@ interface Position {
 }
 
 /**
- * Keydown to the painted frame with the new focus, one press at a time (each waits for the last to show),
- * sweeping the walk end to end.
+ * The key event's own time stamp to the painted frame with the new focus, one press at a time (each waits
+ * for the last to show), sweeping the walk end to end.
  */
-export async function measureKeyLatency(bench: BenchPage, walk: KeyWalk): Promise<KeyLatency> {
+export async function measureKeyLatency(
+  bench: BenchPage,
+  walk: KeyWalk,
+  profiler: SectionProfiler = NO_PROFILE,
+): Promise<KeyLatency> {
   const { page } = bench;
   const selector = walk.itemSelector;
-  if (selector === undefined) throw new Error(`The walk ${walk.name} has no items yet`);
+  await takeRoad(page, walk);
   // Counted here rather than asked for, to keep a press to one round trip besides the key itself.
   let keyCount = await page.evaluate(() => (window as unknown as ProbeHost).__bench.keys.length);
-  for (const ready of walk.readySelectors ?? []) await page.waitForSelector(ready);
-  for (const key of walk.enterKeys) await pressAndWait(page, key, selector, ++keyCount);
   const first = keyCount;
   let position = await positionOf(page, selector, undefined);
   if (position.count < 2 || position.index < 0)
@@ -41,17 +44,19 @@ export async function measureKeyLatency(bench: BenchPage, walk: KeyWalk): Promis
 
   let forward = true;
   let missed = 0;
-  for (let i = 0; i < KEY_PRESSES; i++) {
-    if (position.index <= 0) forward = true;
-    else if (position.index >= position.count - 1) forward = false;
-    position = await pressAndWait(page, forward ? walk.forwardKey : walk.backKey, selector, ++keyCount);
-    if (!position.painted) missed++;
-  }
+  await profiler.around(bench, `key latency ${walk.label}`, perPress(KEY_PRESSES), async () => {
+    for (let i = 0; i < KEY_PRESSES; i++) {
+      if (position.index <= 0) forward = true;
+      else if (position.index >= position.count - 1) forward = false;
+      position = await pressAndWait(page, forward ? walk.forwardKey : walk.backKey, selector, ++keyCount);
+      if (!position.painted) missed++;
+    }
+  });
   const latencies = await page.evaluate(
     (from) =>
       (window as unknown as ProbeHost).__bench.keys
         .slice(from)
-        .flatMap((sample) => (sample.painted === undefined ? [] : [sample.painted - sample.down])),
+        .flatMap((sample) => (sample.painted === undefined ? [] : [sample.painted - sample.stamp])),
     first,
   );
   return {

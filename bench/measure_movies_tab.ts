@@ -4,6 +4,7 @@ import { type LocalEnvironment, SIGNED_IN_PHONE } from './local_environment';
 import { type GridHeld, type GridWalk, measureGridHeld, measureGridWalk } from './measure_grid';
 import { measureMemory } from './measure_memory';
 import type { ProbeHost } from './page_probes';
+import { NO_PROFILE, type SectionProfiler } from './profiler';
 import { seedToken } from './seed_token';
 
 const COLUMNS = 6;
@@ -32,13 +33,13 @@ const shownGridCount = (page: Page) =>
     ),
   );
 
-/** The test build's main screen with the Movies tab chosen and the focus on its grid's first card. */
+/** The main screen with the Movies tab chosen and the focus on its grid's first card, at full speed. */
 async function openMoviesTab(browser: Browser, env: LocalEnvironment): Promise<BenchPage> {
   const bench = await newBenchPage(browser);
   try {
     const { page } = bench;
-    await seedToken(page, env.testClientUrl, env.storeScript, await env.issueToken(SIGNED_IN_PHONE));
-    await page.goto(env.testClientUrl);
+    await seedToken(page, env.clientUrl, env.storeScript, await env.issueToken(SIGNED_IN_PHONE));
+    await page.goto(env.clientUrl);
     await page.waitForFunction(() => document.querySelector('[data-route="/main"]') !== null, null, {
       timeout: OPEN_TIMEOUT_MS,
     });
@@ -56,7 +57,6 @@ async function openMoviesTab(browser: Browser, env: LocalEnvironment): Promise<B
     await page.keyboard.press('ArrowDown');
     await page.waitForFunction(() => document.activeElement?.closest('.virtual-grid') != null);
     await page.evaluate(() => window.__bench.stopWatchingRoutes());
-    await bench.throttle();
     return bench;
   } catch (error) {
     await bench.close();
@@ -88,7 +88,11 @@ async function walkDownTo(page: Page, index: number): Promise<void> {
  * The Movies tab over the generated catalogue, paging as it goes: the DOM after the focus walked 20 and 500
  * cards down the grid, the key walk, and Down held.
  */
-export async function measureMoviesTab(browser: Browser, env: LocalEnvironment): Promise<MoviesTab> {
+export async function measureMoviesTab(
+  browser: Browser,
+  env: LocalEnvironment,
+  profiler: SectionProfiler = NO_PROFILE,
+): Promise<MoviesTab> {
   const bench = await openMoviesTab(browser, env);
   try {
     const { page } = bench;
@@ -96,8 +100,10 @@ export async function measureMoviesTab(browser: Browser, env: LocalEnvironment):
     const early = await measureMemory(bench);
     await walkDownTo(page, TAB_CARDS_LATE);
     const late = await measureMemory(bench);
-    const walk = await measureGridWalk(bench, await shownGridCount(page));
-    const held = await measureGridHeld(bench);
+    // The DOM counts are no times; the walk and the hold are.
+    await bench.throttle();
+    const walk = await measureGridWalk(bench, await shownGridCount(page), 'Movies tab key walk', profiler);
+    const held = await measureGridHeld(bench, 'Movies tab, Down held', profiler);
     return {
       walk,
       held,

@@ -1,23 +1,19 @@
-import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
-import { serveStatic } from '../e2e/support/static_server';
 import { SAVE_REMAINDER, USER_TOKEN } from '../src/core/helpers/secure_db_helper';
 import { formatRemainderDate } from '../src/features/home/presentation/states/remainder_date';
 import { type BenchPage, newBenchPage } from './browser';
-import { buildClient } from './build_client';
 import { HOME_READY } from './key_walks';
 import { type LocalEnvironment, SIGNED_IN_PHONE } from './local_environment';
 import { type Memory, measureMemory } from './measure_memory';
+import { NO_PROFILE, ONCE, type SectionProfiler } from './profiler';
 
-// The test bundle, for its count of what the players leave behind; the player is reached by keys as a viewer does.
-const PLAYER_CLIENT_DIR = fileURLToPath(new URL('./results/client-player', import.meta.url));
 export const PLAYER_OPENINGS = 20;
 const FRAME_TIMEOUT_MS = 30_000;
 
-/** The titles timed: a local MP4 and a local HLS stream, the first two cards of Home's Movies row. */
+/** The titles timed: a local MP4 and a local HLS stream. */
 export const PLAYER_TITLES = [
-  { label: 'local MP4', titleId: 'mov000', card: 0 },
-  { label: 'local HLS', titleId: 'mov001', card: 1 },
+  { label: 'local MP4', titleId: 'mov000' },
+  { label: 'local HLS', titleId: 'mov001' },
 ] as const;
 
 export interface PlayerResources {
@@ -28,8 +24,8 @@ export interface PlayerResources {
 }
 
 export interface PlayerRun {
-  /** Per title: the drawer's Select on a file (its key-down) to the first video frame presented. */
-  firstFrameMs: Record<string, number | undefined>;
+  /** Per title: the push of "/movie_player" (the drawer's Select) to the first video frame presented. */
+  firstFrame: Record<string, FirstFrame>;
   before: Memory;
   after: Memory;
   /** What is left once the player was opened and closed `PLAYER_OPENINGS` times. */
@@ -38,21 +34,12 @@ export interface PlayerRun {
 
 interface Hooks {
   store: { write(key: string, value: string): Promise<void> };
+  prepareMoviePlayer(choice: { titleId: string }): Promise<void>;
+  pushPreparedPlayer(): void;
   playerResources(): PlayerResources;
 }
 
-export interface PlayerClient {
-  url: string;
-  close(): Promise<void>;
-}
-
-/** The test bundle against the bench's service, served on its own port. */
-export async function startPlayerClient(env: LocalEnvironment): Promise<PlayerClient> {
-  const dir = await buildClient(env.serviceUrl, { test: true, outDir: PLAYER_CLIENT_DIR });
-  return serveStatic(dir);
-}
-
-async function openSignedIn(bench: BenchPage, env: LocalEnvironment, clientUrl: string): Promise<void> {
+async function openSignedIn(bench: BenchPage, env: LocalEnvironment): Promise<void> {
   const { page } = bench;
   await page.addInitScript((api) => {
     (window as { __ZELVORA_SETTINGS__?: unknown }).__ZELVORA_SETTINGS__ = {
@@ -61,7 +48,7 @@ async function openSignedIn(bench: BenchPage, env: LocalEnvironment, clientUrl: 
       mediaBaseUrl: `${api}/media`,
     };
   }, env.serviceUrl);
-  await page.goto(clientUrl);
+  await page.goto(env.testClientUrl);
   await page.waitForFunction(() => (window as { __zelvoraTest?: unknown }).__zelvoraTest !== undefined);
   const token = await env.issueToken(SIGNED_IN_PHONE);
   // The free-package reminder would otherwise stand over Home when the player closes.
@@ -77,6 +64,8 @@ async function openSignedIn(bench: BenchPage, env: LocalEnvironment, clientUrl: 
   );
   await page.reload();
   await waitForTopRoute(bench, '/main');
+  // Home's loading would otherwise run beside the first player's start.
+  for (const ready of HOME_READY) await page.waitForSelector(ready);
 }
 
 async function waitForTopRoute(bench: BenchPage, route: string): Promise<void> {
@@ -90,107 +79,86 @@ async function waitForTopRoute(bench: BenchPage, route: string): Promise<void> {
   );
 }
 
-/** Waits until the focus is on an element matching the selector, in the page on top. */
-async function waitForFocus(bench: BenchPage, selector: string): Promise<void> {
-  await bench.page.waitForFunction((wanted) => document.activeElement?.matches(wanted) === true, selector, {
-    timeout: FRAME_TIMEOUT_MS,
-  });
+/** The way to a title's first frame, in ms from the push of the player. */
+export interface FirstFrame {
+  /** The first video frame has been presented. */
+  firstFrameMs?: number;
+  /** Every request made on the way (stream address, playlists, media, subtitles): start and end. */
+  requests: { name: string; startMs: number; endMs: number }[];
 }
 
-async function press(bench: BenchPage, key: string, times = 1): Promise<void> {
-  for (let i = 0; i < times; i++) await bench.page.keyboard.press(key);
-}
-
-/** From Home on the app bar: Down to the Movies row (the rows above it are the viewer's own). */
-async function downToMoviesRow(bench: BenchPage): Promise<void> {
-  for (const ready of HOME_READY) await bench.page.waitForSelector(ready);
-  const inMovies = () =>
-    bench.page.evaluate(
-      () => document.activeElement?.closest('section')?.getAttribute('aria-label') === 'Movies',
-    );
-  for (let presses = 0; presses < 12 && !(await inMovies()); presses++) await press(bench, 'ArrowDown');
-  await waitForFocus(bench, 'section[aria-label="Movies"] [data-focusable]');
-}
-
-/** From the title's card: Select opens its details, Select on Play its file drawer, the first file focused. */
-async function openFileDrawer(bench: BenchPage): Promise<void> {
-  await press(bench, 'Enter');
-  await waitForTopRoute(bench, '/movie_details');
-  await waitForFocus(bench, '.details-page .action-button--play');
-  await press(bench, 'Enter');
-  await waitForFocus(bench, '.play-drawer__item');
-}
-
-/** Select on the focused file, and the time from its key-down to the player's first presented video frame. */
-async function timeFirstFrame(bench: BenchPage): Promise<number | undefined> {
-  await bench.page.evaluate((timeoutMs) => {
-    const w = window as unknown as { benchFirstFrame?: Promise<number | undefined> };
-    w.benchFirstFrame = new Promise<number | undefined>((resolve) => {
-      let selectedAt: number | undefined;
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Enter') selectedAt = event.timeStamp;
-      };
-      window.addEventListener('keydown', onKey, { capture: true, once: true });
+/** Pushes the prepared player and times its way to the first presented video frame. */
+function timeFirstFrame(bench: BenchPage): Promise<FirstFrame> {
+  return bench.page.evaluate(async (timeoutMs) => {
+    const hooks = (window as unknown as { __zelvoraTest: Hooks }).__zelvoraTest;
+    const framed = new Promise<number | undefined>((resolve) => {
       const timer = setTimeout(() => resolve(undefined), timeoutMs);
-      const observer = new MutationObserver(() => {
-        const video = document.querySelector<HTMLVideoElement>('[data-route="/movie_player"] video');
-        if (!video) return;
+      const watch = (video: HTMLVideoElement) => {
         observer.disconnect();
         video.requestVideoFrameCallback(() => {
           clearTimeout(timer);
-          resolve(selectedAt === undefined ? undefined : performance.now() - selectedAt);
+          resolve(performance.now());
         });
+      };
+      const observer = new MutationObserver(() => {
+        const video = document.querySelector<HTMLVideoElement>('[data-route="/movie_player"] video');
+        if (video) watch(video);
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
+    // Home's pictures would otherwise fill the buffer before the player's requests.
+    performance.clearResourceTimings();
+    const pushedAt = performance.now();
+    hooks.pushPreparedPlayer();
+    const framedAt = await framed;
+    const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter(
+        (entry) => entry.startTime >= pushedAt && (framedAt === undefined || entry.startTime <= framedAt),
+      )
+      .map((entry) => ({
+        name: new URL(entry.name).pathname,
+        startMs: entry.startTime - pushedAt,
+        endMs: entry.responseEnd - pushedAt,
+      }));
+    return { firstFrameMs: framedAt === undefined ? undefined : framedAt - pushedAt, requests };
   }, FRAME_TIMEOUT_MS);
-  await press(bench, 'Enter');
-  return bench.page.evaluate(
-    () => (window as unknown as { benchFirstFrame: Promise<number | undefined> }).benchFirstFrame,
-  );
 }
 
-/** Back from the player: the file drawer again, the file focused. */
 async function closePlayer(bench: BenchPage): Promise<void> {
-  await press(bench, 'Escape');
-  await waitForTopRoute(bench, '/movie_details');
-  await waitForFocus(bench, '.play-drawer__item');
-}
-
-/** Back from the file drawer and the details page, to the title's card on Home. */
-async function backToHome(bench: BenchPage): Promise<void> {
-  await press(bench, 'Escape');
-  await waitForFocus(bench, '.details-page .action-button--play');
-  await press(bench, 'Escape');
+  await bench.page.keyboard.press('Escape');
   await waitForTopRoute(bench, '/main');
-  await waitForFocus(bench, 'section[aria-label="Movies"] [data-focusable]');
 }
 
-/** One run: the first frame of each title, then the player opened and closed again and again. */
+/**
+ * One run: the first frame of each title, then the player opened and closed again and again (at full speed:
+ * what counts there is what it leaves behind).
+ */
 export async function measurePlayer(
   browser: Browser,
   env: LocalEnvironment,
-  client: PlayerClient,
+  profiler: SectionProfiler = NO_PROFILE,
 ): Promise<PlayerRun> {
   await env.reset();
   await env.chooseAds([]);
   const bench = await newBenchPage(browser);
   try {
-    await openSignedIn(bench, env, client.url);
-    await downToMoviesRow(bench);
-    const firstFrameMs: Record<string, number | undefined> = {};
+    await openSignedIn(bench, env);
+    const prepare = (choice: { titleId: string }) =>
+      bench.page.evaluate(
+        (c) => (window as unknown as { __zelvoraTest: Hooks }).__zelvoraTest.prepareMoviePlayer(c),
+        choice,
+      );
+    const firstFrame: Record<string, FirstFrame> = {};
     await bench.throttle();
-    let card = 0;
     for (const title of PLAYER_TITLES) {
-      await press(bench, 'ArrowRight', title.card - card);
-      card = title.card;
-      await openFileDrawer(bench);
-      firstFrameMs[title.label] = await timeFirstFrame(bench);
+      await prepare({ titleId: title.titleId });
+      firstFrame[title.label] = await profiler.around(bench, `player first frame, ${title.label}`, ONCE, () =>
+        timeFirstFrame(bench),
+      );
       await closePlayer(bench);
-      await backToHome(bench);
     }
-    await press(bench, 'ArrowLeft', card - PLAYER_TITLES[0].card);
-    await openFileDrawer(bench);
+    await bench.unthrottle();
+    await prepare({ titleId: PLAYER_TITLES[0].titleId });
     const before = await measureMemory(bench);
     for (let opening = 0; opening < PLAYER_OPENINGS; opening++) {
       await timeFirstFrame(bench);
@@ -200,7 +168,7 @@ export async function measurePlayer(
     const left = await bench.page.evaluate(() =>
       (window as unknown as { __zelvoraTest: Hooks }).__zelvoraTest.playerResources(),
     );
-    return { firstFrameMs, before, after, left };
+    return { firstFrame, before, after, left };
   } finally {
     await bench.close();
   }

@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 import { type BenchPage, newBenchPage } from './browser';
 import { type LocalEnvironment, SIGNED_IN_PHONE } from './local_environment';
 import type { ProbeHost } from './page_probes';
+import { NO_PROFILE, ONCE, type SectionProfiler } from './profiler';
 import { seedToken } from './seed_token';
 
 export type StartKind = 'signed-in' | 'signed-out';
@@ -11,10 +12,18 @@ export const LANDING_ROUTE: Record<StartKind, string> = { 'signed-in': '/main', 
 
 const LANDING_TIMEOUT_MS = 30_000;
 
+export interface Landing {
+  /** Navigation start to the painted frame with the landing route on top and the focus inside it. */
+  focusMs: number;
+  /** Navigation start to the painted frame with Home's first row of cards; the main screen only. */
+  firstRowMs?: number;
+  /** The requests answered before the last of those frames: what the start waited for. */
+  requests: { name: string; startMs: number; endMs: number }[];
+}
+
 export interface OpenedClient {
   bench: BenchPage;
-  /** Navigation start to the painted frame with the landing route on top and the focus inside it. */
-  startupMs: number;
+  landing: Landing;
 }
 
 /** Opens the client in a fresh profile under CPU throttling and times its start. */
@@ -22,43 +31,61 @@ export async function openClient(
   browser: Browser,
   env: LocalEnvironment,
   kind: StartKind,
+  profiler: SectionProfiler = NO_PROFILE,
 ): Promise<OpenedClient> {
   const bench = await newBenchPage(browser);
   try {
     if (kind === 'signed-in')
       await seedToken(bench.page, env.clientUrl, env.storeScript, await env.issueToken(SIGNED_IN_PHONE));
     await bench.throttle();
-    await bench.page.goto(env.clientUrl);
-    return { bench, startupMs: await waitForLanding(bench, LANDING_ROUTE[kind]) };
+    const landing = await profiler.around(bench, `start-up, ${kind}`, ONCE, async () => {
+      await bench.page.goto(env.clientUrl);
+      return waitForLanding(bench, LANDING_ROUTE[kind]);
+    });
+    return { bench, landing };
   } catch (error) {
     await bench.close();
     throw error;
   }
 }
 
-/** Reloads, so that a measurement starts from the screen's opening focus; returns the start-up time. */
-export async function reopen(bench: BenchPage, route: string): Promise<number> {
+/** Reloads, so that a measurement starts from the screen's opening focus. */
+export async function reopen(bench: BenchPage, route: string): Promise<Landing> {
   await bench.page.reload();
   return waitForLanding(bench, route);
 }
 
-async function waitForLanding(bench: BenchPage, route: string): Promise<number> {
-  const landedAt = await bench.page.evaluate(
-    async ({ route, timeoutMs }) => {
+async function waitForLanding(bench: BenchPage, route: string): Promise<Landing> {
+  const landing = await bench.page.evaluate(
+    async ({ route, withRow, timeoutMs }) => {
       const probe = (window as unknown as ProbeHost).__bench;
       const landed = await probe.waitForLanding(route, timeoutMs);
-      // The per-frame route check would otherwise run under every later measurement.
+      const rowShown = withRow && landed && (await probe.waitForFirstHomeRow(timeoutMs));
+      // The per-frame check would otherwise run under every later measurement.
       probe.stopWatchingRoutes();
-      return landed ? probe.landed[route] : undefined;
+      const focusMs = landed ? probe.landed[route] : undefined;
+      const firstRowMs = rowShown ? probe.firstHomeRow : undefined;
+      const until = firstRowMs ?? focusMs ?? 0;
+      return {
+        focusMs,
+        firstRowMs,
+        requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.responseEnd <= until)
+          .map((entry) => ({
+            name: new URL(entry.name).pathname,
+            startMs: entry.startTime,
+            endMs: entry.responseEnd,
+          })),
+        shown: Array.from(document.querySelectorAll('[data-stack-entry][data-route]'))
+          .at(-1)
+          ?.getAttribute('data-route'),
+      };
     },
-    { route, timeoutMs: LANDING_TIMEOUT_MS },
+    { route, withRow: route === LANDING_ROUTE['signed-in'], timeoutMs: LANDING_TIMEOUT_MS },
   );
-  if (landedAt === undefined) {
-    const shown = await bench.page.evaluate(() => {
-      const entries = document.querySelectorAll('[data-stack-entry][data-route]');
-      return entries[entries.length - 1]?.getAttribute('data-route') ?? '(no page)';
-    });
-    throw new Error(`The client did not land on ${route} with the focus in it; it shows ${shown}`);
-  }
-  return landedAt;
+  if (landing.focusMs === undefined)
+    throw new Error(
+      `The client did not land on ${route} with the focus in it; it shows ${landing.shown ?? '(no page)'}`,
+    );
+  return { focusMs: landing.focusMs, firstRowMs: landing.firstRowMs, requests: landing.requests };
 }

@@ -32,6 +32,8 @@ export interface EventTimingSample {
 export interface BenchProbe {
   /** Per route: when the first frame with that route on top and the focus inside it had been painted. */
   landed: Record<string, number>;
+  /** When the first frame with Home's first row of cards (its cards, not their placeholders) had been painted. */
+  firstHomeRow?: number;
   keys: KeySample[];
   releases: ReleaseSample[];
   eventTimings: EventTimingSample[];
@@ -45,6 +47,8 @@ export interface BenchProbe {
   waitForPaintedKey(count: number, timeoutMs: number): Promise<boolean>;
   /** Resolves true once the route has landed (see `landed`), false on timeout. */
   waitForLanding(route: string, timeoutMs: number): Promise<boolean>;
+  /** Resolves true once Home's first row of cards has been painted (see `firstHomeRow`), false on timeout. */
+  waitForFirstHomeRow(timeoutMs: number): Promise<boolean>;
   /** Index, in the top page, of the item matching the selector that holds the focus; -1 if none does. */
   focusIndex(itemSelector: string): number;
   /** How many items in the top page match the selector. */
@@ -87,6 +91,18 @@ export function installProbes(): void {
     const active = document.activeElement;
     return active ? itemsOf(itemSelector).findIndex((item) => item.contains(active)) : -1;
   };
+  // Resolves true once `done()` holds (checked whenever a recorder notes something), false on timeout.
+  const waitFor = (done: () => boolean, timeoutMs: number) =>
+    new Promise<boolean>((resolve) => {
+      const deadline = performance.now() + timeoutMs;
+      const check = () => {
+        if (done()) resolve(true);
+        else if (performance.now() > deadline) resolve(false);
+        else waiters.push(check);
+      };
+      setTimeout(() => wakeWaiters(), timeoutMs + 1);
+      check();
+    });
   let current: KeySample | undefined;
   let frames: number[] | undefined;
   let watchingRoutes = true;
@@ -116,27 +132,9 @@ export function installProbes(): void {
       return recorded;
     },
     waitForPaintedKey: (count, timeoutMs) =>
-      new Promise<boolean>((resolve) => {
-        const deadline = performance.now() + timeoutMs;
-        const check = () => {
-          if (probe.keys[count - 1]?.painted !== undefined) resolve(true);
-          else if (performance.now() > deadline) resolve(false);
-          else waiters.push(check);
-        };
-        setTimeout(() => wakeWaiters(), timeoutMs + 1);
-        check();
-      }),
-    waitForLanding: (route, timeoutMs) =>
-      new Promise<boolean>((resolve) => {
-        const deadline = performance.now() + timeoutMs;
-        const check = () => {
-          if (probe.landed[route] !== undefined) resolve(true);
-          else if (performance.now() > deadline) resolve(false);
-          else waiters.push(check);
-        };
-        setTimeout(() => wakeWaiters(), timeoutMs + 1);
-        check();
-      }),
+      waitFor(() => probe.keys[count - 1]?.painted !== undefined, timeoutMs),
+    waitForLanding: (route, timeoutMs) => waitFor(() => probe.landed[route] !== undefined, timeoutMs),
+    waitForFirstHomeRow: (timeoutMs) => waitFor(() => probe.firstHomeRow !== undefined, timeoutMs),
     focusIndex,
     itemCount: (itemSelector) => itemsOf(itemSelector).length,
     focusedCell: () => {
@@ -145,6 +143,8 @@ export function installProbes(): void {
     },
   };
   host.__bench = probe;
+  // A start's requests are read back from the resource timings; Home's pictures would fill the default 250.
+  performance.setResourceTimingBufferSize(2000);
 
   const watchRoutes = () => {
     if (!watchingRoutes) return;
@@ -160,6 +160,15 @@ export function installProbes(): void {
     )
       afterThisFramePaints((time) => {
         probe.landed[route] ??= time;
+        wakeWaiters();
+      });
+    // The first row below the banner; its placeholders are no cells.
+    if (
+      probe.firstHomeRow === undefined &&
+      entry?.querySelector('.home-screen__rows section.home-row')?.querySelector('.focus-row__cell')
+    )
+      afterThisFramePaints((time) => {
+        probe.firstHomeRow ??= time;
         wakeWaiters();
       });
     requestAnimationFrame(watchRoutes);

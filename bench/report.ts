@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { ProfileSummary } from './profiler';
 import { median } from './stats';
 
 export const RESULTS_FILE = fileURLToPath(new URL('./results/latest.json', import.meta.url));
@@ -42,8 +43,12 @@ export interface Report {
   cpu: string;
   cpuThrottlingRate: number;
   runs: number;
+  /** The parts of a run that were measured. */
+  parts: readonly string[];
   catalogueTitles: number;
   figures: Figure[];
+  /** Where each profiled section's time went, from one pass apart from the measured runs. */
+  profiles: ProfileSummary[];
   /** Anything else worth keeping with the figures (file-by-file bundle sizes, say). */
   details: Record<string, unknown>;
 }
