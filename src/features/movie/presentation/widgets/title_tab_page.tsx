@@ -12,6 +12,7 @@ import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_st
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { RecentWatchedContentState } from '../states/recent_watched_content_state';
+import { DownAfterPage } from './down_after_page';
 import { openDetails } from './movie_card';
 import { MovieListGridType } from './movie_list_grid_type';
 import { TitleRow } from './title_row';
@@ -65,6 +66,10 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
   // The grid's own list: the home row over the same holder shows only its first titles.
   const [gridList] = useState(() => new FocusList(`${spec.heading} grid`));
   const [endOfGrid] = useState(() => new EndOfList(NEAR_END));
+  const [downAfterPage] = useState(() => new DownAfterPage(GRID_COLUMNS));
+  const gridCount = gridItems?.length ?? 0;
+  // After the grid has shown the new page (its layout effects gave the list its keys).
+  useEffect(() => downAfterPage.shown(gridList, gridCount), [downAfterPage, gridList, gridCount]);
 
   const openings = useTabOpenings(spec.tabIndex);
   const toBar = useFocusTabBar();
@@ -107,21 +112,29 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
 
   const edge =
     (part: TitleTabPart, count: number) =>
-    (key: Direction, index: number): KeyResult =>
-      follow(
-        titleTabKeyTarget({ part, index, count }, key, {
-          continueRemembered: registry.rememberedIn(spec.continueRemembered) !== undefined,
-          popularRemembered: registry.rememberedIn(spec.popularRemembered) !== undefined,
-          gridCount: gridItems?.length ?? 0,
-        }),
-      );
+    (key: Direction, index: number, repeat = false): KeyResult => {
+      const target = titleTabKeyTarget({ part, index, count }, key, {
+        continueRemembered: registry.rememberedIn(spec.continueRemembered) !== undefined,
+        popularRemembered: registry.rememberedIn(spec.popularRemembered) !== undefined,
+        gridCount,
+      });
+      if (
+        part === 'grid' &&
+        key === 'down' &&
+        target.to === 'stay' &&
+        downAfterPage.wait(index, count, repeat)
+      )
+        return 'handled';
+      return follow(target);
+    };
 
   const open = useCallback((item: MovieEntity) => openDetails(navigatorKey, item), [navigatorKey]);
   const gridFocused = useCallback(
     (index: number) => {
-      if (endOfGrid.focusAt(index, gridList.length)) void spec.loadMore(scope);
+      downAfterPage.focused(index);
+      if (endOfGrid.focusAt(index, gridList.length)) downAfterPage.loading(spec.loadMore(scope));
     },
-    [endOfGrid, gridList, spec, scope],
+    [endOfGrid, downAfterPage, gridList, spec, scope],
   );
 
   return (
@@ -151,7 +164,7 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
             items={gridItems}
             focusList={gridList}
             showType={false}
-            onEdge={edge('grid', gridItems?.length ?? 0)}
+            onEdge={edge('grid', gridCount)}
             onFocusIndex={gridFocused}
           />
         </div>
