@@ -214,6 +214,27 @@ test('holding Down walks the whole grid, one request per page, no card twice', a
   await expect.poll(() => gridCount(tv.page)).toBe(MOVIES.length);
 });
 
+test('Down on the last loaded row while the next page comes waits for it and then moves down', async ({
+  tv,
+}) => {
+  await openMain(tv);
+  await chooseTab(tv, 'Movies', 1);
+  await expect.poll(() => gridCount(tv.page)).toBe(40);
+  await tv.press('down', 'down');
+  await tv.expectFocused(MOVIES[0] as string);
+  // The next page takes its time: it is asked for two rows before the end and is still on its way there.
+  await tv.service.control('POST', '/__test/faults', {
+    method: 'GET',
+    path: '/api/movie-serie*',
+    delayMs: 1_500,
+  });
+  await tv.press('down', 'down', 'down', 'down', 'down', 'down');
+  await tv.expectFocused(MOVIES[36] as string);
+  expect(await gridCount(tv.page)).toBe(40);
+  await tv.press('down');
+  await tv.expectFocused(MOVIES[42] as string);
+});
+
 test('each opening of the Movies tab appends the next page; nothing starts again at page 1', async ({
   tv,
 }) => {

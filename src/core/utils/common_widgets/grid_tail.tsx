@@ -38,16 +38,16 @@ export function useTailNode(): FocusNode {
  * grid's own handler's.
  */
 export function withTailDown(
-  onEdge: ((key: Direction, index: number) => KeyResult) | undefined,
+  onEdge: ((key: Direction, index: number, repeat: boolean) => KeyResult) | undefined,
   retryShown: boolean,
   tailNode: FocusNode,
-): (key: Direction, index: number) => KeyResult {
-  return (key, index) => {
+): (key: Direction, index: number, repeat: boolean) => KeyResult {
+  return (key, index, repeat) => {
     if (key === 'down' && retryShown) {
       tailNode.requestFocus();
       return 'handled';
     }
-    return onEdge?.(key, index) ?? 'ignored';
+    return onEdge?.(key, index, repeat) ?? 'ignored';
   };
 }
 

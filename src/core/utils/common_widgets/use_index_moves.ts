@@ -13,7 +13,7 @@ export interface IndexMoveOptions {
   /** The next index for an arrow, or null at the edge. */
   next: (from: number, key: Direction) => number | null;
   /** An arrow at the edge: the parent decides; unanswered, the key goes on up. */
-  onEdge?: (key: Direction, index: number) => KeyResult;
+  onEdge?: (key: Direction, index: number, repeat: boolean) => KeyResult;
   /** A card gained the focus (a row remembers it here). */
   onFocusIndex?: (index: number, key: string) => void;
   /** The focus came within `nearEnd` cards of the end: time to ask for the next page. */
@@ -69,7 +69,7 @@ export function useIndexMoves({
       if (!isDirection(event.key) || from === undefined || !focusList.nodeAt(from)?.hasFocus)
         return 'ignored';
       const to = next(from, event.key);
-      if (to === null) return onEdge?.(event.key, from) ?? 'ignored';
+      if (to === null) return onEdge?.(event.key, from, event.repeat) ?? 'ignored';
       movedByRepeat.current = event.repeat;
       focusList.focusAt(to);
       return 'handled';

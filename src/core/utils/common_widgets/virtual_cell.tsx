@@ -9,7 +9,8 @@ export interface IndexedItemsProps<T> {
   /** A key unique in the list, stable across pages and reloads (the title id). */
   itemKey: (item: T, index: number) => string;
   focusList: FocusList;
-  onEdge?: (key: Direction, index: number) => KeyResult;
+  /** An arrow at the edge; `repeat` tells a held key's repeat from a press. */
+  onEdge?: (key: Direction, index: number, repeat: boolean) => KeyResult;
   onFocusIndex?: (index: number, key: string) => void;
   onNearEnd?: () => void;
   className?: string;

@@ -27,7 +27,7 @@ interface GridProps {
   items: readonly MovieEntity[] | undefined;
   /** The grid's nodes, from the focus registry. */
   focusList: FocusList;
-  onEdge?: (key: Direction, index: number) => KeyResult;
+  onEdge?: (key: Direction, index: number, repeat: boolean) => KeyResult;
   /** The focus nears the last loaded row. */
   onNearEnd?: () => void;
   /** A card gained the focus. */

@@ -15,6 +15,7 @@ import { usePagedTail } from '../../../../core/utils/common_widgets/grid_tail';
 import { useScrollEnd } from '../../../../core/utils/common_widgets/use_scroll_end';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { RecentWatchedContentState } from '../states/recent_watched_content_state';
+import { DownAfterPage } from './down_after_page';
 import { openDetails } from './movie_card';
 import { MovieListGridType } from './movie_list_grid_type';
 import { TitleRow } from './title_row';
@@ -81,6 +82,10 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
   const [gridList] = useState(() => new FocusList(`${spec.heading} grid`));
   const [endOfGrid] = useState(() => new EndOfList(NEAR_END));
   const scroller = useRef<HTMLDivElement | null>(null);
+  const [downAfterPage] = useState(() => new DownAfterPage(GRID_COLUMNS));
+  const gridCount = gridItems?.length ?? 0;
+  // After the grid has shown the new page (its layout effects gave the list its keys).
+  useEffect(() => downAfterPage.shown(gridList, gridCount), [downAfterPage, gridList, gridCount]);
 
   const openings = useTabOpenings(spec.tabIndex);
   const toBar = useFocusTabBar();
@@ -131,15 +136,26 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
     });
   const edge =
     (part: TitleTabPart, count: number) =>
-    (key: Direction, index: number): KeyResult =>
-      follow(edgeTarget(part, index, count, key));
+    (key: Direction, index: number, repeat = false): KeyResult => {
+      const target = edgeTarget(part, index, count, key);
+      // Down on the loaded end while the next page comes waits for it, then moves onto it.
+      if (
+        part === 'grid' &&
+        key === 'down' &&
+        target.to === 'stay' &&
+        downAfterPage.wait(index, count, repeat)
+      )
+        return 'handled';
+      return follow(target);
+    };
 
   const open = useCallback((item: MovieEntity) => openDetails(navigatorKey, item), [navigatorKey]);
   const gridFocused = useCallback(
     (index: number) => {
-      if (endOfGrid.focusAt(index, gridList.length)) void spec.loadMore(scope);
+      downAfterPage.focused(index);
+      if (endOfGrid.focusAt(index, gridList.length)) downAfterPage.loading(spec.loadMore(scope));
     },
-    [endOfGrid, gridList, spec, scope],
+    [endOfGrid, downAfterPage, gridList, spec, scope],
   );
   // A wheel or a finger that scrolls the tab to its end asks for the next page as the focus does.
   useScrollEnd(scroller, (atEnd) => {
@@ -178,7 +194,7 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
             items={gridItems}
             focusList={gridList}
             showType={false}
-            onEdge={edge('grid', gridItems?.length ?? 0)}
+            onEdge={edge('grid', gridCount)}
             onFocusIndex={gridFocused}
             tail={gridTail}
             onRetry={() => spec.loadMore(scope)}
