@@ -28,9 +28,9 @@ function useCanvasScale() {
   return canvas;
 }
 
-// Fetched as soon as the splash hands over (not before: the start's own requests come first). Not later
-// either: a key pressed on a page whose code is still on its way would find no control to act on.
-const PREFETCH_DELAY_MS = 0;
+// The first screen after the splash needs its requests answered and its rows drawn before anything else; a
+// key pressed on a page whose code is still on its way waits for it.
+const PREFETCH_DELAY_MS = 1500;
 
 /** Fetches the pages not in the first load once the start is over, so none waits when opened. */
 function usePrefetchAfterStart(navigator: AppContext['navigator']) {

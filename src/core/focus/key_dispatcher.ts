@@ -52,6 +52,17 @@ export function dispatchRemoteKey(target: KeyDispatchTarget, event: RemoteKeyEve
   return false;
 }
 
+/** Marks a page whose code is still on its way; sent as a window event once it is drawn. */
+export const PAGE_LOADING_ATTRIBUTE = 'data-page-loading';
+export const PAGE_ARRIVED_EVENT = 'zelvora-page-arrived';
+
+/** The top entry shows a page still on its way, and the focus rests on no control of it. */
+function waitsForPage(entry: HTMLElement | undefined): entry is HTMLElement {
+  if (!entry?.querySelector(`[${PAGE_LOADING_ATTRIBUTE}]`)) return false;
+  const active = document.activeElement;
+  return !(active instanceof HTMLElement && active !== entry && entry.contains(active));
+}
+
 const TEXT_EDITING_KEYS: ReadonlySet<RemoteKey> = new Set<RemoteKey>(['left', 'right', 'space']);
 
 function isTextInputTarget(target: EventTarget | null): boolean {
@@ -63,10 +74,20 @@ function isTextInputTarget(target: EventTarget | null): boolean {
  *
  * A held key repeats faster than a slow engine paints; a repeat that arrives before the frame of the last
  * handled key has been drawn is dropped, so repeats never queue up and the focus stops when the key comes up.
+ * Keys pressed on a page whose code is still on its way wait for it and then act, in order; Back never waits.
  */
 export function installKeyDispatcher(target: KeyDispatchTarget): () => void {
   let awaitingFrame = false;
   let frame = 0;
+  let waiting: { entry: HTMLElement; key: RemoteKey }[] = [];
+  const onPageArrived = () => {
+    const keys = waiting;
+    waiting = [];
+    for (const held of keys) {
+      if (held.entry === target.topEntryElement())
+        dispatchRemoteKey(target, { key: held.key, repeat: false });
+    }
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     const key = toRemoteKey(event);
     if (!key) return;
@@ -75,6 +96,12 @@ export function installKeyDispatcher(target: KeyDispatchTarget): () => void {
     // the keys that edit its text.
     if (!isTextInputTarget(event.target) || !TEXT_EDITING_KEYS.has(key)) event.preventDefault();
     if (event.repeat && awaitingFrame) return;
+    const entry = target.topEntryElement();
+    if (key === 'back') waiting = [];
+    else if (waitsForPage(entry)) {
+      if (!event.repeat) waiting.push({ entry, key });
+      return;
+    }
     if (dispatchRemoteKey(target, { key, repeat: event.repeat })) {
       awaitingFrame = true;
       cancelAnimationFrame(frame);
@@ -85,8 +112,10 @@ export function installKeyDispatcher(target: KeyDispatchTarget): () => void {
     }
   };
   window.addEventListener('keydown', onKeyDown);
+  window.addEventListener(PAGE_ARRIVED_EVENT, onPageArrived);
   return () => {
     cancelAnimationFrame(frame);
     window.removeEventListener('keydown', onKeyDown);
+    window.removeEventListener(PAGE_ARRIVED_EVENT, onPageArrived);
   };
 }

@@ -9,6 +9,7 @@ import {
   useRef,
 } from 'react';
 import { focusNodeOf } from '../focus/focus_node';
+import { PAGE_ARRIVED_EVENT, PAGE_LOADING_ATTRIBUTE } from '../focus/key_dispatcher';
 import { loadingWidget } from '../utils/common_widgets/loading_widget';
 
 /** A page whose code is fetched on demand; `prefetch` fetches it ahead so opening it never waits. */
@@ -50,11 +51,14 @@ function FocusOnArrival({ page }: { page: RefObject<HTMLDivElement | null> }) {
   useLayoutEffect(() => {
     const entry = page.current?.closest('[data-stack-entry]');
     const active = document.activeElement;
-    if (!entry || (active !== entry && active !== document.body && active !== null)) return;
-    const first = page.current?.querySelector<HTMLElement>('[data-focusable]');
-    const node = focusNodeOf(first);
-    if (node) node.requestFocus();
-    else first?.focus({ preventScroll: true });
+    if (entry && (active === entry || active === document.body || active === null)) {
+      const first = page.current?.querySelector<HTMLElement>('[data-focusable]');
+      const node = focusNodeOf(first);
+      if (node) node.requestFocus();
+      else first?.focus({ preventScroll: true });
+    }
+    // The keys pressed while it was on its way act now.
+    window.dispatchEvent(new Event(PAGE_ARRIVED_EVENT));
   }, [page]);
   return null;
 }
@@ -69,7 +73,11 @@ export function LazyRoute<P extends object = {}>({ page, props }: { page: LazyPa
   const Suspended = page.suspended;
   return (
     <Suspense
-      fallback={<div className="page page--centered">{loadingWidget({ size: 32, strokeWidth: 3 })}</div>}
+      fallback={
+        <div className="page page--centered" {...{ [PAGE_LOADING_ATTRIBUTE]: '' }}>
+          {loadingWidget({ size: 32, strokeWidth: 3 })}
+        </div>
+      }
     >
       <div ref={arrived} style={{ display: 'contents' }}>
         <Suspended {...pageProps} />
