@@ -1,44 +1,19 @@
 import type { Page } from '@playwright/test';
 import { makeCatalogue } from '../local-service/fixtures/make_catalogue';
-import { startLocalService } from '../local-service/server';
-import { serveStatic } from './support/static_server';
-import { expect, test } from './support/tv';
+import { settleHomeLoads } from './support/home_loads';
+import { downToHomeRow } from './support/home_rows';
+import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
-// Enough titles that a grid rendering every card would be plain to see; pages of 20 come as the focus nears
-// the end.
+// Enough titles that a grid rendering every card would be plain to see; the Movies tab asks for pages of 20
+// as the focus nears the end of what it holds.
 const CATALOGUE_SIZE = 2000;
-const GRID_TITLES = 600;
-const PRELOADED = 240;
 const COLUMNS = 6;
+const ROWS_WALKED = 20;
 const SIGNED_IN_PHONE = '09111111111';
-// Far below the titles held: a row in view plus a few rows of the grid.
+// Far below the titles walked: the rows above the grid plus a few rows of it.
 const MOST_CARDS_IN_DOM = 100;
 
-// What the harness lists: every title but the adult ones, in seed order.
-const TITLES = makeCatalogue({ size: CATALOGUE_SIZE })
-  .filter((title) => !title.contents.adult)
-  .map((title) => title.contents.title);
-
-let serviceUrl = '';
-let clientUrl = '';
-let closeAll = async () => {};
-
-test.beforeAll(async () => {
-  const service = await startLocalService({
-    port: 0,
-    testMode: true,
-    quiet: true,
-    catalogue: { catalogue: makeCatalogue({ size: CATALOGUE_SIZE }) },
-  });
-  const client = await serveStatic('dist-test');
-  serviceUrl = service.url;
-  clientUrl = client.url;
-  closeAll = async () => {
-    await client.close();
-    await service.close();
-  };
-});
-test.afterAll(() => closeAll());
+startLocalEnvironment({ catalogue: { catalogue: makeCatalogue({ size: CATALOGUE_SIZE }) } });
 
 interface Focused {
   text: string;
@@ -60,46 +35,27 @@ function focused(page: Page): Promise<Focused> {
 
 const cardsInDom = (page: Page) => page.evaluate(() => document.querySelectorAll('.movie-card').length);
 const gridCount = (page: Page) =>
-  page.evaluate(() => Number(document.querySelector('.virtual-grid')?.getAttribute('data-item-count') ?? 0));
+  page.evaluate(() =>
+    Number(
+      document
+        .querySelector('.main-screen__tab:not([hidden]) .virtual-grid')
+        ?.getAttribute('data-item-count') ?? 0,
+    ),
+  );
 
-async function expectFocusedCard(page: Page, where: Focused['where'], index: number): Promise<void> {
-  await expect.poll(() => focused(page)).toEqual({ text: TITLES[index], where, index });
+async function expectFocusedAt(page: Page, where: Focused['where'], index: number): Promise<string> {
+  await expect.poll(async () => (await focused(page)).where).toBe(where);
+  await expect.poll(async () => (await focused(page)).index).toBe(index);
+  const { text } = await focused(page);
+  expect(text).not.toBe('');
+  return text;
 }
 
-async function openHarness(page: Page): Promise<void> {
-  await page.addInitScript((api) => {
-    (window as { __ZELVORA_SETTINGS__?: unknown }).__ZELVORA_SETTINGS__ = {
-      apiBaseUrl: api,
-      webSocketUrl: api.replace(/^http/, 'ws'),
-      mediaBaseUrl: `${api}/media`,
-    };
-  }, serviceUrl);
-  const issued = await fetch(`${serviceUrl}/__test/tokens/issue`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: SIGNED_IN_PHONE }),
-  });
-  const { token } = (await issued.json()) as { token: string };
-  await page.goto(clientUrl);
-  await page.waitForFunction(() => document.querySelector('[data-route="/register"]') !== null);
-  await page.evaluate(async (value) => {
-    const { store } = (
-      window as unknown as { __zelvoraTest: { store: { write(k: string, v: string): Promise<void> } } }
-    ).__zelvoraTest;
-    await store.write('USER_TOKEN', value);
-    // The free-package reminder answered in the future: Home shows no dialog over the harness.
-    await store.write('SAVE_REMAINDER', '2999-01-01 00:00:00.000');
-  }, token);
-  await page.reload();
-  await page.waitForFunction(() => document.querySelector('[data-route="/main"]') !== null);
-  await page.evaluate(
-    (options) =>
-      (
-        window as unknown as { __zelvoraTest: { openTitleGrid(o: unknown): void } }
-      ).__zelvoraTest.openTitleGrid(options),
-    { titles: GRID_TITLES, preload: PRELOADED },
-  );
-  await expectFocusedCard(page, 'row', 0);
+async function openMain(tv: Tv): Promise<void> {
+  await tv.openSignedIn(SIGNED_IN_PHONE);
+  await tv.expectScreen('/main');
+  await settleHomeLoads(tv);
+  await tv.expectFocused('Home');
 }
 
 for (const viewport of [
@@ -109,44 +65,53 @@ for (const viewport of [
   test.describe(`at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('the arrows walk a long row and a paged grid card by card with a bounded DOM', async ({
-      page,
+    test('the arrows walk the Movies grid card by card through its pages with a bounded DOM', async ({
       tv,
     }) => {
-      await openHarness(page);
-      await tv.press('right', 'right', 'right', 'right', 'right', 'left');
-      await expectFocusedCard(page, 'row', 4);
-      await tv.press('down');
-      await expectFocusedCard(page, 'grid', 0);
-      await tv.press('left');
+      const { page } = tv;
+      await openMain(tv);
+      await tv.press('right');
+      await tv.expectFocused('Movies');
+      await tv.press('select');
+      await expect.poll(() => gridCount(page)).toBeGreaterThan(0);
+      // Down past the rows above the grid, to its first card.
+      for (let presses = 0; presses < 4 && (await focused(page)).where !== 'grid'; presses++) {
+        await tv.press('down');
+        await page.waitForTimeout(100);
+      }
+      await expectFocusedAt(page, 'grid', 0);
       await tv.press('right', 'right');
-      await expectFocusedCard(page, 'grid', 2);
+      const start = await expectFocusedAt(page, 'grid', 2);
 
-      // Down to the far rows; past the titles held, each row waits for its page.
+      // Down to the far rows; past the titles held, each row waits for its page, and no card comes twice.
+      const seen = new Set([start]);
       let index = 2;
-      while (index + COLUMNS < PRELOADED + 3 * COLUMNS) {
+      for (let row = 0; row < ROWS_WALKED; row++) {
         const target = index + COLUMNS;
         await expect.poll(() => gridCount(page)).toBeGreaterThan(target);
         await tv.press('down');
-        await expectFocusedCard(page, 'grid', target);
+        seen.add(await expectFocusedAt(page, 'grid', target));
         index = target;
       }
-      expect(await gridCount(page)).toBeLessThanOrEqual(GRID_TITLES);
+      expect(seen.size).toBe(ROWS_WALKED + 1);
       expect(await cardsInDom(page)).toBeLessThan(MOST_CARDS_IN_DOM);
 
-      // Back up through rows whose cards had left the DOM, then on to the row's remembered card.
+      // Back up through rows whose cards had left the DOM, to the card the walk started on.
       while (index >= COLUMNS) {
         await tv.press('up');
         index -= COLUMNS;
       }
-      await expectFocusedCard(page, 'grid', 2);
+      expect(await expectFocusedAt(page, 'grid', 2)).toBe(start);
       await tv.press('up');
-      await expectFocusedCard(page, 'row', 4);
+      await expect.poll(async () => (await focused(page)).where).not.toBe('grid');
       expect(await cardsInDom(page)).toBeLessThan(MOST_CARDS_IN_DOM);
     });
 
-    test('a held arrow moves the focus along and stops when the key comes up', async ({ page, tv }) => {
-      await openHarness(page);
+    test('a held arrow moves the focus along a home row and stops when the key comes up', async ({ tv }) => {
+      const { page } = tv;
+      await openMain(tv);
+      await downToHomeRow(tv, 'Movies');
+      await expectFocusedAt(page, 'row', 0);
       await page.evaluate(() => {
         const record = window as unknown as { __releasedAt?: string };
         window.addEventListener(
@@ -165,7 +130,6 @@ for (const viewport of [
       const settled = await focused(page);
       expect(settled.where).toBe('row');
       expect(settled.index).toBeGreaterThan(5);
-      expect(settled.text).toBe(TITLES[settled.index]);
       expect(atRelease).toBe(settled.text);
       expect(await cardsInDom(page)).toBeLessThan(MOST_CARDS_IN_DOM);
     });
