@@ -58,9 +58,11 @@ export const PAGE_ARRIVED_EVENT = 'zelvora-page-arrived';
 
 /** The top entry shows a page still on its way, and the focus rests on no control of it. */
 function waitsForPage(entry: HTMLElement | undefined): entry is HTMLElement {
-  if (!entry?.querySelector(`[${PAGE_LOADING_ATTRIBUTE}]`)) return false;
+  if (!entry) return false;
+  // The usual case, a control focused, answers without a search of the page.
   const active = document.activeElement;
-  return !(active instanceof HTMLElement && active !== entry && entry.contains(active));
+  if (active instanceof HTMLElement && active !== entry && entry.contains(active)) return false;
+  return entry.querySelector(`[${PAGE_LOADING_ATTRIBUTE}]`) !== null;
 }
 
 const TEXT_EDITING_KEYS: ReadonlySet<RemoteKey> = new Set<RemoteKey>(['left', 'right', 'space']);
