@@ -1,9 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useApp } from '../core/app_context/use_app';
 import { useFocusNode } from '../core/focus/use_focus_node';
+import { PageErrorBoundary } from '../core/routes/page_error_boundary';
 import type { RootScope } from '../core/state/notifier';
 import { useNotifier, useWatch } from '../core/state/use_watch';
-import { index as indexProvider, tabOpened } from '../core/utils/common_states/main_app_bar_state';
+import {
+  focusMainAppBar,
+  index as indexProvider,
+  tabOpened,
+} from '../core/utils/common_states/main_app_bar_state';
+import { retryKeysBelow } from '../core/utils/common_widgets/load_failed_view';
 import { MainAppBar } from '../core/utils/common_widgets/main_app_bar';
 import { SettingState } from '../features/setting';
 import { NavScreensList } from './nav_screens_list';
@@ -18,9 +24,9 @@ export function backPressDecision(now: number, lastBackPressTime: number | undef
   return lastBackPressTime !== undefined && now - lastBackPressTime <= EXIT_WINDOW_MS ? 'exit' : 'notice';
 }
 
-function pageOf(chosen: number) {
+function entryOf(chosen: number) {
   const tabs = NavScreensList.screens;
-  return chosen < tabs.length ? tabs[chosen]?.page : NavScreensList.actions[chosen - tabs.length]?.page;
+  return chosen < tabs.length ? tabs[chosen] : NavScreensList.actions[chosen - tabs.length];
 }
 
 /**
@@ -28,7 +34,8 @@ function pageOf(chosen: number) {
  * hidden while another is shown; `tabOpened` tells it each time its tab is chosen again.
  */
 export function MainScreen() {
-  const { platform } = useApp();
+  const { platform, scope } = useApp();
+  const toBar = () => focusMainAppBar(scope);
   const indexState = useNotifier(indexProvider);
   const opening = useNotifier(tabOpened);
   const index = useWatch(indexProvider);
@@ -79,7 +86,13 @@ export function MainScreen() {
       <main className="main-screen__body">
         {opened.map((tab) => (
           <div key={tab} className="main-screen__tab" hidden={tab !== index} data-focus-scope="">
-            {pageOf(tab)}
+            <PageErrorBoundary
+              label={`The ${entryOf(tab)?.label} tab`}
+              onKey={retryKeysBelow(toBar)}
+              focusOtherwise={toBar}
+            >
+              {entryOf(tab)?.page}
+            </PageErrorBoundary>
           </div>
         ))}
       </main>

@@ -52,17 +52,30 @@ export function dispatchRemoteKey(target: KeyDispatchTarget, event: RemoteKeyEve
   return false;
 }
 
-/** Marks a page whose code is still on its way; sent as a window event once it is drawn. */
-export const PAGE_LOADING_ATTRIBUTE = 'data-page-loading';
-export const PAGE_ARRIVED_EVENT = 'zelvora-page-arrived';
+/**
+ * Sent on the window while a chosen page is on its way (its code, its first drawing and first focus): the
+ * detail names the element it is drawn in. The same event with `opening: false` ends the wait.
+ */
+export const PAGE_OPENING_EVENT = 'zelvora-page-opening';
 
-/** The top entry shows a page still on its way, and the focus rests on no control of it. */
-function waitsForPage(entry: HTMLElement | undefined): entry is HTMLElement {
-  if (!entry) return false;
-  // The usual case, a control focused, answers without a search of the page.
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== entry && entry.contains(active)) return false;
-  return entry.querySelector(`[${PAGE_LOADING_ATTRIBUTE}]`) !== null;
+export interface PageOpeningDetail {
+  readonly element: HTMLElement;
+  readonly opening: boolean;
+}
+
+/** Tells the key dispatcher that the page drawn in `element` is on its way; answers the end of the wait. */
+export function holdKeysWhileOpening(element: HTMLElement): () => void {
+  const send = (opening: boolean) =>
+    window.dispatchEvent(
+      new CustomEvent<PageOpeningDetail>(PAGE_OPENING_EVENT, { detail: { element, opening } }),
+    );
+  send(true);
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    send(false);
+  };
 }
 
 const TEXT_EDITING_KEYS: ReadonlySet<RemoteKey> = new Set<RemoteKey>(['left', 'right', 'space']);
@@ -76,20 +89,61 @@ function isTextInputTarget(target: EventTarget | null): boolean {
  *
  * A held key repeats faster than a slow engine paints; a repeat that arrives before the frame of the last
  * handled key has been drawn is dropped, so repeats never queue up and the focus stops when the key comes up.
- * Keys pressed on a page whose code is still on its way wait for it and then act, in order; Back never waits.
+ *
+ * While a page chosen in the top entry is on its way, every key but Back waits; once it is there the keys act
+ * on it in order, each in a task of its own as if pressed then, so a key that opens another page makes the
+ * rest wait for that one. Back never waits and drops what waits. Repeats never wait.
+ *
+ * The repeats of a Select whose press changed the top entry (opened a page, a drawer or a dialog, or closed
+ * one) reach nothing: only a new press acts there.
  */
 export function installKeyDispatcher(target: KeyDispatchTarget): () => void {
   let awaitingFrame = false;
   let frame = 0;
-  let waiting: { entry: HTMLElement; key: RemoteKey }[] = [];
-  const onPageArrived = () => {
-    const keys = waiting;
-    waiting = [];
-    for (const held of keys) {
-      if (held.entry === target.topEntryElement())
-        dispatchRemoteKey(target, { key: held.key, repeat: false });
+  const openings = new Set<HTMLElement>();
+  let waiting: RemoteKey[] = [];
+  let drainTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The top entry when Select last went down. */
+  let selectPressedOn: HTMLElement | undefined;
+
+  /** A page of the top entry, not in a hidden tab, is on its way. */
+  const pageOnItsWay = (): boolean => {
+    if (openings.size === 0) return false;
+    const entry = target.topEntryElement();
+    for (const element of openings) {
+      if (!element.isConnected) openings.delete(element);
+      else if (entry?.contains(element) && !element.closest('[hidden]')) return true;
     }
+    return false;
   };
+
+  const act = (key: RemoteKey, repeat: boolean) => {
+    if (!dispatchRemoteKey(target, { key, repeat })) return;
+    awaitingFrame = true;
+    cancelAnimationFrame(frame);
+    // The callback runs as the next frame is drawn; a key event after it comes after that frame.
+    frame = requestAnimationFrame(() => {
+      awaitingFrame = false;
+    });
+  };
+
+  const scheduleDrain = () => {
+    if (drainTimer === undefined && waiting.length > 0) drainTimer = setTimeout(drain);
+  };
+  function drain() {
+    drainTimer = undefined;
+    if (pageOnItsWay()) return;
+    const key = waiting.shift();
+    if (key) act(key, false);
+    scheduleDrain();
+  }
+
+  const onOpening = (event: Event) => {
+    const { element, opening } = (event as CustomEvent<PageOpeningDetail>).detail;
+    if (opening) openings.add(element);
+    else if (openings.delete(element)) scheduleDrain();
+  };
+
   const onKeyDown = (event: KeyboardEvent) => {
     const key = toRemoteKey(event);
     if (!key) return;
@@ -97,27 +151,30 @@ export function installKeyDispatcher(target: KeyDispatchTarget): () => void {
     // Select whose handler moved the focus would press the newly focused button too. A text field keeps only
     // the keys that edit its text.
     if (!isTextInputTarget(event.target) || !TEXT_EDITING_KEYS.has(key)) event.preventDefault();
-    if (event.repeat && awaitingFrame) return;
-    const entry = target.topEntryElement();
-    if (key === 'back') waiting = [];
-    else if (waitsForPage(entry)) {
-      if (!event.repeat) waiting.push({ entry, key });
+    if (key === 'back') {
+      waiting = [];
+      act(key, event.repeat);
       return;
     }
-    if (dispatchRemoteKey(target, { key, repeat: event.repeat })) {
-      awaitingFrame = true;
-      cancelAnimationFrame(frame);
-      // The callback runs as the next frame is drawn; a key event after it comes after that frame.
-      frame = requestAnimationFrame(() => {
-        awaitingFrame = false;
-      });
+    const waits = waiting.length > 0 || pageOnItsWay();
+    if (event.repeat && (waits || awaitingFrame)) return;
+    if (key === 'select') {
+      if (!event.repeat) selectPressedOn = target.topEntryElement();
+      else if (selectPressedOn !== target.topEntryElement()) return;
     }
+    if (waits) {
+      waiting.push(key);
+      if (!pageOnItsWay()) scheduleDrain();
+      return;
+    }
+    act(key, event.repeat);
   };
   window.addEventListener('keydown', onKeyDown);
-  window.addEventListener(PAGE_ARRIVED_EVENT, onPageArrived);
+  window.addEventListener(PAGE_OPENING_EVENT, onOpening);
   return () => {
     cancelAnimationFrame(frame);
+    clearTimeout(drainTimer);
     window.removeEventListener('keydown', onKeyDown);
-    window.removeEventListener(PAGE_ARRIVED_EVENT, onPageArrived);
+    window.removeEventListener(PAGE_OPENING_EVENT, onOpening);
   };
 }

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFocusNode } from '../focus/use_focus_node';
+import { setDebugSink } from '../utils/common/debug_log';
 import { LazyPage, LazyRoute } from './lazy_page';
+import { PageErrorBoundary } from './page_error_boundary';
 
 const Page = () => <h1>Loaded page</h1>;
 
@@ -27,7 +29,20 @@ function scriptedPage() {
   return { page, fetches };
 }
 
-afterEach(() => cleanup());
+/** A page that throws while drawing as long as it is broken. */
+const drawing = { broken: true };
+function Broken() {
+  if (drawing.broken) throw new Error('no title');
+  return <h1>Drawn</h1>;
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** React reports every error a boundary catches on the console; the debug log is what these tests read. */
+const quietReact = () => vi.spyOn(console, 'error').mockImplementation(() => {});
 
 describe('a page loaded by route', () => {
   it('draws at once, with no spinner, once prefetched; one fetch however often asked', async () => {
@@ -51,6 +66,56 @@ describe('a page loaded by route', () => {
     expect(fetches).toHaveLength(2);
     await act(async () => fetches[1]?.resolve());
     expect(await screen.findByRole('heading')).toBeTruthy();
+  });
+
+  it('whose code cannot be fetched shows the failure in its place; "Try again" fetches it again', async () => {
+    const { page, fetches } = scriptedPage();
+    quietReact();
+    const logged: string[] = [];
+    const sink = setDebugSink((line) => logged.push(line));
+    try {
+      render(
+        <div data-stack-entry="" tabIndex={-1}>
+          <PageErrorBoundary label="/details">
+            <LazyRoute page={page} />
+          </PageErrorBoundary>
+        </div>,
+      );
+      await act(async () => fetches[0]?.reject(new Error('Failed to fetch dynamically imported module')));
+      const retry = await screen.findByRole('button', { name: 'Try again' });
+      expect(screen.getByText('Could not load this content')).toBeTruthy();
+      expect(document.activeElement).toBe(retry);
+      expect(logged).toEqual([
+        '/details could not be drawn: Error: Failed to fetch dynamically imported module',
+      ]);
+      act(() => retry.click());
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      await act(async () => fetches[1]?.resolve());
+      expect((await screen.findByRole('heading')).textContent).toBe('Loaded page');
+    } finally {
+      setDebugSink(sink);
+    }
+  });
+
+  it('that throws while drawing shows the failure in its place only', async () => {
+    quietReact();
+    const sink = setDebugSink(() => {});
+    try {
+      render(
+        <>
+          <button type="button">Beside</button>
+          <PageErrorBoundary label="/page">
+            <Broken />
+          </PageErrorBoundary>
+        </>,
+      );
+      expect(screen.getByText('Beside')).toBeTruthy();
+      drawing.broken = false;
+      act(() => screen.getByRole('button', { name: 'Try again' }).click());
+      expect(screen.getByRole('heading').textContent).toBe('Drawn');
+    } finally {
+      setDebugSink(sink);
+    }
   });
 
   it('gives the focus that waited on its entry to the page’s first control once the code arrives', async () => {

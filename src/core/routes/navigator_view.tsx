@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { focusElement, focusNodeOf, setFocusGate } from '../focus/focus_node';
 import { installKeyDispatcher } from '../focus/key_dispatcher';
 import type { AppNavigator, StackEntry } from './navigator';
+import { PageErrorBoundary } from './page_error_boundary';
 
 /** Focuses the element if it can take the focus now (a control of a hidden tab page cannot). */
 function takesFocus(element: HTMLElement): boolean {
@@ -151,7 +152,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
               }
             }}
           >
-            {entry.content}
+            <PageErrorBoundary label={entry.path}>{entry.content}</PageErrorBoundary>
           </div>
         );
       })}
