@@ -30,10 +30,10 @@ function focusedRow(tv: Tv): Promise<string> {
 }
 
 /**
- * The viewer's road to a title's details: from Home on the app bar, Down to the Movies (or Series) row,
- * Right along it to the title's card, and Select. `titles` is the file's changed catalogue, when it has one.
+ * The viewer's road to a title's card: from Home on the app bar, Down to the Movies (or Series) row and Right
+ * along it to the title's card. `titles` is the file's changed catalogue, when it has one.
  */
-export async function openTitleDetails(
+export async function toTitleCard(
   tv: Tv,
   titleId: string,
   { titles }: { titles?: readonly CatalogueTitle[] } = {},
@@ -47,9 +47,20 @@ export async function openTitleDetails(
   await expect.poll(() => focusedRow(tv)).toBe(row);
   for (let i = 0; i < index; i++) await tv.press('right');
   await tv.expectFocused(title);
+}
+
+/** The viewer's road to a title's details: to its card on Home, and Select. */
+export async function openTitleDetails(
+  tv: Tv,
+  titleId: string,
+  options: { titles?: readonly CatalogueTitle[] } = {},
+): Promise<void> {
+  await toTitleCard(tv, titleId, options);
   await tv.press('select');
   await tv.expectScreen('/movie_details');
-  await expect(tv.page.locator('.details-page .details-column__title')).toHaveText(title);
+  await expect(tv.page.locator('.details-page .details-column__title')).toHaveText(
+    seededTitleOf(titleId, options.titles),
+  );
 }
 
 /** From the top of a series' details page, Down until a season chip has the focus. */

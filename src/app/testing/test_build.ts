@@ -6,6 +6,7 @@ import type { Platform } from '../../platform/platform';
 import { TestGoogleSignIn } from '../../platform/testing/test_google_sign_in';
 import { TestPicturePicker } from '../../platform/testing/test_picture_picker';
 import { TestVideoSitePlayerPort } from '../../platform/testing/test_video_site_player';
+import { installDrawFaultHook } from './draw_fault_hook';
 
 /** Test builds only: the ports that cannot exist here are replaced before the app is made on them. */
 export function applyTestBuild(ports: Platform): void {
@@ -19,4 +20,5 @@ export function applyTestBuild(ports: Platform): void {
 export function installAppTestHooks(app: AppContext): void {
   installTestHooks(app);
   installTitleGridHarness(app);
+  installDrawFaultHook(app);
 }

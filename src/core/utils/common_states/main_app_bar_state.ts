@@ -47,6 +47,7 @@ export const tabOpened = stateProvider<TabOpening>('tabOpened', () => ({ index: 
 
 /**
  * Where Down from a tab item leads, by the focus index. Each tab's page registers the node of its first row;
- * an index without a target (or a target not built yet) consumes Down and moves nothing.
+ * a target not built yet consumes Down and moves nothing; an index without a target (its page failed to draw)
+ * leaves Down to the directional move.
  */
 export const mainAppBarDownTargets = new Map<number, () => FocusNode | undefined>();

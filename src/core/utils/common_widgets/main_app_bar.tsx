@@ -90,7 +90,10 @@ export function MainAppBar({
         return 'handled';
       case 'down': {
         if (!isTab || focusIndexState.state >= PAGES_WITH_DOWN_TARGET) return 'ignored';
-        mainAppBarDownTargets.get(focusIndexState.state)?.()?.requestFocus();
+        // A page that could not be drawn registered no target: Down goes to its "Try again" below.
+        const target = mainAppBarDownTargets.get(focusIndexState.state);
+        if (!target) return 'ignored';
+        target()?.requestFocus();
         return 'handled';
       }
       case 'left':
