@@ -8,13 +8,20 @@ import {
 
 const MODULE = 'http://tv.example/assets/movie_details_screen-C95DE98V.js';
 
-/** A server answering `status` (or a dropped connection), a session store, and a count of reloads. */
-function browser(status: number | 'dropped', store = new Map<string, string>()) {
+/** A server's answer for the file: a status, the app's page in its place, or a dropped connection. */
+type Answer = number | 'the app page' | 'dropped';
+
+/** A server answering the file so, a session store, and a count of reloads. */
+function browser(answer: Answer, store = new Map<string, string>()) {
   let reloads = 0;
   const deps: MissingCodeDeps = {
     fetch: async () => {
-      if (status === 'dropped') throw new TypeError('Failed to fetch');
-      return { status };
+      if (answer === 'dropped') throw new TypeError('Failed to fetch');
+      const type = answer === 'the app page' ? 'text/html' : 'text/javascript';
+      return {
+        status: answer === 'the app page' ? 200 : answer,
+        headers: new Headers({ 'content-type': type }),
+      };
     },
     storage: {
       getItem: (key) => store.get(key) ?? null,
@@ -41,6 +48,7 @@ describe('a page whose code cannot be fetched', () => {
   it.each([
     [404, 1],
     [410, 1],
+    ['the app page' as const, 1],
     [200, 0],
     [503, 0],
     ['dropped' as const, 0],

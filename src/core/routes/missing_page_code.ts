@@ -8,7 +8,10 @@ export function failedFileAddress(error: unknown): string | undefined {
 }
 
 export interface MissingCodeDeps {
-  readonly fetch: (address: string, init: RequestInit) => Promise<{ status: number }>;
+  readonly fetch: (
+    address: string,
+    init: RequestInit,
+  ) => Promise<{ status: number; headers: Pick<Headers, 'get'> }>;
   readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
   readonly reload: () => void;
 }
@@ -19,11 +22,15 @@ const browserDeps = (): MissingCodeDeps => ({
   reload: () => window.location.reload(),
 });
 
-/** The server answers that the file is not there: a redeploy replaced it. A dropped connection is not that. */
+/**
+ * The server answers that the file is not there (a redeploy replaced it), or answers the app's page in its
+ * place, as single-page hosts do for a path they lack. A dropped connection is not that.
+ */
 async function isGoneForGood(address: string, deps: MissingCodeDeps): Promise<boolean> {
   try {
-    const { status } = await deps.fetch(address, { method: 'HEAD', cache: 'no-store' });
-    return status === 404 || status === 410;
+    const { status, headers } = await deps.fetch(address, { method: 'HEAD', cache: 'no-store' });
+    if (status === 404 || status === 410) return true;
+    return status >= 200 && status < 300 && (headers.get('content-type') ?? '').startsWith('text/html');
   } catch {
     return false;
   }
