@@ -6,8 +6,8 @@ import { servicePictureUrl } from '../../../../core/helpers/service_picture_url'
 import { useRootScope } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
 import { detailAppBar } from '../../../../core/utils/common_widgets/app_bar';
+import { UserInfoStates } from '../../../auth';
 import { GetFavouriteMovieStates } from '../../../favourite';
-import { UserInfoStates } from '../../../home';
 import { UserPreferLanguageLocal } from '../../data/data_sources/user_prefer_language_local';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import type { EpisodeEntity } from '../../domain/entities/playlist_entity';

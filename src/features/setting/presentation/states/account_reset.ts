@@ -1,8 +1,8 @@
 import { focusRegistryOf } from '../../../../core/focus/focus_registry';
 import type { Notifier, Provider, RootScope } from '../../../../core/state/notifier';
+import { UserInfoStates } from '../../../auth';
 import { CategoriesState, CategoryDetailState, DynamicCategoryDetailState } from '../../../category';
 import { GetFavouriteMovieStates } from '../../../favourite';
-import { UserInfoStates } from '../../../home';
 import { MostPopularMovieState, MovieListState, RecentWatchedContentState } from '../../../movie';
 import { PaymentTransactionsStates, subscriptionPlanProvider } from '../../../payment';
 import { BrowseState, SearchState } from '../../../search';

@@ -1,7 +1,7 @@
 import type { RootScope } from '../../../../core/state/notifier';
 import { debugLog } from '../../../../core/utils/common/debug_log';
+import { UserInfoStates } from '../../../auth';
 import { GetFavouriteMovieStates } from '../../../favourite';
-import { UserInfoStates } from '../../../home';
 import { MostPopularMovieState, MovieListState, RecentWatchedContentState } from '../../../movie';
 import { BrowseState } from '../../../search';
 import { MostPopularSerieState, SerieState } from '../../../series';
