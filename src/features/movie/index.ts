@@ -1,7 +1,9 @@
 // The movie feature's public entry: what other features and the app use.
+export { CategoryModel } from './data/models/category_model';
 export { DynamicSerieMovieModel } from './data/models/dynamic_serie_movie_model';
 export { MovieListModel } from './data/models/movie_list_model';
 export { MovieModel } from './data/models/movie_model';
+export { CategoryEntity } from './domain/entities/category_entity';
 export { DynamicSerieMovieEntity } from './domain/entities/dynamic_serie_movie_entity';
 export type { FileEntity } from './domain/entities/file_entity';
 export { MovieEntity, MovieListEntity } from './domain/entities/movie_entity';
