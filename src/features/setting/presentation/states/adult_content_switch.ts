@@ -1,3 +1,4 @@
+import { SettingDataSourcesLocal } from '../../../../core/helpers/setting_data_sources_local';
 import type { RootScope } from '../../../../core/state/notifier';
 import { debugLog } from '../../../../core/utils/common/debug_log';
 import { UserInfoStates } from '../../../auth';
@@ -5,7 +6,6 @@ import { GetFavouriteMovieStates } from '../../../favourite';
 import { MostPopularMovieState, MovieListState, RecentWatchedContentState } from '../../../movie';
 import { BrowseState } from '../../../search';
 import { MostPopularSerieState, SerieState } from '../../../series';
-import { SettingDataSourcesLocal } from '../../data/data_sources/setting_data_sources_local';
 import { SettingState } from './setting_state';
 
 /**

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../../app/testing/test_app';
 import type { AppContext } from '../../../../core/app_context/app_context';
 import { USER_TOKEN } from '../../../../core/helpers/secure_db_helper';
+import { SettingDataSourcesLocal } from '../../../../core/helpers/setting_data_sources_local';
 import type { SecureStore } from '../../../../platform/ports';
 import { AesGcmStore } from '../../../../platform/web/aes_gcm_store';
-import { SettingDataSourcesLocal } from '../../data/data_sources/setting_data_sources_local';
 import { SettingState } from './setting_state';
 
 let databases = 0;

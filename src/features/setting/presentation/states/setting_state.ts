@@ -1,5 +1,5 @@
+import { SettingDataSourcesLocal } from '../../../../core/helpers/setting_data_sources_local';
 import { Notifier, notifierProvider, type RootScope } from '../../../../core/state/notifier';
-import { SettingDataSourcesLocal } from '../../data/data_sources/setting_data_sources_local';
 import { CheckPasswordState } from './check_password_state';
 
 /** Whether adult content is shown; false until the stored value is loaded. */
