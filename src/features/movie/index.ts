@@ -12,6 +12,7 @@ export { MoviePlayerParams } from './presentation/pages/movie_player_params';
 export { LIST_LIMIT } from './presentation/states/list_limit';
 export { MostPopularMovieState } from './presentation/states/most_popular_movie_state';
 export { MovieListState } from './presentation/states/movie_list_state';
+export { MovieStates } from './presentation/states/movie_states';
 export { RecentWatchedContentState } from './presentation/states/recent_watched_content_state';
 export { titlePage } from './presentation/states/title_pages';
 export { DetailGridPage } from './presentation/widgets/detail_grid_page';

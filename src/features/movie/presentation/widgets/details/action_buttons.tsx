@@ -7,11 +7,10 @@ import { useRootScope, useWatch } from '../../../../../core/state/use_watch';
 import { FluentIcon } from '../../../../../core/utils/common_widgets/fluent_icon';
 import { loadingWidget } from '../../../../../core/utils/common_widgets/loading_widget';
 import { useShowToast } from '../../../../../core/utils/common_widgets/toast';
-import { GetFavouriteMovieStates } from '../../../../favourite';
+import { GetFavouriteMovieStates, handleFavourite } from '../../../../favourite';
 import type { MovieEntity } from '../../../domain/entities/movie_entity';
 import { MovieStates } from '../../states/movie_states';
 import { trailerVideoDialog } from './details_dialogs';
-import { handleFavourite } from './handle_favourite';
 import './action_buttons.css';
 
 // The filled heart of the filled system icon font, the outlined one of the regular font.
