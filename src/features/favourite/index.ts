@@ -5,4 +5,4 @@ export {
   GetFavouriteMovieStates,
   GetFavouriteMoviesState,
 } from './presentation/states/get_favourite_movie_states';
-export { handleFavourite } from './presentation/states/handle_favourite';
+export { favouritesOfTitles } from './presentation/states/title_favourites';

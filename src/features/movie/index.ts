@@ -14,6 +14,11 @@ export { MostPopularMovieState } from './presentation/states/most_popular_movie_
 export { MovieListState } from './presentation/states/movie_list_state';
 export { MovieStates } from './presentation/states/movie_states';
 export { RecentWatchedContentState } from './presentation/states/recent_watched_content_state';
+export {
+  type FavouriteOutcome,
+  type TitleFavourites,
+  titleFavourites,
+} from './presentation/states/title_favourites';
 export { titlePage } from './presentation/states/title_pages';
 export { DetailGridPage } from './presentation/widgets/detail_grid_page';
 export { MovieCard, openDetails } from './presentation/widgets/movie_card';
