@@ -12,6 +12,7 @@ import { SettingState } from '../features/setting';
 import { resetAccountHolders } from '../features/setting/presentation/states/account_reset';
 import { switchAdultContent } from '../features/setting/presentation/states/adult_content_switch';
 import { MemoryStore } from '../platform/testing/memory_store';
+import { featureLinks } from './feature_links';
 import { featureRegistrations } from './feature_registrations';
 import { createTestApp } from './testing/test_app';
 
@@ -36,7 +37,11 @@ beforeEach(() => service.control('POST', '/__test/reset'));
 async function signedInApp() {
   const store = new MemoryStore();
   await store.write(USER_TOKEN, await service.issueToken());
-  const app = createTestApp({ platform: { store }, registrations: featureRegistrations });
+  const app = createTestApp({
+    platform: { store },
+    registrations: featureRegistrations,
+    links: featureLinks,
+  });
   await app.initializeDependencies();
   return { app, store };
 }
