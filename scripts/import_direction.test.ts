@@ -1,5 +1,14 @@
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { importSpecifiers, importViolation, resolveImport } from './import_direction';
+import {
+  featureGraph,
+  importProblems,
+  importSpecifiers,
+  importViolation,
+  readSourceTree,
+  resolveImport,
+  type SourceFile,
+} from './import_direction';
 
 describe('the dependency direction', () => {
   it.each`
@@ -50,5 +59,56 @@ describe('the dependency direction', () => {
     expect(specifiers).toEqual(expect.arrayContaining(['../a', './b.css', './c', '../../d', 'react']));
     expect(resolveImport('core/x/y.ts', 'react')).toBeUndefined();
     expect(resolveImport('core/x/y.ts', './b.css')).toBe('core/x/b');
+  });
+});
+
+const file = (path: string, ...imports: string[]): SourceFile => ({
+  path,
+  text: imports.map((specifier) => `import { x } from '${specifier}';`).join('\n'),
+});
+
+const DETAILS_BUTTONS = 'features/movie/presentation/widgets/details/action_buttons.tsx';
+const FAVOURITES_HOLDER = 'features/favourite/presentation/states/get_favourite_movie_states.ts';
+
+// The favourites list holds titles, and the details page's buttons import the favourites: a circle of two.
+const CIRCULAR = [file(DETAILS_BUTTONS, '../../../../favourite'), file(FAVOURITES_HOLDER, '../../../movie')];
+// The same tree once the buttons reach the favourites through a link the app wires.
+const ONE_WAY = [
+  file(DETAILS_BUTTONS, '../../states/title_favourites'),
+  file(FAVOURITES_HOLDER, '../../../movie'),
+];
+
+describe('the order of features', () => {
+  it.each<[string, SourceFile[], string[]]>([
+    [
+      'a circle fails, naming the files that close it',
+      CIRCULAR,
+      [
+        `src/${DETAILS_BUTTONS}: movie imports favourite, which sits above it in the feature order`,
+        'features in a circle: movie, favourite',
+        `  movie → favourite: src/${DETAILS_BUTTONS}`,
+        `  favourite → movie: src/${FAVOURITES_HOLDER}`,
+      ],
+    ],
+    ['imports down the order pass', ONE_WAY, []],
+    [
+      'a feature outside the order fails',
+      [file('features/downloads/downloads_screen.tsx', '../movie')],
+      ['src/features/downloads/downloads_screen.tsx: downloads is not in the feature order'],
+    ],
+  ])('%s', (_case, tree, problems) => {
+    expect(importProblems(tree)).toEqual(problems);
+  });
+
+  it('holds on the real tree', () => {
+    expect(importProblems(readSourceTree(join(import.meta.dirname, '..', 'src')))).toEqual([]);
+  });
+
+  it('lists each feature with the features it imports, lowest first', () => {
+    expect(featureGraph(CIRCULAR, ['movie', 'favourite', 'home'])).toEqual([
+      'movie → favourite',
+      'favourite → movie',
+      'home → (none)',
+    ]);
   });
 });

@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SETTING_ADULT_CONTENT, USER_TOKEN } from '../core/helpers/secure_db_helper';
 import type { Notifier, Provider } from '../core/state/notifier';
 import { type LocalServiceHarness, startLocalServiceHarness } from '../core/testing/local_service_harness';
+import { UserInfoStates } from '../features/auth';
 import { CategoriesState } from '../features/category';
 import { GetFavouriteMovieStates } from '../features/favourite';
-import { UserInfoStates } from '../features/home';
 import { MovieListState } from '../features/movie';
 import { PaymentTransactionsStates, subscriptionPlanProvider } from '../features/payment';
 import { BrowseState, SearchState } from '../features/search';
@@ -12,6 +12,7 @@ import { SettingState } from '../features/setting';
 import { resetAccountHolders } from '../features/setting/presentation/states/account_reset';
 import { switchAdultContent } from '../features/setting/presentation/states/adult_content_switch';
 import { MemoryStore } from '../platform/testing/memory_store';
+import { featureLinks } from './feature_links';
 import { featureRegistrations } from './feature_registrations';
 import { createTestApp } from './testing/test_app';
 
@@ -36,7 +37,11 @@ beforeEach(() => service.control('POST', '/__test/reset'));
 async function signedInApp() {
   const store = new MemoryStore();
   await store.write(USER_TOKEN, await service.issueToken());
-  const app = createTestApp({ platform: { store }, registrations: featureRegistrations });
+  const app = createTestApp({
+    platform: { store },
+    registrations: featureRegistrations,
+    links: featureLinks,
+  });
   await app.initializeDependencies();
   return { app, store };
 }

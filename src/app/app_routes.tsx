@@ -6,11 +6,11 @@ import { matchRoute, type RouteDefinition, requireExtra } from '../core/routes/r
 import type { RootScope } from '../core/state/notifier';
 import { StandaloneTabPage } from '../core/utils/common_widgets/standalone_tab_page';
 import { RegisterScreen } from '../features/auth/presentation/pages/register_screen';
-import { CategoryEntity, DynamicCategoryDetailArgs, dynamicCategoryTitleOf } from '../features/category';
+import { UserInfoStates } from '../features/auth/presentation/states/user_info_state';
+import { DynamicCategoryDetailArgs, dynamicCategoryTitleOf } from '../features/category';
 import { channelStreamingPage } from '../features/channel';
 import { HomeScreen } from '../features/home/presentation/pages/home_screen';
-import { UserInfoStates } from '../features/home/presentation/states/user_info_state';
-import { MovieEntity, MoviePlayerParams } from '../features/movie';
+import { CategoryEntity, MovieEntity, MoviePlayerParams } from '../features/movie';
 import type { MovieDetailsScreenProps } from '../features/movie/presentation/pages/movie_details_screen';
 import type { MoviesPlayerScreenProps } from '../features/movie/presentation/pages/movie_player_screen/movie_player_screen';
 import { PaymentTransactionDetailsParams, SendPaymentSSParams } from '../features/payment';

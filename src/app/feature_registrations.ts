@@ -4,6 +4,7 @@ import {
   type FeatureRow,
   type RegistrationTable,
 } from '../core/dependency_injections/dependency_injections';
+import { SettingDataSourcesLocal } from '../core/helpers/setting_data_sources_local';
 import { SocketHelper } from '../core/helpers/socket_helper';
 import { AuthDataSourcesLocal } from '../features/auth/data/data_sources/auth_data_sources_local';
 import { AuthDataSourcesRemote } from '../features/auth/data/data_sources/auth_data_sources_remote';
@@ -77,7 +78,6 @@ import { MovieBrowseRemoteDataSource } from '../features/search/data/data_source
 import { MovieBrowseRepositoryImpl } from '../features/search/data/repositories/movie_browse_repository_impl';
 import { MovieBrowseRepository } from '../features/search/domain/repositories/movie_browse_repository';
 import { MovieBrowseUsecase } from '../features/search/domain/usecases/movie_browse_usecase';
-import { SettingDataSourcesLocal } from '../features/setting/data/data_sources/setting_data_sources_local';
 import { TermsAndConditionsDatasourceRemote } from '../features/terms_and_conditions/data/data_sources/terms_and_conditions_datasource_remote';
 import { TermsAndConditionsRepositoryImpl } from '../features/terms_and_conditions/data/repositories/terms_and_conditions_repository_impl';
 import { TermsAndConditionsRepository } from '../features/terms_and_conditions/domain/repositories/terms_and_conditions_repository';

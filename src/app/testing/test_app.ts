@@ -10,7 +10,8 @@ export interface TestAppOptions extends Partial<Omit<AppParts, 'platform'>> {
 
 /**
  * A fresh app for one test, on the test platform: a navigator with blank pages unless routes are given, an
- * empty registry unless a registration table is given, and the account feature as the token source.
+ * empty registry unless a registration table is given, no links between features unless given (the app's
+ * are `featureLinks`), and the account feature as the token source.
  */
 export function createTestApp({ platform, ...parts }: TestAppOptions = {}): AppContext {
   return new AppContext({

@@ -9,6 +9,7 @@ import { AppNavigator, type RouteResolver } from '../routes/navigator';
 import { NavigatorKey } from '../routes/navigator_key';
 import { RootScope } from '../state/notifier';
 import { ToastQueue } from '../utils/common_widgets/toast_queue';
+import { FeatureLinks, type LinkEntry } from './feature_links';
 
 /** What assembles one app: its ports, its pages, its services and where its clients get the token. */
 export interface AppParts {
@@ -18,6 +19,8 @@ export interface AppParts {
   /** The feature registration table; made once the clients exist, filled in by `initializeDependencies`. */
   readonly registrations?: (app: AppContext) => RegistrationTable;
   readonly tokens: (app: AppContext) => TokenSource;
+  /** What features ask of features above them, wired by the app; none when left out. */
+  readonly links?: readonly LinkEntry[];
 }
 
 /**
@@ -36,6 +39,7 @@ export class AppContext {
   readonly api: ApiHelper;
   readonly authHelper: AuthHelper;
   readonly secureDb: SecureDbHelper;
+  readonly links: FeatureLinks;
   readonly #registrations: ((app: AppContext) => RegistrationTable) | undefined;
   #startUpBegun = false;
 
@@ -48,6 +52,7 @@ export class AppContext {
     this.api = new ApiHelper(this.platform.http, this.platform.device, this.tokens);
     this.authHelper = new AuthHelper(this.platform.google);
     this.secureDb = new SecureDbHelper(this.platform.store);
+    this.links = new FeatureLinks(parts.links ?? []);
     this.#registrations = parts.registrations;
   }
 

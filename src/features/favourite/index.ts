@@ -5,3 +5,4 @@ export {
   GetFavouriteMovieStates,
   GetFavouriteMoviesState,
 } from './presentation/states/get_favourite_movie_states';
+export { favouritesOfTitles } from './presentation/states/title_favourites';

@@ -1,3 +1,2 @@
 // The home feature's public entry: what other features and the app use.
 export { BannerState } from './presentation/states/banner_state';
-export { UserInfoState, UserInfoStates } from './presentation/states/user_info_state';

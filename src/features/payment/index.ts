@@ -1,7 +1,5 @@
 // The payment feature's public entry: what other features and the app use.
-export { SubscriptionModel } from './data/models/subscription_model';
 export { SelectedPricingEntity } from './domain/entities/selected_pricing_entity';
-export { SubscriptionEntity } from './domain/entities/subscription_entity';
 export {
   PremiumPlansEntity,
   SubscriptionPlanEntity,

@@ -1,5 +1,4 @@
 import { bool, int, obj, str } from '../../../../core/helpers/json_reader';
-import { SubscriptionModel } from '../../../payment';
 import {
   AuthTokenResponseEntity,
   CheckPasswordEntity,
@@ -7,6 +6,7 @@ import {
   ResetPasswordEntity,
   UserInfoEntity,
 } from '../../domain/entities/auth_entity';
+import { SubscriptionModel } from './subscription_model';
 
 /** GET /api/me: every key is read inside "data". */
 export class UserInfoModel extends UserInfoEntity {

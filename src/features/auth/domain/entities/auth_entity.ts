@@ -1,4 +1,4 @@
-import type { SubscriptionEntity } from '../../../payment';
+import type { SubscriptionEntity } from './subscription_entity';
 
 export interface UserInfoFields {
   id: string;

@@ -1,11 +1,11 @@
 import { dataList, readJson } from '../../../../core/helpers/json_reader';
 import { repositoryCall } from '../../../../core/helpers/repository_call';
 import type { DataState } from '../../../../core/utils/common/data_state';
-import type { CategoryEntity } from '../../domain/entities/category_entity';
+import type { CategoryEntity } from '../../../movie';
+import { CategoryModel } from '../../../movie';
 import type { DynamicCategoryListEntity } from '../../domain/entities/dynamic_category_list_entity';
 import type { CategoryRepository } from '../../domain/repositories/category_repository';
 import type { CategoryDatasourceRemote } from '../data_sources/category_datasource_remote';
-import { CategoryModel } from '../models/category_model';
 import { DynamicCategoryListModel } from '../models/dynamic_category_list_model';
 
 const readGenres = (json: unknown): CategoryEntity[] => readJson(json, dataList(CategoryModel.kind));

@@ -1,5 +1,5 @@
 import type { DataState } from '../../../../core/utils/common/data_state';
-import type { CategoryEntity } from '../entities/category_entity';
+import type { CategoryEntity } from '../../../movie';
 import type { DynamicCategoryListEntity } from '../entities/dynamic_category_list_entity';
 
 /** The genres and the dynamic category groups. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNotifier, useWatch, useWatchOf } from '../../../../core/state/use_watch';
+import type { CategoryEntity } from '../../../movie';
 import { DetailGridPage } from '../../../movie';
-import type { CategoryEntity } from '../../domain/entities/category_entity';
 import { cacheKeyText, genreCacheKey } from '../states/category_cache_key';
 import { CategoryDetailState } from '../states/category_detail_state';
 

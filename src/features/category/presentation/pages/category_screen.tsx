@@ -8,7 +8,7 @@ import { WithSubAppBar } from '../../../../core/utils/common_widgets/app_bar';
 import { usePagedTail } from '../../../../core/utils/common_widgets/grid_tail';
 import { PullToRefresh } from '../../../../core/utils/common_widgets/pull_to_refresh';
 import { useScrollEnd } from '../../../../core/utils/common_widgets/use_scroll_end';
-import { CategoryEntity } from '../../domain/entities/category_entity';
+import { CategoryEntity } from '../../../movie';
 import { CategoriesState } from '../states/categories_state';
 import { CATEGORY_TILE_COLUMNS, CategoryTileGrid } from '../widgets/category_tile_grid';
 import { genreTiles, shownGenres } from '../widgets/genre_tiles';

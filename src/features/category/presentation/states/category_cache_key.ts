@@ -1,4 +1,4 @@
-import type { CategoryEntity } from '../../domain/entities/category_entity';
+import type { CategoryEntity } from '../../../movie';
 import type { DynamicCategoryEntity } from '../../domain/entities/dynamic_category_entity';
 
 /** What names one category's cache entry; two different queries never share one. */

@@ -1,6 +1,6 @@
 import type { RootScope } from '../../../../core/state/notifier';
 import { PagedListState } from '../../../../core/utils/common_states/paged_list_state';
-import type { CategoryEntity } from '../../domain/entities/category_entity';
+import type { CategoryEntity } from '../../../movie';
 import { CategoryUsecase } from '../../domain/usecases/category_usecase';
 
 // The genre path fixes the page size.

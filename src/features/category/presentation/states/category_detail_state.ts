@@ -1,7 +1,6 @@
 import { notifierProvider, type RootScope } from '../../../../core/state/notifier';
-import { titlePage } from '../../../movie';
-import { adultFlagOf } from '../../../setting';
-import { CategoryEntity } from '../../domain/entities/category_entity';
+import { adultFlagOf } from '../../../../core/utils/common_states/adult_content_state';
+import { CategoryEntity, titlePage } from '../../../movie';
 import { cacheKeyText, genreCacheKey } from './category_cache_key';
 import { CategoryPageCache } from './category_page_cache';
 

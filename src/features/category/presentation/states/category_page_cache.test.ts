@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataFailed, type DataState, DataSuccess } from '../../../../core/utils/common/data_state';
 import type { MovieEntity } from '../../../movie';
-import { CategoryEntity } from '../../domain/entities/category_entity';
+import { CategoryEntity } from '../../../movie';
 import { DynamicCategoryEntity } from '../../domain/entities/dynamic_category_entity';
 import { cacheKeyText, dynamicCacheKey, genreCacheKey } from './category_cache_key';
 import {

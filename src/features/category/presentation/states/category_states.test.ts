@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withLocalService } from '../../../../app/testing/with_local_service';
+import { CategoryEntity } from '../../../movie';
 import { registerMovieChain } from '../../../movie/presentation/states/testing/movie_chain';
 import { CategoryDatasourceRemote } from '../../data/data_sources/category_datasource_remote';
 import { CategoryRepositoryImpl } from '../../data/repositories/category_repository_impl';
-import { CategoryEntity } from '../../domain/entities/category_entity';
 import { DynamicCategoryEntity } from '../../domain/entities/dynamic_category_entity';
 import { CategoryRepository } from '../../domain/repositories/category_repository';
 import { CategoryUsecase } from '../../domain/usecases/category_usecase';

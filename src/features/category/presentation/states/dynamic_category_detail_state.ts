@@ -1,7 +1,7 @@
 import type { QueryMap } from '../../../../core/helpers/api_route_constants';
 import { notifierProvider, type RootScope } from '../../../../core/state/notifier';
+import { adultFlagOf } from '../../../../core/utils/common_states/adult_content_state';
 import { titlePage } from '../../../movie';
-import { adultFlagOf } from '../../../setting';
 import { type CategoryCacheKey, cacheKeyText } from './category_cache_key';
 import { CategoryPageCache } from './category_page_cache';
 

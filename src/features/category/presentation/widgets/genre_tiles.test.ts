@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SecondaryColors } from '../../../../core/utils/constants/app_color_constants';
-import { CategoryEntity } from '../../domain/entities/category_entity';
+import { CategoryEntity } from '../../../movie';
 import { categoryTileColor } from './category_colors';
 import { genreTiles } from './genre_tiles';
 

@@ -1,4 +1,4 @@
-import type { CategoryEntity } from '../../domain/entities/category_entity';
+import type { CategoryEntity } from '../../../movie';
 import type { CategoryTile } from './category_tile_grid';
 
 /** The genres shown, in load order: the genre with id 0 never is. */

@@ -5,6 +5,7 @@ import { useRootScope, useWatch, useWatchFailed } from '../../../../core/state/u
 import { tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
 import { useTabShown } from '../../../../core/utils/common_states/tab_page_host';
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
+import { UserInfoStates } from '../../../auth';
 import { GetFavouriteMovieStates } from '../../../favourite';
 import {
   MostPopularMovieState,
@@ -15,7 +16,6 @@ import {
 import { SerieState } from '../../../series';
 import { BannerState } from '../states/banner_state';
 import { getHomeInitialData } from '../states/home_initial_data';
-import { UserInfoStates } from '../states/user_info_state';
 import { BannerAdCard } from '../widgets/banner_ad_card';
 import { CategoryList } from '../widgets/category_list';
 import { checkCanBuyFreePackage } from '../widgets/free_package_reminder';

@@ -1,13 +1,13 @@
 import type { RootScope } from '../../../../core/state/notifier';
 import { debugLog } from '../../../../core/utils/common/debug_log';
 import { guarded } from '../../../../core/utils/common/guarded';
+import { UserInfoStates } from '../../../auth';
 import { CategoriesState } from '../../../category';
 import { ChannelState, channelCategoryState } from '../../../channel';
 import { GetFavouriteMovieStates } from '../../../favourite';
 import { MostPopularMovieState, MovieListState, RecentWatchedContentState } from '../../../movie';
 import { MostPopularSerieState, SerieState } from '../../../series';
 import { BannerState } from './banner_state';
-import { UserInfoStates } from './user_info_state';
 
 /**
  * The home's loads: the user's record first, then every row's load at once, so the rows fill in as their

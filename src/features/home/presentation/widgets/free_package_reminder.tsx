@@ -4,10 +4,10 @@ import type { RootScope } from '../../../../core/state/notifier';
 import { debugLog } from '../../../../core/utils/common/debug_log';
 import { DialogBarrier } from '../../../../core/utils/common_widgets/dialog_barrier';
 import { FocusButton } from '../../../../core/utils/common_widgets/focus_button';
+import { UserInfoStates } from '../../../auth';
 import { freePlanOffered } from '../../data/data_sources/free_plan_offer_remote';
 import { RemainderLocalDatasource } from '../../data/data_sources/remainder_local_datasource';
 import { formatRemainderDate, reminderDue } from '../states/remainder_date';
-import { UserInfoStates } from '../states/user_info_state';
 import './free_package_reminder.css';
 
 function FreePackageDialog({ onLater, onViewPlans }: { onLater: () => void; onViewPlans: () => void }) {

@@ -9,8 +9,8 @@ import {
   real,
   str,
 } from '../../../../core/helpers/json_reader';
-import { CategoryModel } from '../../../category';
 import { ContentsEntity } from '../../domain/entities/contents_entity';
+import { CategoryModel } from './category_model';
 import {
   ProductionCompanyModel,
   ProductionCountryModel,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonContractError } from '../../../../core/helpers/json_reader';
-import { CategoryEntity } from '../../../category';
+import { CategoryEntity } from '../../domain/entities/category_entity';
 import { FileEntity } from '../../domain/entities/file_entity';
 import { MovieEntity } from '../../domain/entities/movie_entity';
 import { DynamicSerieMovieModel } from './dynamic_serie_movie_model';

@@ -1,4 +1,4 @@
-import type { CategoryEntity } from '../../../category';
+import type { CategoryEntity } from './category_entity';
 import type { CrewEntity, GuestEntity } from './crew_entity';
 
 /** The description of a title. */

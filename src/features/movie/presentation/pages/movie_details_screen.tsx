@@ -6,13 +6,13 @@ import { servicePictureUrl } from '../../../../core/helpers/service_picture_url'
 import { useRootScope } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
 import { detailAppBar } from '../../../../core/utils/common_widgets/app_bar';
-import { GetFavouriteMovieStates } from '../../../favourite';
-import { UserInfoStates } from '../../../home';
+import { UserInfoStates } from '../../../auth';
 import { UserPreferLanguageLocal } from '../../data/data_sources/user_prefer_language_local';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import type { EpisodeEntity } from '../../domain/entities/playlist_entity';
 import { overviewPreferLanguageProvider } from '../states/overview_prefer_language_state';
 import { RecentWatchedContentState } from '../states/recent_watched_content_state';
+import { titleFavourites } from '../states/title_favourites';
 import { ActionButtons } from '../widgets/details/action_buttons';
 import { CastSection } from '../widgets/details/cast_section';
 import { OverviewSection } from '../widgets/details/overview_section';
@@ -49,7 +49,7 @@ export function MovieDetailsScreen({ movie }: MovieDetailsScreenProps) {
 
   useEffect(() => {
     let open = true;
-    void scope.notifier(GetFavouriteMovieStates.favouriteMovieList).getFavouriteMovies();
+    void scope.notifier(scope.app.links.get(titleFavourites).favouriteMovieList).getFavouriteMovies();
     const userInfo = scope.notifier(UserInfoStates.userInfo);
     if (userInfo.state === undefined) void userInfo.getUserInfo();
     void (async () => {

@@ -1,5 +1,5 @@
 import type { RootScope } from '../../../../core/state/notifier';
-import { UserInfoStates } from '../../../home';
+import { UserInfoStates } from '../../../auth';
 import {
   type MostPopularMovieListStateModel,
   MostPopularMovieState,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryEntity } from '../../../category';
 import { RecentPlayedMovieDataModel } from '../../data/models/recent_played_movie_data_model';
+import { CategoryEntity } from '../../domain/entities/category_entity';
 import { ContentsEntity } from '../../domain/entities/contents_entity';
 import { MovieEntity } from '../../domain/entities/movie_entity';
 import {

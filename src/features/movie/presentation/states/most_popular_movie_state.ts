@@ -1,7 +1,7 @@
 import type { FocusListName } from '../../../../core/focus/focus_registry';
 import { notifierProvider, type RootScope } from '../../../../core/state/notifier';
+import { adultFlagOf } from '../../../../core/utils/common_states/adult_content_state';
 import { PagedListState } from '../../../../core/utils/common_states/paged_list_state';
-import { adultFlagOf } from '../../../setting';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { LIST_LIMIT } from './list_limit';
 import { titlePage } from './title_pages';

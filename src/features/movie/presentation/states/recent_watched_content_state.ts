@@ -3,8 +3,8 @@ import { Notifier, notifierProvider, type RootScope } from '../../../../core/sta
 import { DataSuccess } from '../../../../core/utils/common/data_state';
 import { debugLog } from '../../../../core/utils/common/debug_log';
 import { NewestLoad } from '../../../../core/utils/common/newest_load';
+import { adultFlagOf } from '../../../../core/utils/common_states/adult_content_state';
 import { pageStep } from '../../../../core/utils/common_states/page_step';
-import { adultFlagOf } from '../../../setting';
 import { RecentPlayMovieDataSourceLocal } from '../../data/data_sources/recent_play_movie_data_source_local';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
 import { MovieUsecase } from '../../domain/usecases/movie_usecase';

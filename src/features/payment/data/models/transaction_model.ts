@@ -1,6 +1,6 @@
 import { date, int, type JsonKind, obj, str } from '../../../../core/helpers/json_reader';
+import { SubscriptionModel } from '../../../auth';
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
-import { SubscriptionModel } from './subscription_model';
 
 export class TransactionModel extends TransactionEntity {
   /** One transaction; a broken key, kept or not, fails the record and with it the whole list. */

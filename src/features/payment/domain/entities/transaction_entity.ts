@@ -1,4 +1,4 @@
-import type { SubscriptionEntity } from './subscription_entity';
+import type { SubscriptionEntity } from '../../../auth';
 
 /** One payment of the viewer, with the subscription it pays for; its status is the subscription's. */
 export class TransactionEntity {

@@ -8,7 +8,7 @@ import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen'
 import { LoadFailedView } from '../../../../core/utils/common_widgets/load_failed_view';
 import { loadingWidget } from '../../../../core/utils/common_widgets/loading_widget';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
-import { UserInfoStates } from '../../../home';
+import { UserInfoStates } from '../../../auth';
 import type { PlanRequest } from '../../domain/entities/plan_request';
 import type {
   DurationOptionEntity,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PremiumPlan, SubscriptionEntity } from '../../domain/entities/subscription_entity';
+import { PremiumPlan, SubscriptionEntity } from '../../../auth';
 import { TransactionEntity } from '../../domain/entities/transaction_entity';
 import { transactionRows } from './transaction_row';
 

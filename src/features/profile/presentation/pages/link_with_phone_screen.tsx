@@ -7,8 +7,7 @@ import { useTextController } from '../../../../core/utils/common_widgets/form/te
 import { useValidatedSubmission } from '../../../../core/utils/common_widgets/form/use_validated_submission';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { AppValidator } from '../../../../core/validators/validation';
-import { AuthUsecase, httpFailureMessage, validatePassword } from '../../../auth';
-import { UserInfoStates } from '../../../home';
+import { AuthUsecase, httpFailureMessage, UserInfoStates, validatePassword } from '../../../auth';
 import { AccountFormFrame } from '../widgets/account_form_frame';
 import { PROFILE_FORM_SETTINGS } from '../widgets/account_form_settings';
 import type { AccountField } from '../widgets/account_text_field';

@@ -9,7 +9,7 @@ import { useRootScope, useWatch, useWatchFailed } from '../../../../core/state/u
 import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_states/tab_page_host';
 import { LoadFailedView } from '../../../../core/utils/common_widgets/load_failed_view';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
-import { UserInfoStates } from '../../../home';
+import { UserInfoStates } from '../../../auth';
 import { GoogleLinking } from '../states/google_linking';
 import { showPopUpAccountInformationDialog } from '../widgets/account_information_dialog';
 import { PremiumCard } from '../widgets/premium_card';

@@ -1,7 +1,6 @@
 import type { RootScope } from '../../../../core/state/notifier';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
-import { AuthUsecase, httpFailureMessage, type UserInfoEntity } from '../../../auth';
-import { UserInfoStates } from '../../../home';
+import { AuthUsecase, httpFailureMessage, type UserInfoEntity, UserInfoStates } from '../../../auth';
 
 /**
  * Links a Google account to the signed-in one. One run at a time: a second run's Google sign-out would break

@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider, type RootScope } from '../../../../core/state/notifier';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
-import { adultFlagOf } from '../../../setting';
+import { adultFlagOf } from '../../../../core/utils/common_states/adult_content_state';
 import { MovieBrowseEntity } from '../../domain/entities/movie_browse_entity';
 import { RecentEntity } from '../../domain/entities/recent_entity';
 import { MovieBrowseUsecase } from '../../domain/usecases/movie_browse_usecase';

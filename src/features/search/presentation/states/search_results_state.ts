@@ -1,8 +1,8 @@
 import { Notifier, notifierProvider, type RootScope } from '../../../../core/state/notifier';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
+import { adultFlagOf } from '../../../../core/utils/common_states/adult_content_state';
 import { PagedListState } from '../../../../core/utils/common_states/paged_list_state';
 import { type MovieEntity, titlePage } from '../../../movie';
-import { adultFlagOf } from '../../../setting';
 import { BrowseState } from './browse_state';
 
 /** The results of the newest search, as the page shows them. */

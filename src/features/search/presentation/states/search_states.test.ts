@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withLocalService } from '../../../../app/testing/with_local_service';
-import { SettingState } from '../../../setting';
+import { adultStateProvider } from '../../../../core/utils/common_states/adult_content_state';
 import { BrowseState, EMPTY_BROWSE } from './browse_state';
 import { type SearchResults, SearchState } from './search_results_state';
 import { registerSearchChain } from './testing/search_chain';
@@ -30,7 +30,7 @@ describe('the search page holders against the local service', () => {
   ])(
     'with adult content %s the browse load asks with the flag of that moment',
     async (_f, on, query, count) => {
-      local.scope.notifier(SettingState.adultStateProvider).setAdultContent(on);
+      local.scope.notifier(adultStateProvider).setAdultContent(on);
       await browse().getBrowse();
       expect(await asked(BROWSE)).toEqual([query]);
       expect(browse().state?.recommendations).toHaveLength(count);

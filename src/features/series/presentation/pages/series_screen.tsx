@@ -1,5 +1,5 @@
 import type { RootScope } from '../../../../core/state/notifier';
-import { UserInfoStates } from '../../../home';
+import { UserInfoStates } from '../../../auth';
 import { RecentWatchedContentState, TitleTabPage, type TitleTabSpec } from '../../../movie';
 import {
   type MostPopularSerieListStateModel,

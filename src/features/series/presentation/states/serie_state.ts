@@ -1,7 +1,7 @@
 import { notifierProvider, type RootScope } from '../../../../core/state/notifier';
+import { adultFlagOf } from '../../../../core/utils/common_states/adult_content_state';
 import { PagedListState } from '../../../../core/utils/common_states/paged_list_state';
 import { LIST_LIMIT, type MovieEntity, titlePage } from '../../../movie';
-import { adultFlagOf } from '../../../setting';
 
 /** The Series grid's titles so far. */
 export class SerieListStateModel {

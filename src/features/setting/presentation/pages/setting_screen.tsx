@@ -7,7 +7,7 @@ import { useNotifier, useRootScope, useWatch } from '../../../../core/state/use_
 import { debugLog } from '../../../../core/utils/common/debug_log';
 import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_states/tab_page_host';
 import { MaterialIcon } from '../../../../core/utils/common_widgets/material_icon';
-import { UserInfoStates } from '../../../home';
+import { UserInfoStates } from '../../../auth';
 import { checkPasswordProcess } from '../states/check_password_process';
 import { SettingState } from '../states/setting_state';
 import { showLogOutBackdropDialog } from '../widgets/log_out_dialog';

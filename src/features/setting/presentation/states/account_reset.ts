@@ -1,39 +1,15 @@
+import { FeatureLink } from '../../../../core/app_context/feature_links';
 import { focusRegistryOf } from '../../../../core/focus/focus_registry';
 import type { Notifier, Provider, RootScope } from '../../../../core/state/notifier';
-import { CategoriesState, CategoryDetailState, DynamicCategoryDetailState } from '../../../category';
-import { GetFavouriteMovieStates } from '../../../favourite';
-import { UserInfoStates } from '../../../home';
-import { MostPopularMovieState, MovieListState, RecentWatchedContentState } from '../../../movie';
-import { PaymentTransactionsStates, subscriptionPlanProvider } from '../../../payment';
-import { BrowseState, SearchState } from '../../../search';
-import { MostPopularSerieState, SerieState } from '../../../series';
-import { SettingState } from './setting_state';
 
-/** Every holder of what one account has seen; the adult-content flag is the device's and stays. */
-const ACCOUNT_HOLDERS: readonly Provider<Notifier<unknown>>[] = [
-  UserInfoStates.userInfo,
-  RecentWatchedContentState.recentWatchedContentStateProvider,
-  GetFavouriteMovieStates.favouriteMovieList,
-  MovieListState.movieListStateProvider,
-  SerieState.serieListStateProvider,
-  MostPopularMovieState.allMostPopularStateProvider,
-  MostPopularMovieState.mostPopularMovieStateProvider,
-  MostPopularSerieState.mostPopularSerieStateProvider,
-  BrowseState.browseStateProvider,
-  SearchState.searchResultsProvider,
-  CategoriesState.categoryListStateProvider,
-  CategoriesState.dynamicCategoryStateProvider,
-  CategoryDetailState.categoryDetailStateProvider,
-  DynamicCategoryDetailState.dynamicCategoryDetailStateProvider,
-  subscriptionPlanProvider,
-  PaymentTransactionsStates.activeTransactionListStateProvider,
-  PaymentTransactionsStates.pendingTransactionListStateProvider,
-  SettingState.showDialogState,
-  SettingState.checkPasswordProvider,
-];
+/**
+ * Every holder of what one account has seen, whatever feature keeps it; the app lists them, as only it knows
+ * every feature. The adult-content flag is the device's and stays.
+ */
+export const accountHolders = new FeatureLink<readonly Provider<Notifier<unknown>>[]>('accountHolders');
 
 /** Forgets the signed-out account: the next one starts from empty holders and lists, never this one's. */
 export function resetAccountHolders(scope: RootScope): void {
   focusRegistryOf(scope).clear('loggedOut');
-  for (const provider of ACCOUNT_HOLDERS) scope.forget(provider);
+  for (const provider of scope.app.links.get(accountHolders)) scope.forget(provider);
 }

@@ -1,6 +1,6 @@
 import type { NavigatorKey } from '../../../../core/routes/navigator_key';
 import type { RootScope } from '../../../../core/state/notifier';
-import { UserInfoStates } from '../../../home';
+import { UserInfoStates } from '../../../auth';
 import { showCheckPasswordBackdropDialog } from '../widgets/check_password_dialog';
 import { switchAdultContent } from './adult_content_switch';
 import { SettingState } from './setting_state';

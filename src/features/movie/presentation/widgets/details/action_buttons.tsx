@@ -7,11 +7,10 @@ import { useRootScope, useWatch } from '../../../../../core/state/use_watch';
 import { FluentIcon } from '../../../../../core/utils/common_widgets/fluent_icon';
 import { loadingWidget } from '../../../../../core/utils/common_widgets/loading_widget';
 import { useShowToast } from '../../../../../core/utils/common_widgets/toast';
-import { GetFavouriteMovieStates } from '../../../../favourite';
 import type { MovieEntity } from '../../../domain/entities/movie_entity';
 import { MovieStates } from '../../states/movie_states';
+import { titleFavourites } from '../../states/title_favourites';
 import { trailerVideoDialog } from './details_dialogs';
-import { handleFavourite } from './handle_favourite';
 import './action_buttons.css';
 
 // The filled heart of the filled system icon font, the outlined one of the regular font.
@@ -59,7 +58,8 @@ export function ActionButtons({ movie, onPlay }: ActionButtonsProps) {
   const navigatorKey = useNavigatorKey();
   const scope = useRootScope();
   const showToast = useShowToast();
-  const favourites = useWatch(GetFavouriteMovieStates.favouriteMovieList);
+  const { favouriteMovieList, handleFavourite } = scope.app.links.get(titleFavourites);
+  const favourites = useWatch(favouriteMovieList);
   const loading = useWatch(MovieStates.loadingState);
   const [nodes] = useState(() => ({
     play: new FocusNode('playBtn'),

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withLocalService } from '../../../../app/testing/with_local_service';
-import { MostPopularSerieState, SerieState } from '../../../series';
-import type { MovieEntity } from '../../domain/entities/movie_entity';
-import { MostPopularMovieState } from './most_popular_movie_state';
-import { MovieListState } from './movie_list_state';
-import { registerMovieChain } from './testing/movie_chain';
+import { MostPopularMovieState, type MovieEntity, MovieListState } from '../../../movie';
+import { registerMovieChain } from '../../../movie/presentation/states/testing/movie_chain';
+import { MostPopularSerieState } from './most_popular_serie_state';
+import { SerieState } from './serie_state';
 
 const CATALOGUE = '/api/movie-serie';
 

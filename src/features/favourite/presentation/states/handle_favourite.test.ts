@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { withLocalService } from '../../../../../app/testing/with_local_service';
-import { GetFavouriteMovieStates } from '../../../../favourite';
-import { registerFavouriteChains } from '../../../../favourite/testing/favourite_chains';
-import { MovieStates } from '../../states/movie_states';
+import { withLocalService } from '../../../../app/testing/with_local_service';
+import { MovieStates } from '../../../movie';
+import { registerFavouriteChains } from '../../testing/favourite_chains';
+import { GetFavouriteMovieStates } from './get_favourite_movie_states';
 import { handleFavourite } from './handle_favourite';
 
 describe('favourite add and remove', () => {

@@ -1,12 +1,12 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../../app/testing/test_app';
-import type { AppContext } from '../../../../core/app_context/app_context';
-import { USER_TOKEN } from '../../../../core/helpers/secure_db_helper';
-import type { SecureStore } from '../../../../platform/ports';
-import { AesGcmStore } from '../../../../platform/web/aes_gcm_store';
-import { SettingDataSourcesLocal } from '../../data/data_sources/setting_data_sources_local';
-import { SettingState } from './setting_state';
+import { createTestApp } from '../../../app/testing/test_app';
+import type { SecureStore } from '../../../platform/ports';
+import { AesGcmStore } from '../../../platform/web/aes_gcm_store';
+import type { AppContext } from '../../app_context/app_context';
+import { USER_TOKEN } from '../../helpers/secure_db_helper';
+import { SettingDataSourcesLocal } from '../../helpers/setting_data_sources_local';
+import { adultStateProvider } from './adult_content_state';
 
 let databases = 0;
 
@@ -16,7 +16,7 @@ let app: AppContext;
 function start(store: SecureStore) {
   app = createTestApp({ platform: { store } });
   app.locator.register(SettingDataSourcesLocal, new SettingDataSourcesLocal(app.secureDb));
-  return app.scope.notifier(SettingState.adultStateProvider);
+  return app.scope.notifier(adultStateProvider);
 }
 
 describe('the adult-content flag', () => {

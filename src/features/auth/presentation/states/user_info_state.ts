@@ -1,6 +1,7 @@
 import { Notifier, notifierProvider, type RootScope } from '../../../../core/state/notifier';
 import { DataSuccess } from '../../../../core/utils/common/data_state';
-import { AuthUsecase, UserInfoEntity } from '../../../auth';
+import { UserInfoEntity } from '../../domain/entities/auth_entity';
+import { AuthUsecase } from '../../domain/usecases/auth_usecase';
 
 /** The record a failed load leaves, so readers always find one: empty texts, no phone, no subscription. */
 function emptyUserInfo(): UserInfoEntity {

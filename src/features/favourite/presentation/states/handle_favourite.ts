@@ -1,14 +1,10 @@
-import type { RootScope } from '../../../../../core/state/notifier';
-import { DataSuccess, HttpException } from '../../../../../core/utils/common/data_state';
-import { debugLog } from '../../../../../core/utils/common/debug_log';
-import type { ToastKind } from '../../../../../core/utils/common_widgets/toast_queue';
-import { GetFavouriteMovieStates, RemoveFavouriteUsecase, SaveFavouriteUsecase } from '../../../../favourite';
-import { MovieStates } from '../../states/movie_states';
-
-export interface FavouriteOutcome {
-  message: string;
-  kind: ToastKind;
-}
+import type { RootScope } from '../../../../core/state/notifier';
+import { DataSuccess, HttpException } from '../../../../core/utils/common/data_state';
+import { debugLog } from '../../../../core/utils/common/debug_log';
+import { type FavouriteOutcome, MovieStates } from '../../../movie';
+import { RemoveFavouriteUsecase } from '../../domain/usecases/remove_favourite_usecase';
+import { SaveFavouriteUsecase } from '../../domain/usecases/save_favourite_usecase';
+import { GetFavouriteMovieStates } from './get_favourite_movie_states';
 
 /** The service's own message for an HTTP failure; any other failure, a network one included, a general one. */
 function failureMessage(error: unknown): string {

@@ -1,4 +1,4 @@
-import { SETTING_ADULT_CONTENT, type SecureDbHelper } from '../../../../core/helpers/secure_db_helper';
+import { SETTING_ADULT_CONTENT, type SecureDbHelper } from './secure_db_helper';
 
 /** The adult-content flag's stored form: "true" or "false" under its own key. */
 export class SettingDataSourcesLocal {
