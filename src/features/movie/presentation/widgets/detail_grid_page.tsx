@@ -34,7 +34,7 @@ export function DetailGridPage({ title, items, onEnd, tail, onRetry }: DetailGri
   const [endOfList] = useState(() => new EndOfList(NEAR_END));
   const scroller = useRef<HTMLDivElement | null>(null);
   useScrollEnd(scroller, (atEnd) => {
-    if (items && endOfList.scrolledTo(atEnd, focusList.length)) onEnd();
+    if (items && endOfList.scrolledTo(atEnd, focusList.length, tail?.loadingNext)) onEnd();
   });
   return (
     <div className="page detail-grid-page">
