@@ -80,6 +80,49 @@ const genreCount = (page: Page) =>
 const genreTiles = (page: Page) => topPage(page).locator('.category-tile:not(.category-tile--placeholder)');
 const refreshing = (page: Page) => topPage(page).locator('.pull-to-refresh__indicator [role="progressbar"]');
 
+/** The three pages of one list of titles, each with the viewer's road to it and the title queries of its list. */
+const TITLE_LIST_PAGES: readonly {
+  page: string;
+  route: string;
+  open: (tv: Tv) => Promise<void>;
+  isItsQuery: (query: URLSearchParams) => boolean;
+}[] = [
+  {
+    page: 'Most Popular',
+    route: '/most-popular-movie-series',
+    open: async (tv) => {
+      await downToHomeRow(tv, 'Most Popular');
+      await rightToSeeAll(tv);
+      await tv.press('select');
+    },
+    isItsQuery: (query) => query.get('popular') === 'true' && !query.has('type') && !query.has('genreId'),
+  },
+  {
+    page: 'Drama',
+    route: '/category-detail',
+    open: async (tv) => {
+      await openChip(tv, 'Genres');
+      await tv.expectFocused('Action');
+      await tv.press('right', 'right', 'right');
+      await tv.expectFocused('Drama');
+      await tv.press('select');
+    },
+    isItsQuery: (query) => query.get('genreId') === DRAMA,
+  },
+  {
+    page: 'Science Fiction',
+    route: '/dynamic_category_detail',
+    open: async (tv) => {
+      await openChip(tv, 'Moods');
+      await tv.expectFocused('Comedy Night');
+      await tv.press('right');
+      await tv.expectFocused('Science Fiction');
+      await tv.press('select');
+    },
+    isItsQuery: (query) => query.get('genreId') === '878' && query.get('popular') === 'true',
+  },
+];
+
 for (const viewport of [
   { width: 960, height: 540 },
   { width: 1920, height: 1080 },
@@ -123,6 +166,48 @@ for (const viewport of [
 
     test.describe('by pointer', () => {
       test.use({ hasTouch: true });
+
+      for (const { page, route, open, isItsQuery } of TITLE_LIST_PAGES)
+        test(`${page}: a wheel that scrolls the grid to its end loads the next page, and a finger at the new end the one after`, async ({
+          tv,
+        }) => {
+          await openMain(tv);
+          const homeQueries = await settleHomeLoads(tv);
+          const pages = async () =>
+            (await titleQueries(tv, homeQueries))
+              .filter(isItsQuery)
+              .map((query) => Number(query.get('page')));
+          await open(tv);
+          await tv.expectScreen(route);
+          await expect(topPage(tv.page).getByRole('heading', { name: page })).toBeVisible();
+          await expect.poll(async () => (await pages()).length).toBe(1);
+          const [first = 0] = await pages();
+          await expect.poll(() => gridCount(tv.page)).toBe(first * 20);
+          const focused = await tv.page.evaluate(
+            () => document.activeElement?.getAttribute('aria-label') ?? '',
+          );
+          const body = topPage(tv.page).locator('.detail-grid-page__body');
+
+          const at = await pointIn(body, 0.5, 0.6);
+          await tv.page.mouse.move(at.x, at.y);
+          await expect
+            .poll(async () => {
+              await tv.page.mouse.wheel(0, 500);
+              return pages();
+            })
+            .toEqual([first, first + 1]);
+          await expect.poll(() => gridCount(tv.page)).toBe((first + 1) * 20);
+
+          await expect
+            .poll(async () => {
+              await touchDrag(tv.page, await pointIn(body, 0.5, 0.85), await pointIn(body, 0.5, 0.25));
+              return pages();
+            })
+            .toEqual([first, first + 1, first + 2]);
+          await expect.poll(() => gridCount(tv.page)).toBeGreaterThan((first + 1) * 20);
+          // The wheel and the finger scroll; they never move the focus.
+          await tv.expectFocused(focused);
+        });
 
       test('Genres pulled down at the top, by a mouse and then by a finger, loads the next page each time', async ({
         tv,

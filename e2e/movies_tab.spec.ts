@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededTitleOf, seededTitles, seedRecentlyPlayed, titleQueries } from './support/catalogue';
-import { focusedOverhang, NO_OVERHANG } from './support/geometry';
+import { focusedOverhang, NO_OVERHANG, overhangOf, overlap } from './support/geometry';
 import { settleHomeLoads } from './support/home_loads';
 import { pointIn, touchDrag } from './support/pointer';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
@@ -156,6 +156,36 @@ for (const viewport of [
       await tv.expectFocused(last);
       expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
     });
+
+    const headingCases = [
+      { tab: 'Movies', presses: 1, played: ['mov004'], popular: POPULAR_MOVIES, grid: MOVIES },
+      { tab: 'Series', presses: 2, played: [], popular: POPULAR_SERIES, grid: SERIES },
+    ] as const;
+    for (const { tab, presses, played, popular, grid } of headingCases)
+      test(`the ${tab} tab: a focused popular card shows its row's heading whole, under the app bar, not behind it`, async ({
+        tv,
+      }) => {
+        await openMain(tv, played);
+        await chooseTab(tv, tab, presses);
+        // Home's page 1 and the opening's page 2.
+        await expect.poll(() => gridCount(tv.page)).toBe(Math.min(40, grid.length));
+        const heading = shownTab(tv.page).getByRole('heading', { name: 'Most Popular', exact: true });
+        const expectHeadingShown = async () => {
+          await expect
+            .poll(() => overhangOf(heading, shownTab(tv.page).locator('.title-tab')))
+            .toEqual(NO_OVERHANG);
+          expect(await overlap(heading, tv.page.locator('.main-app-bar'))).toBe(false);
+        };
+        // From above (the app bar or the continue row), then back from the grid below.
+        await tv.press(...played.map(() => 'down' as const), 'down');
+        await tv.expectFocused(popular[0] as string);
+        await expectHeadingShown();
+        await tv.press('down', 'down');
+        await tv.expectFocused(grid[6] as string);
+        await tv.press('up', 'up');
+        await tv.expectFocused(popular[0] as string);
+        await expectHeadingShown();
+      });
 
     test.describe('by pointer', () => {
       test.use({ hasTouch: true });

@@ -125,6 +125,50 @@ test('holding Down pages to the end with one request per page; the players open 
   await tv.expectFocused('review 60');
 });
 
+/** Holds the service's answers to the review pages until `release` is called; the requests go out as usual. */
+async function holdReviewPages(tv: Tv): Promise<{ release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await tv.page.route(
+    (url) => url.pathname === '/api/review',
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return { release };
+}
+
+test('a slow first page shows placeholders, and Down on the tab meanwhile lands on them and then the first review', async ({
+  tv,
+}) => {
+  await tv.openSignedIn(PHONE);
+  await tv.expectScreen('/main');
+  const held = await holdReviewPages(tv);
+  await tv.expectFocused('Home');
+  await tv.press('right', 'right', 'right');
+  await tv.expectFocused('Reviews');
+  await tv.press('select');
+  const placeholders = tv.page.locator('.reviews-screen .review-card--placeholder');
+  await expect(placeholders).toHaveCount(6);
+  await expect(placeholders.first()).toBeVisible();
+  await tv.press('down');
+  await tv.expectFocused('Loading');
+  await expect(placeholders.first()).toBeFocused();
+  // A placeholder opens nothing; the grid's keys hold on it as on the cards.
+  await tv.press('select', 'right');
+  await tv.expectScreen('/main');
+  await expect(placeholders.nth(1)).toBeFocused();
+  held.release();
+  await expect(grid(tv)).toHaveAttribute('data-item-count', '20');
+  await expect(placeholders).toHaveCount(0);
+  await tv.expectFocused('Crimson Valley: review 2');
+  await tv.press('left');
+  await tv.expectFocused('Silent Harbor: review 1');
+});
+
 test('a failed first page says so, not "No reviews found"; the next opening of the tab loads it', async ({
   tv,
 }) => {

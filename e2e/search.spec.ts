@@ -1,3 +1,4 @@
+import { focusedOverhang, NO_OVERHANG } from './support/geometry';
 import {
   column,
   expectNothingFound,
@@ -88,7 +89,82 @@ async function leftIntoColumn(tv: Tv, title: string): Promise<void> {
   throw new Error(`Left never reached the "${title}" column`);
 }
 
+/**
+ * Answers the next `count` searches the page sends with a server error, and records the query of every
+ * search sent, failed or not.
+ */
+async function failSearches(tv: Tv, count: number): Promise<string[]> {
+  const sent: string[] = [];
+  let failing = count;
+  await tv.page.route(
+    (url) => url.pathname === '/api/movie-serie' && url.searchParams.has('search'),
+    (route) => {
+      sent.push(new URL(route.request().url()).search);
+      if (failing-- <= 0) return route.continue();
+      return route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Internal error' }),
+      });
+    },
+  );
+  return sent;
+}
+
+/** The labels of the column's cards that show whole in its view, top to bottom. */
+function wholeCards(tv: Tv, title: string) {
+  return column(tv, title)
+    .locator('.search-column__body')
+    .evaluate((body) => {
+      const view = body.getBoundingClientRect();
+      return [...body.querySelectorAll<HTMLElement>('.search-card')]
+        .map((card) => ({ card, box: card.getBoundingClientRect() }))
+        .filter(({ box }) => box.top >= view.top - 1 && box.bottom <= view.bottom + 1)
+        .sort((a, b) => a.box.top - b.box.top)
+        .map(({ card }) => card.getAttribute('aria-label'));
+    });
+}
+
 const scenarios = () => {
+  test('Return on an empty text that fails: Left from the top row reaches "Try again", which repeats that search', async ({
+    tv,
+  }) => {
+    await openSignedInSearch(tv);
+    const sent = await failSearches(tv, 1);
+    await pressSearchKey(tv, 'Return');
+    const results = column(tv, 'Searched Results');
+    await expect(results.getByText('Could not load this content')).toBeVisible();
+    await moveToSearchKey(tv, '1');
+    await tv.press('left');
+    await tv.expectFocused('Try again');
+    await tv.press('select');
+    await expect(results.locator('.virtual-grid')).toHaveAttribute('data-item-count', '20');
+    await expect(results.locator('.search-card:focus')).toHaveCount(1);
+    await tv.expectFocused('Silent Harbor');
+    expect(sent).toEqual(Array.from({ length: 2 }, () => '?page=1&limit=20&search=&adult=false'));
+  });
+
+  for (const button of ['CLEAR', 'SEARCH'])
+    test(`Down on ${button} goes to the lowest result shown whole, not to one cut by the view`, async ({
+      tv,
+    }) => {
+      await openSignedInSearch(tv);
+      await pressSearchKey(tv, 'Return');
+      await expect(column(tv, 'Searched Results').locator('.virtual-grid')).toHaveAttribute(
+        'data-item-count',
+        '20',
+      );
+      // The list's lowest card in view is cut by its lower edge.
+      await moveToSearchKey(tv, 'Space');
+      await tv.press('down');
+      if (button === 'SEARCH') await tv.press('right');
+      await tv.expectFocused(button);
+      const shown = await wholeCards(tv, 'Searched Results');
+      await tv.press('down');
+      await tv.expectFocused(shown.at(-1) ?? '<none>');
+      expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
+    });
+
   test('typed "the" shows its results even when the first texts answer last', async ({ tv }) => {
     await openSignedInSearch(tv);
     await expect(

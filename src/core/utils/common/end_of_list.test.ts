@@ -7,11 +7,12 @@ function walk(steps: readonly [number, number][]): boolean[] {
   return steps.map(([index, count]) => end.focusAt(index, count));
 }
 
-// Each step: `f` with the focused index or `s` with whether the scroll is at its end, and the item count.
-function walkBoth(steps: readonly (['f', number, number] | ['s', boolean, number])[]): boolean[] {
+// Each step: `f` with the focused index or `s` with whether the scroll is at its end, and the item count; `l`
+// is a scroll while the page asked for is on its way.
+function walkBoth(steps: readonly (['f', number, number] | ['s' | 'l', boolean, number])[]): boolean[] {
   const end = new EndOfList(12);
   return steps.map((step) =>
-    step[0] === 'f' ? end.focusAt(step[1], step[2]) : end.scrolledTo(step[1], step[2]),
+    step[0] === 'f' ? end.focusAt(step[1], step[2]) : end.scrolledTo(step[1], step[2], step[0] === 'l'),
   );
 }
 
@@ -29,14 +30,15 @@ describe('asking for the next page at the end of a list', () => {
   });
 
   it.each`
-    case                                                           | steps                                                                                                | asks
-    ${'a wheel that reaches the end asks once'}                    | ${[['s', false, 40], ['s', true, 40], ['s', true, 40]]}                                              | ${[false, true, false]}
-    ${'after an empty page, scrolling away and back asks again'}   | ${[['s', true, 40], ['s', false, 40], ['s', true, 40]]}                                              | ${[true, false, true]}
-    ${'the focus’s own scroll to the end does not ask again'}      | ${[['f', 30, 40], ['s', false, 40], ['s', true, 40]]}                                                | ${[true, false, false]}
-    ${'nor does the focus after a scroll to the end'}              | ${[['s', true, 40], ['f', 36, 40]]}                                                                  | ${[true, false]}
-    ${'a page that grew the list asks at its new end'}             | ${[['s', true, 40], ['s', false, 60], ['s', true, 60]]}                                              | ${[true, false, true]}
-    ${'the focus at the end keeps a scroll away from asking'}      | ${[['f', 36, 40], ['s', true, 40], ['s', false, 40], ['s', true, 40]]}                               | ${[true, false, false, false]}
-    ${'the focus back at the end asks again, its scroll does not'} | ${[['f', 36, 40], ['s', true, 40], ['f', 20, 40], ['f', 36, 40], ['s', false, 40], ['s', true, 40]]} | ${[true, false, false, true, false, false]}
+    case                                                                         | steps                                                                                                | asks
+    ${'a wheel that reaches the end asks once'}                                  | ${[['s', false, 40], ['s', true, 40], ['s', true, 40]]}                                              | ${[false, true, false]}
+    ${'after an empty page, scrolling away and back asks again'}                 | ${[['s', true, 40], ['s', false, 40], ['s', true, 40]]}                                              | ${[true, false, true]}
+    ${'the focus’s own scroll to the end does not ask again'}                    | ${[['f', 30, 40], ['s', false, 40], ['s', true, 40]]}                                                | ${[true, false, false]}
+    ${'nor does the focus after a scroll to the end'}                            | ${[['s', true, 40], ['f', 36, 40]]}                                                                  | ${[true, false]}
+    ${'a page that grew the list asks at its new end'}                           | ${[['s', true, 40], ['s', false, 60], ['s', true, 60]]}                                              | ${[true, false, true]}
+    ${'the focus at the end keeps a scroll away from asking'}                    | ${[['f', 36, 40], ['s', true, 40], ['s', false, 40], ['s', true, 40]]}                               | ${[true, false, false, false]}
+    ${'the focus back at the end asks again, its scroll does not'}               | ${[['f', 36, 40], ['s', true, 40], ['f', 20, 40], ['f', 36, 40], ['s', false, 40], ['s', true, 40]]} | ${[true, false, false, true, false, false]}
+    ${'scrolling about the loading row of the page asked for asks nothing more'} | ${[['s', true, 40], ['l', false, 40], ['l', true, 40], ['s', true, 40]]}                             | ${[true, false, false, false]}
   `('$case', ({ steps, asks }) => {
     expect(walkBoth(steps)).toEqual(asks);
   });

@@ -19,8 +19,13 @@ export class EndOfList {
     return this.#arrive('focus', index >= count - this.nearEnd, count);
   }
 
-  /** The list scrolled, to its very end or not, with `count` items: true when the next page is due now. */
-  scrolledTo(atEnd: boolean, count: number): boolean {
+  /**
+   * The list scrolled, to its very end or not, with `count` items: true when the next page is due now. While
+   * a page is on its way the scroll runs on into the loading row below the list and back: that is no new
+   * arrival, so it is not counted.
+   */
+  scrolledTo(atEnd: boolean, count: number, pageOnItsWay = false): boolean {
+    if (pageOnItsWay) return false;
     return this.#arrive('scroll', atEnd, count);
   }
 

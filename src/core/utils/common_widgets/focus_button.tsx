@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { FocusNode } from '../../focus/focus_node';
+import type { FocusNode, KeyHandler } from '../../focus/focus_node';
 import { useFocusNode } from '../../focus/use_focus_node';
 
 interface FocusButtonProps {
@@ -9,14 +9,24 @@ interface FocusButtonProps {
   node?: FocusNode;
   autofocus?: boolean;
   label?: string;
+  /** Keys other than Select; unanswered ones pass on. */
+  onKey?: KeyHandler;
 }
 
 /** A button the remote's Select (or a tap) presses; other keys pass on. */
-export function FocusButton({ onPress, children, className, node, autofocus, label }: FocusButtonProps) {
+export function FocusButton({
+  onPress,
+  children,
+  className,
+  node,
+  autofocus,
+  label,
+  onKey,
+}: FocusButtonProps) {
   const { ref } = useFocusNode(node, {
     autofocus,
-    onKey: (_node, event) => {
-      if (event.key !== 'select') return 'ignored';
+    onKey: (target, event) => {
+      if (event.key !== 'select') return onKey?.(target, event) ?? 'ignored';
       onPress();
       return 'handled';
     },

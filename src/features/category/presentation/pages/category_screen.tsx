@@ -36,7 +36,7 @@ export function CategoryScreen() {
   const body = useRef<HTMLDivElement | null>(null);
 
   useScrollEnd(body, (atEnd) => {
-    if (value && endOfList.scrolledTo(atEnd, focusList.length)) void holder.getCategory();
+    if (value && endOfList.scrolledTo(atEnd, focusList.length, tail.loadingNext)) void holder.getCategory();
   });
 
   const open = (index: number) => {

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Direction } from '../../../../core/focus/directional_move';
 import { FocusList } from '../../../../core/focus/focus_list';
 import type { FocusNode, KeyResult } from '../../../../core/focus/focus_node';
+import { scrollToKey } from '../../../../core/utils/common/scroll_to_key';
 import { FocusRow } from '../../../../core/utils/common_widgets/focus_row';
 import { LoadFailedView, TRY_AGAIN_KEY } from '../../../../core/utils/common_widgets/load_failed_view';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
@@ -73,8 +74,14 @@ export function TitleRow({
   const [placeholderList] = useState(() => new FocusList('placeholders'));
   const loading = items === undefined;
   const retrying = failed && onRetry !== undefined && items?.length === 0;
+  const section = useRef<HTMLElement | null>(null);
+  // A focused card brings its whole row into view, the heading over it too, not just itself.
+  const focused = (index: number, key: string) => {
+    scrollToKey(section.current, { alignment: 0 });
+    if (!loading) onFocusIndex(index, key);
+  };
   return (
-    <section className="title-row">
+    <section ref={section} className="title-row">
       <h2 className="title-row__title">{title}</h2>
       <FocusRow<RowItem>
         className="title-row__cards"
@@ -97,7 +104,7 @@ export function TitleRow({
           )
         }
         onEdge={onEdge}
-        onFocusIndex={loading ? undefined : onFocusIndex}
+        onFocusIndex={focused}
       />
     </section>
   );

@@ -159,7 +159,8 @@ export function TitleTabPage<P, G>({ spec }: { spec: TitleTabSpec<P, G> }) {
   );
   // A wheel or a finger that scrolls the tab to its end asks for the next page as the focus does.
   useScrollEnd(scroller, (atEnd) => {
-    if (gridItems && endOfGrid.scrolledTo(atEnd, gridList.length)) void spec.loadMore(scope);
+    if (gridItems && endOfGrid.scrolledTo(atEnd, gridList.length, gridTail.loadingNext))
+      void spec.loadMore(scope);
   });
 
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Direction } from '../../../../core/focus/directional_move';
+import { FocusList } from '../../../../core/focus/focus_list';
 import { FocusNode, type KeyResult } from '../../../../core/focus/focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import { useNotifier, useWatch } from '../../../../core/state/use_watch';
@@ -27,9 +28,11 @@ const REVIEWS_TAB_INDEX = 3;
 // The cells are square; rows stand 4 apart and the cards' own side margins make the columns 12 apart.
 const ROW_GAP = 4;
 const CELL_ASPECT = 1;
+// Shown while the first page loads, as every grid of the app does.
+const PLACEHOLDERS: readonly undefined[] = Array.from({ length: 6 }, () => undefined);
 
 // Pages only ever append, so a position names the same review for the whole run (ids may repeat or be empty).
-function reviewKey(_review: ReviewEntity, index: number): string {
+function reviewKey(_review: ReviewEntity | undefined, index: number): string {
   return String(index);
 }
 
@@ -44,22 +47,28 @@ export function ReviewsScreen() {
   const tail = usePagedTail(ReviewState.reviewStateProvider);
   const tailNode = useTailNode();
   const [retryNode] = useState(() => new FocusNode('reviewsRetry'));
+  // Placeholders have nodes of their own; each stands in for the review at its place once the page is here.
+  const [placeholderList] = useState(() => new FocusList('reviewPlaceholders'));
 
   // Every opening of the tab asks for the next page once; the holder is never refreshed.
   useEffect(() => {
     if (openings > 0) void holder.getReview();
   }, [openings, holder]);
 
-  useMainAppBarDownTarget(REVIEWS_TAB_INDEX, () =>
-    holder.failed && holder.state?.reviews.length === 0 ? retryNode : focusList.nodeAt(0),
-  );
+  useMainAppBarDownTarget(REVIEWS_TAB_INDEX, () => {
+    if (holder.state === undefined) return placeholderList.nodeAt(0);
+    return holder.failed && holder.state.reviews.length === 0 ? retryNode : focusList.nodeAt(0);
+  });
 
+  const loading = loaded === undefined;
   const reviews = loaded?.reviews ?? [];
   const count = reviews.length;
+  // The key table counts the cards shown, placeholders too.
+  const shownCount = loading ? PLACEHOLDERS.length : count;
 
   const answer = useCallback(
     (key: Direction | 'select', index: number): KeyResult => {
-      switch (reviewGridKey(index, count, key)) {
+      switch (reviewGridKey(index, shownCount, key)) {
         case 'open': {
           const review = reviews[index];
           if (review) openReview(review);
@@ -74,11 +83,11 @@ export function ReviewsScreen() {
           return 'ignored';
       }
     },
-    [count, reviews, openReview, toBar],
+    [shownCount, reviews, openReview, toBar],
   );
 
   const renderCell = useCallback(
-    (review: ReviewEntity, index: number, node: FocusNode) => (
+    (review: ReviewEntity | undefined, index: number, node: FocusNode) => (
       <ReviewCard
         review={review}
         node={node}
@@ -112,10 +121,10 @@ export function ReviewsScreen() {
   }
   return (
     <div className="reviews-screen">
-      <VirtualGrid<ReviewEntity>
-        items={reviews}
+      <VirtualGrid<ReviewEntity | undefined>
+        items={loading ? PLACEHOLDERS : reviews}
         itemKey={reviewKey}
-        focusList={focusList}
+        focusList={loading ? placeholderList : focusList}
         columns={REVIEW_COLUMNS}
         gap={ROW_GAP}
         cellAspect={CELL_ASPECT}
@@ -124,7 +133,9 @@ export function ReviewsScreen() {
         onNearEnd={count > 0 ? loadMore : undefined}
         nearEndRows={1}
       />
-      <GridTail tail={tail} count={count} focusList={focusList} node={tailNode} onRetry={retry} />
+      {loading ? null : (
+        <GridTail tail={tail} count={count} focusList={focusList} node={tailNode} onRetry={retry} />
+      )}
     </div>
   );
 }

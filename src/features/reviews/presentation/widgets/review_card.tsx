@@ -5,7 +5,8 @@ import type { ReviewEntity } from '../../domain/entities/review_entity';
 import './review_card.css';
 
 interface ReviewCardProps {
-  review: ReviewEntity;
+  /** Undefined marks a placeholder while the first page loads: it takes the focus and opens nothing. */
+  review: ReviewEntity | undefined;
   node: FocusNode;
   onKey: KeyHandler;
   onOpen: (review: ReviewEntity) => void;
@@ -17,14 +18,14 @@ export function ReviewCard({ review, node, onKey, onOpen }: ReviewCardProps) {
   return (
     <div
       ref={ref}
-      className="review-card"
+      className={`review-card${review ? '' : ' review-card--placeholder'}`}
       role="button"
       tabIndex={-1}
-      aria-label={review.title}
-      onClick={() => onOpen(review)}
+      aria-label={review?.title ?? 'Loading'}
+      onClick={review ? () => onOpen(review) : undefined}
     >
       <div className="review-card__picture">
-        {review.image !== '' ? (
+        {review && review.image !== '' ? (
           <img
             src={servicePictureUrl(review.image)}
             alt=""
@@ -33,8 +34,8 @@ export function ReviewCard({ review, node, onKey, onOpen }: ReviewCardProps) {
           />
         ) : null}
       </div>
-      <div className="review-card__title">{review.title}</div>
-      <div className="review-card__platform">{review.platform.toUpperCase()}</div>
+      <div className="review-card__title">{review?.title}</div>
+      <div className="review-card__platform">{review?.platform.toUpperCase()}</div>
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { findInDirection } from '../../../../core/focus/directional_move';
 import { FocusList } from '../../../../core/focus/focus_list';
 import { type FocusNode, focusElement, type KeyResult } from '../../../../core/focus/focus_node';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
@@ -34,6 +33,7 @@ import {
 import { SearchState } from '../states/search_results_state';
 import { SearchTextField } from '../widgets/search_text_field';
 import { SearchColumn, SearchTitleList } from '../widgets/search_title_column';
+import { belowPanel, leftOfPanel } from './search_panel_moves';
 import './search_screen.css';
 
 // The main screen's Search action, in the index space of the app bar.
@@ -129,7 +129,7 @@ export function SearchScreen() {
     press(key);
   };
 
-  // Left from the keyboard's first keys goes to the nearest title on the left, never to a narrower key below.
+  // Left from the keyboard's first keys goes into the column beside it, never to a narrower key below.
   // Up from its top row goes up into the app bar, as from the first title; the titles lie beside it, not above.
   const keyboardEdge = (direction: KeyboardArrow, from: FocusNode): KeyResult => {
     if (direction === 'up') {
@@ -137,9 +137,23 @@ export function SearchScreen() {
       return 'handled';
     }
     if (direction !== 'left') return 'ignored';
+    moveIntoTitles(from, leftOfPanel);
+    return 'handled';
+  };
+
+  const moveIntoTitles = (
+    from: FocusNode,
+    pick: (from: HTMLElement, titles: HTMLElement) => HTMLElement | null,
+  ): void => {
     const titles = titlesPart.current;
-    const next = from.element && titles ? findInDirection(from.element, 'left', titles) : null;
+    const next = from.element && titles ? pick(from.element, titles) : null;
     if (next) focusElement(next);
+  };
+
+  // Down from the buttons reaches a card in sight; with none below them the focus stays.
+  const buttonKeys = (from: FocusNode, event: { key: string }): KeyResult => {
+    if (event.key !== 'down') return 'ignored';
+    moveIntoTitles(from, belowPanel);
     return 'handled';
   };
 
@@ -200,13 +214,13 @@ export function SearchScreen() {
                   count={results.items.length}
                   focusList={lists.results}
                   node={resultsTailNode}
-                  onRetry={() => resultsHolder.nextPage()}
+                  onRetry={() => resultsHolder.retry()}
                 />
               </>
             ) : resultsFailed ? (
               <div className="search-column__centre">
                 <LoadFailedView
-                  onRetry={() => resultsHolder.nextPage()}
+                  onRetry={() => resultsHolder.retry()}
                   onKey={retryKeys}
                   focusAfter={() => lists.results.focusAt(0)}
                 />
@@ -235,12 +249,14 @@ export function SearchScreen() {
           <FocusButton
             className="search-screen__button focus-border"
             onPress={() => press({ kind: 'clear' })}
+            onKey={buttonKeys}
           >
             CLEAR
           </FocusButton>
           <FocusButton
             className="search-screen__button focus-border"
             onPress={() => press({ kind: 'search' })}
+            onKey={buttonKeys}
           >
             SEARCH
           </FocusButton>

@@ -77,6 +77,16 @@ export class SearchResultsState extends Notifier<SearchResults | undefined> {
     return search.pages.load(false).then(() => this.#publish(search));
   }
 
+  /**
+   * Repeats the newest search's failed load, whatever its text: its first page, or the page that was to
+   * follow the results shown.
+   */
+  retry(): Promise<void> {
+    const search = this.#search;
+    if (!search || !this.failed || this.state?.searching !== false) return Promise.resolve();
+    return search.pages.load(false).then(() => this.#publish(search));
+  }
+
   /** Forgets the results and every search under way. */
   clear(): void {
     this.#search?.unwatch?.();

@@ -142,6 +142,25 @@ describe('the search page holders against the local service', () => {
     expect(results().state).toMatchObject({ text: 'theater', searching: false, items: [] });
   });
 
+  it.each(['', 'a'])(
+    'retry repeats the failed load of a search for "%s", first page then next',
+    async (text) => {
+      await fault(CATALOGUE, { status: 500 });
+      await results().search(text);
+      expect(results().failed).toBe(true);
+      await results().retry();
+      expect(results().state?.items).toHaveLength(20);
+      await fault(CATALOGUE, { status: 500 });
+      await results().nextPage();
+      await results().retry();
+      expect(results().failed).toBe(false);
+      const pages = text === '' ? [1, 1] : [1, 1, 2, 2];
+      expect(await asked(CATALOGUE)).toEqual(
+        pages.map((page) => `?page=${page}&limit=20&search=${text}&adult=false`),
+      );
+    },
+  );
+
   it('clearing drops a search under way', async () => {
     await fault(CATALOGUE, { delayMs: 150 });
     const running = results().search('the');
