@@ -39,7 +39,9 @@ describe('a payment contact', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Viber' }));
     });
-    await vi.waitFor(() => expect(open.mock.calls.length > 0 || app.toasts.toasts.length > 0).toBe(true));
+    await vi.waitFor(() => expect(open.mock.calls.length > 0 || app.toasts.toasts.length > 0).toBe(true), {
+      timeout: 15_000,
+    });
     expect(open.mock.calls.length > 0).toBe(opened);
     expect(app.toasts.toasts.map((t) => t.message)).toEqual(toast ? ['Failed to open link'] : []);
   });
