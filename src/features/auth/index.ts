@@ -4,5 +4,9 @@ export { authTokenSource } from './auth_token_source';
 export type { CheckPasswordEntity } from './domain/entities/auth_entity';
 export { UserInfoEntity } from './domain/entities/auth_entity';
 export { AuthUsecase } from './domain/usecases/auth_usecase';
-export { httpFailureMessage } from './presentation/states/http_failure_message';
-export { validatePassword } from './presentation/widgets/account_field_rules';
+export { httpFailureMessage, passwordSetFailureMessage } from './presentation/states/http_failure_message';
+export {
+  validatePassword,
+  validatePasswordToSet,
+  weakPasswordMessage,
+} from './presentation/widgets/account_field_rules';
