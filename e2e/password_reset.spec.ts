@@ -145,3 +145,42 @@ test('the code page says a code was sent only once one was', async ({ tv }) => {
   await tv.press('select');
   await expectCodeSentTo(tv, SEEDED_PHONE);
 });
+
+test('a new password of five blanks is refused under both fields and nothing is sent', async ({ tv }) => {
+  await openForgetPassword(tv);
+  await confirmByCode(tv, SEEDED_PHONE);
+  await tv.press('down', 'select');
+  await tv.expectScreen('/reset-password');
+  await tv.expectFocused('New Password');
+  await typeInField(tv, 'alphanumeric', '     ');
+  await tv.press('down', 'down');
+  await typeInField(tv, 'alphanumeric', '     ');
+  await tv.press('down', 'down');
+  await tv.expectFocused('Reset');
+  await tv.press('select');
+  await expect(onTop(tv).getByText('Password must be at least 5 characters.')).toHaveCount(2);
+  await tv.expectScreen('/reset-password');
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
+    requests: { path: string }[];
+  };
+  expect(requests.map((entry) => entry.path)).not.toContain('/api/auth/reset-password');
+});
+
+test('a new password the service refuses as weak says why, and the form stays', async ({ tv }) => {
+  await openForgetPassword(tv);
+  await confirmByCode(tv, SEEDED_PHONE);
+  await tv.press('down', 'select');
+  await tv.expectScreen('/reset-password');
+  await typeInField(tv, 'alphanumeric', NEW_PASSWORD);
+  await tv.press('down', 'down');
+  await typeInField(tv, 'alphanumeric', NEW_PASSWORD);
+  await injectFault(tv, '/api/auth/reset-password', {
+    status: 422,
+    body: { message: 'Refused', error: { code: 'WEAK_PASSWORD', message: 'Refused' } },
+    times: 1,
+  });
+  await tv.press('down', 'down', 'select');
+  await expect(tv.page.getByText('Password must be at least 5 characters.')).toBeVisible();
+  await expect(tv.page.getByText('Refused')).toHaveCount(0);
+  await tv.expectScreen('/reset-password');
+});

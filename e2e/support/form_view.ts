@@ -15,3 +15,36 @@ export function paintsOpaque(element: Locator): Promise<boolean> {
     return match !== null && match !== undefined && (alpha === undefined || Number(alpha) === 1);
   });
 }
+
+/**
+ * Whether anything is drawn inside an element besides its own fill: whether pixels of its box differ from the
+ * colour near its left end, half-way down.
+ */
+export async function drawsMarks(element: Locator): Promise<boolean> {
+  const png = (await element.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
+  const marked = await element.page().evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const at = (x: number, y: number) => (y * image.width + x) * 4;
+    const fill = at(Math.floor(image.width / 8), Math.floor(image.height / 2));
+    let count = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      for (let channel = 0; channel < 3; channel++) {
+        if (Math.abs((pixels[i + channel] ?? 0) - (pixels[fill + channel] ?? 0)) > 24) {
+          count++;
+          break;
+        }
+      }
+    }
+    return count;
+  }, png);
+  // More than a stray pixel or two of smoothing.
+  return marked > 10;
+}
