@@ -1,4 +1,5 @@
 import { pressKeyFrom, typeInField, typeOnKeyboard } from './support/on_screen_keyboard';
+import { canvasPoint, pointIn, tapBy } from './support/pointer';
 import { expectToast, openProfile, openSignedInAs } from './support/profile';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -78,31 +79,146 @@ for (const viewport of [
   });
 }
 
-test('change password: a new password the service refuses as too short keeps the old one', async ({ tv }) => {
-  await tv.openSignedIn('09111111111');
-  await openProfile(tv);
-  await tv.press('select');
-  await tv.expectScreen('/change-password');
-  await tv.expectFocused('Current Password');
-  await typeInField(tv, 'alphanumeric', 'Passw0rd');
-  await tv.press('down', 'down');
-  await typeInField(tv, 'alphanumeric', 'ab1');
-  await tv.press('down', 'down');
-  await typeInField(tv, 'alphanumeric', 'ab1');
-  await tv.press('right', 'right');
-  await tv.expectFocused('Update now');
-  await tv.press('select');
-  await expectToast(tv, 'Current password is incorrect');
-  await tv.expectScreen('/change-password');
-  await tv.expectFocused('Update now');
-  const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
-    requests: { method: string; path: string; status?: number }[];
-  };
-  const changes = requests.filter(
-    (entry) => entry.method === 'POST' && entry.path === '/api/auth/change-password',
-  );
-  expect(changes.map((entry) => entry.status)).toEqual([422]);
-});
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+async function postsTo(tv: Tv, path: string): Promise<LoggedRequest[]> {
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as { requests: LoggedRequest[] };
+  return requests.filter((entry) => entry.method === 'POST' && entry.path === path);
+}
+
+/** The profile's forms that give the account a password: how each is opened and filled, focus left on its last field. */
+const PASSWORD_FORMS = [
+  {
+    form: 'change password',
+    endpoint: '/api/auth/change-password',
+    submit: 'Update now',
+    open: async (tv: Tv) => {
+      await tv.openSignedIn('09111111111');
+      await openProfile(tv);
+      await tv.press('select');
+      await tv.expectScreen('/change-password');
+      await tv.expectFocused('Current Password');
+    },
+    fill: async (tv: Tv, password: string) => {
+      await typeInField(tv, 'alphanumeric', 'Passw0rd');
+      await tv.press('down', 'down');
+      await typeInField(tv, 'alphanumeric', password);
+      await tv.press('down', 'down');
+      await typeInField(tv, 'alphanumeric', password);
+    },
+  },
+  {
+    form: 'link with phone',
+    endpoint: '/api/auth/link-password-auth',
+    submit: 'Link',
+    open: async (tv: Tv) => {
+      await openSignedInAs(tv, 'user_google_only');
+      await openProfile(tv);
+      await tv.press('down', 'down', 'select');
+      await tv.expectScreen('/link-with-phone');
+      await tv.expectFocused('Phone Number');
+    },
+    fill: async (tv: Tv, password: string) => {
+      await typeInField(tv, 'numeric', '09888888888');
+      await tv.press('down');
+      await typeInField(tv, 'alphanumeric', password);
+    },
+  },
+] as const;
+
+const WEAK = 'Password must be at least 5 characters.';
+
+for (const { form, endpoint, submit, open, fill } of PASSWORD_FORMS) {
+  for (const [what, password] of [
+    ['three characters', 'ab1'],
+    ['five blanks', '     '],
+  ] as const) {
+    test(`${form}: a new password of ${what} is refused under its field and nothing is sent`, async ({
+      tv,
+    }) => {
+      await open(tv);
+      await fill(tv, password);
+      await tv.press('right', 'right');
+      await tv.expectFocused(submit);
+      await tv.press('select');
+      await expect(tv.page.locator('.account-field__error', { hasText: WEAK }).first()).toBeVisible();
+      await tv.expectScreen(form === 'change password' ? '/change-password' : '/link-with-phone');
+      await expect(tv.page.getByText('Current password is incorrect')).toHaveCount(0);
+      expect(await postsTo(tv, endpoint)).toEqual([]);
+    });
+  }
+
+  test(`${form}: the service's refusal of a weak password says why, and the page stays`, async ({ tv }) => {
+    await open(tv);
+    await fill(tv, 'NewPass1');
+    await tv.service.control('POST', '/__test/faults', {
+      method: 'POST',
+      path: endpoint,
+      status: 422,
+      body: { message: 'Refused', error: { code: 'WEAK_PASSWORD', message: 'Refused' } },
+      times: 1,
+    });
+    await tv.press('right', 'right');
+    await tv.expectFocused(submit);
+    await tv.press('select');
+    await expectToast(tv, WEAK);
+    await expect(tv.page.getByText('Current password is incorrect')).toHaveCount(0);
+    await expect(tv.page.getByText('Refused')).toHaveCount(0);
+    await tv.expectFocused(submit);
+    expect(await postsTo(tv, endpoint)).toHaveLength(1);
+  });
+
+  test(`${form}: Up and Down on the buttons stay in their column`, async ({ tv }) => {
+    await open(tv);
+    await tv.press('right');
+    if (form === 'change password') await tv.press('right');
+    await tv.expectFocused(submit);
+    for (const [key, focused] of [
+      ['up', submit],
+      ['down', 'Back'],
+      ['down', 'Back'],
+      ['up', submit],
+    ] as const) {
+      await tv.press(key);
+      await tv.expectFocused(focused);
+    }
+  });
+}
+
+for (const pointer of ['mouse', 'touch'] as const) {
+  test.describe(`by ${pointer}`, () => {
+    test.use({ hasTouch: pointer === 'touch' });
+
+    test('a tap anywhere beside the keyboard panel closes it; a tap on the panel keeps it', async ({
+      tv,
+    }) => {
+      await tv.openSignedIn('09111111111');
+      await openProfile(tv);
+      await tv.press('select');
+      await tv.expectScreen('/change-password');
+      await tv.expectFocused('Current Password');
+      const keyboard = tv.page.getByRole('dialog', { name: 'Keyboard' });
+      const panel = tv.page.locator('.keyboard-dialog__panel');
+      // Beside the panel on the left, over the form, and above the panel on the right.
+      for (const [x, y] of [
+        [120, 500],
+        [400, 270],
+        [900, 20],
+      ] as const) {
+        await tv.press('select');
+        await tv.expectFocused('1');
+        await tapBy(tv.page, pointer, await pointIn(panel, 0.5, 0.995));
+        await expect(keyboard).toBeVisible();
+        await tapBy(tv.page, pointer, await canvasPoint(tv.page, x, y));
+        await expect(keyboard).toHaveCount(0);
+        await tv.expectFocused('Current Password');
+      }
+    });
+  });
+}
 
 test('link with phone on a Google-only account, then the profile shows it linked', async ({ tv }) => {
   await openSignedInAs(tv, 'user_google_only');

@@ -1,3 +1,4 @@
+import { holdRequests } from './support/held_requests';
 import { openSettings } from './support/settings';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -74,5 +75,23 @@ for (const { item, downs, route, endpoint } of DOCUMENTS) {
     await tv.press('select');
     await expect(tv.page.locator('.document-page__document h1')).toBeVisible();
     await expect(tv.page.getByText('Failed to load content')).toHaveCount(0);
+  });
+}
+
+for (const { item, downs, route } of DOCUMENTS) {
+  test(`${item}: while the document is on its way, its bar shows that it is working`, async ({ tv }) => {
+    const documents = await holdRequests(tv, /\/pages\/[^/]+\.html$/);
+    await openDocument(tv, downs, route);
+    await expect.poll(() => documents.held.length).toBe(1);
+    const bar = tv.page.locator('.document-page__progress-bar');
+    await expect(bar).toBeVisible();
+    expect(
+      await bar.evaluate((element) =>
+        element.getAnimations().some((motion) => motion.playState === 'running'),
+      ),
+    ).toBe(true);
+    await documents.release();
+    await expect(tv.page.locator('.document-page__document h1')).toBeVisible();
+    await expect(tv.page.locator('.document-page__progress')).toHaveCount(0);
   });
 }

@@ -30,6 +30,24 @@ async function confirmByCode(tv: Tv, phone: string): Promise<void> {
   await typeInField(tv, 'numeric', await issuedCode(tv, phone));
 }
 
+/** Through the code to the reset form, its first field focused. */
+async function openResetForm(tv: Tv): Promise<void> {
+  await openForgetPassword(tv);
+  await confirmByCode(tv, SEEDED_PHONE);
+  await tv.press('down', 'select');
+  await tv.expectScreen('/reset-password');
+  await tv.expectFocused('New Password');
+}
+
+/** Types the password into both fields of the reset form, and goes down to Reset. */
+async function typeBothPasswords(tv: Tv, password: string): Promise<void> {
+  await typeInField(tv, 'alphanumeric', password);
+  await tv.press('down', 'down');
+  await typeInField(tv, 'alphanumeric', password);
+  await tv.press('down', 'down');
+  await tv.expectFocused('Reset');
+}
+
 test('a forgotten password is reset through the code, and the new password logs in', async ({ tv }) => {
   await openForgetPassword(tv);
   await confirmByCode(tv, SEEDED_PHONE);
@@ -57,14 +75,9 @@ test('a forgotten password is reset through the code, and the new password logs 
 });
 
 test('Back after a finished reset never returns to the filled reset form', async ({ tv }) => {
-  await openForgetPassword(tv);
-  await confirmByCode(tv, SEEDED_PHONE);
-  await tv.press('down', 'select');
-  await tv.expectScreen('/reset-password');
-  await typeInField(tv, 'alphanumeric', NEW_PASSWORD);
-  await tv.press('down', 'down');
-  await typeInField(tv, 'alphanumeric', NEW_PASSWORD);
-  await tv.press('down', 'down', 'select');
+  await openResetForm(tv);
+  await typeBothPasswords(tv, NEW_PASSWORD);
+  await tv.press('select');
   await tv.expectScreen('/login');
   await tv.press('back');
   await tv.expectScreen('/verify-otp');
@@ -144,4 +157,30 @@ test('the code page says a code was sent only once one was', async ({ tv }) => {
   await tv.expectFocused('Resend');
   await tv.press('select');
   await expectCodeSentTo(tv, SEEDED_PHONE);
+});
+
+test('a new password of five blanks is refused under both fields and nothing is sent', async ({ tv }) => {
+  await openResetForm(tv);
+  await typeBothPasswords(tv, '     ');
+  await tv.press('select');
+  await expect(onTop(tv).getByText('Password must be at least 5 characters.')).toHaveCount(2);
+  await tv.expectScreen('/reset-password');
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
+    requests: { path: string }[];
+  };
+  expect(requests.map((entry) => entry.path)).not.toContain('/api/auth/reset-password');
+});
+
+test('a new password the service refuses as weak says why, and the form stays', async ({ tv }) => {
+  await openResetForm(tv);
+  await typeBothPasswords(tv, NEW_PASSWORD);
+  await injectFault(tv, '/api/auth/reset-password', {
+    status: 422,
+    body: { message: 'Refused', error: { code: 'WEAK_PASSWORD', message: 'Refused' } },
+    times: 1,
+  });
+  await tv.press('select');
+  await expect(tv.page.getByText('Password must be at least 5 characters.')).toBeVisible();
+  await expect(tv.page.getByText('Refused')).toHaveCount(0);
+  await tv.expectScreen('/reset-password');
 });

@@ -1,4 +1,6 @@
 import { overlap } from './support/geometry';
+import { holdRequests } from './support/held_requests';
+import { canvasScale } from './support/pointer';
 import { chooseSettingsItem } from './support/settings';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -273,4 +275,106 @@ test('where the browser offers only its own chooser, the sheet says so, and Back
   await tv.press('back');
   await expect(sheet).toHaveCount(0);
   await tv.expectFocused('Add screenshot');
+});
+
+test('View Plans of the free-package reminder shows the plan cards from the reminder’s own request at once', async ({
+  tv,
+}) => {
+  await tv.openSignedIn(NO_PLAN, { freePackageReminder: true });
+  await expect(tv.page.getByRole('dialog', { name: 'Free Package' })).toBeVisible();
+  await tv.expectFocused('Remind Me Later');
+  const plans = await holdRequests(tv, /\/api\/premium\/pricing$/);
+  await tv.press('right');
+  await tv.expectFocused('View Plans');
+  await tv.press('select');
+  await tv.expectScreen('/subscribe-premium');
+  for (const name of ['Free', 'Basic', 'Premium'])
+    await expect(tv.page.getByRole('region', { name })).toBeVisible();
+  await tv.expectFocused('Back');
+  await plans.release();
+  for (const price of ['0 MMK', '3000 MMK', '5500 MMK'])
+    await expect(tv.page.getByText(price, { exact: true })).toBeVisible();
+});
+
+/** A pricing answer for Basic that lists `count` features. */
+function pricingWithFeatures(count: number) {
+  return {
+    data: {
+      totalPrice: 3000,
+      text: '3000 MMK',
+      selectedSubscriptionPlan: {
+        planName: 'Basic',
+        features: Array.from({ length: count }, (_, index) => ({
+          icon: '57426',
+          name: `Feature ${index + 1}`,
+          selectedValue: 'Included',
+        })),
+      },
+    },
+  };
+}
+
+/** The height of an element in canvas units. */
+async function canvasHeight(tv: Tv, label: string): Promise<number> {
+  const box = await tv.page.getByRole('button', { name: label, exact: true }).boundingBox();
+  return Math.round((box?.height ?? 0) / (await canvasScale(tv.page)));
+}
+
+for (const viewport of [
+  { width: 960, height: 540 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    for (const features of [3, 14]) {
+      test(`the payment page keeps its screenshot box and Send button whole with ${features} features`, async ({
+        tv,
+      }) => {
+        await tv.service.control('POST', '/__test/faults', {
+          method: 'POST',
+          path: '/api/premium/calculate-price',
+          status: 200,
+          body: pricingWithFeatures(features),
+        });
+        await openFromSettings(tv, NO_PLAN, 'Subscribe Premium', '/subscribe-premium');
+        await expect(tv.page.getByRole('region', { name: 'Basic' }).getByText('3000 MMK')).toBeVisible();
+        await tv.press('left');
+        await tv.expectFocused('Buy');
+        await tv.press('down');
+        await tv.expectFocused('Download');
+        await tv.press('down');
+        await tv.expectFocused('3 Month');
+        await tv.press('down');
+        await tv.expectFocused('Continue');
+        await tv.press('select');
+        await tv.expectScreen('/send_payment_ss');
+        await expect(tv.page.locator('.send-payment__feature')).toHaveCount(features);
+        await downToScreenshotBox(tv);
+        expect(await canvasHeight(tv, 'Add screenshot')).toBe(160);
+        await tv.press('down');
+        await tv.expectFocused('Send Screenshot');
+        expect(await canvasHeight(tv, 'Send Screenshot')).toBe(36);
+        await tv.press('left');
+        await tv.expectFocused('Add screenshot');
+      });
+    }
+  });
+}
+
+test('transactions ask for both lists at once, so a slow list does not hold back the other', async ({
+  tv,
+}) => {
+  await tv.openSignedIn(PAID_WITH_RENEWAL);
+  await tv.expectScreen('/main');
+  const lists = await holdRequests(tv, /\/api\/premium\/transactions\?/);
+  await chooseSettingsItem(tv, 'Transactions');
+  await tv.expectScreen('/payment-history');
+  // Both are on their way while neither has answered.
+  await expect
+    .poll(() => lists.held.map((route) => new URL(route.request().url()).searchParams.get('status')))
+    .toEqual(['active', 'pending']);
+  await lists.release();
+  await expect(tv.page.locator('.history-page__list').getByText('Active Plan')).toBeVisible();
+  await tv.expectFocused('Active');
 });

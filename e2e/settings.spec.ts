@@ -1,4 +1,5 @@
 import jsQR from 'jsqr';
+import { drawsMarks } from './support/form_view';
 import { openSignedInAs } from './support/profile';
 import {
   confirmPassword,
@@ -109,6 +110,30 @@ test('a password too short is refused under the field; Return closes the dialog 
   await pressDialogKey(tv, 'Return');
   await tv.expectFocused('Show Adult - OFF');
   expect(await takeRequestPaths(tv)).not.toContain('/api/auth/check-password');
+});
+
+test('the password dialog’s buttons keep their line, and its space bar is drawn like the other keys', async ({
+  tv,
+}) => {
+  await tv.openSignedIn(PASSWORD_ACCOUNT);
+  await openSettings(tv);
+  await tv.press('down', 'down', 'select');
+  const dialog = tv.page.getByRole('dialog', { name: 'Password Required' });
+  await expect(dialog).toBeVisible();
+  await tv.expectFocused('Continue');
+  for (const [key, focused] of [
+    ['right', 'Continue'],
+    ['left', 'Cancel'],
+    ['left', 'Cancel'],
+    ['right', 'Continue'],
+  ] as const) {
+    await tv.press(key);
+    await tv.expectFocused(focused);
+  }
+  for (const label of ['Space', '@', 'Shift'])
+    expect(await drawsMarks(dialog.getByRole('button', { name: label, exact: true }).first()), label).toBe(
+      true,
+    );
 });
 
 test('an account without password sign-in gets the notice and no dialog', async ({ tv }) => {

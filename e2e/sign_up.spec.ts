@@ -1,5 +1,6 @@
 import { expectCodeSentTo, injectFault, issuedCode } from './support/accounts';
 import { typeInField } from './support/on_screen_keyboard';
+import { canvasPoint, tapBy } from './support/pointer';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -7,7 +8,7 @@ startLocalEnvironment();
 const NEW_PHONE = '09777123456';
 
 /** From the landing page to the sign-up form, with every field typed and the focus left on the referral code. */
-async function fillSignUp(tv: Tv): Promise<void> {
+async function fillSignUp(tv: Tv, password = 'secret1'): Promise<void> {
   await tv.open();
   await tv.expectFocused('Register');
   await tv.press('select');
@@ -17,10 +18,10 @@ async function fillSignUp(tv: Tv): Promise<void> {
   await tv.press('down');
   await typeInField(tv, 'numeric', NEW_PHONE);
   await tv.press('down');
-  await typeInField(tv, 'alphanumeric', 'secret1');
+  await typeInField(tv, 'alphanumeric', password);
   await tv.press('down', 'down');
   await tv.expectFocused('Confirm Password');
-  await typeInField(tv, 'alphanumeric', 'secret1');
+  await typeInField(tv, 'alphanumeric', password);
   await tv.press('down', 'down');
   await tv.expectFocused('Referee code (Optional)');
 }
@@ -132,3 +133,61 @@ test('a registration check that fails stops the sign-up with a message and sends
   };
   expect(requests.map((entry) => entry.path)).not.toContain('/api/auth/otp/request');
 });
+
+test('a password of five blanks is refused under its field before anything is sent', async ({ tv }) => {
+  await fillSignUp(tv, '     ');
+  await tv.press('down', 'select', 'down', 'down', 'down');
+  await tv.expectFocused('Register');
+  await tv.press('select');
+  await expect(tv.page.getByText('Password must be at least 5 characters.')).toBeVisible();
+  await tv.expectScreen('/signup');
+  const { requests } = (await tv.service.control('GET', '/__test/requests')) as {
+    requests: { path: string }[];
+  };
+  expect(
+    requests.map((entry) => entry.path).filter((path) => path.includes('/register') || path.includes('/otp')),
+  ).toEqual([]);
+});
+
+test('an account the service refuses for a weak password says why on the code form', async ({ tv }) => {
+  await fillSignUp(tv);
+  await tv.press('down', 'select', 'down', 'down', 'down', 'select');
+  await tv.expectScreen('/verify-otp');
+  await expectCodeSentTo(tv, NEW_PHONE);
+  await injectFault(tv, '/api/auth/register', {
+    status: 422,
+    body: { message: 'Refused', error: { code: 'WEAK_PASSWORD', message: 'Refused' } },
+    times: 1,
+  });
+  await typeInField(tv, 'numeric', await issuedCode(tv, NEW_PHONE));
+  await tv.press('down', 'select');
+  await expect(tv.page.getByText('Password must be at least 5 characters.')).toBeVisible();
+  await expect(tv.page.getByText('Refused')).toHaveCount(0);
+  await tv.expectScreen('/verify-otp');
+});
+
+for (const pointer of ['mouse', 'touch'] as const) {
+  test.describe(`by ${pointer}`, () => {
+    test.use({ hasTouch: pointer === 'touch' });
+
+    test('a tap beside the keyboard panel, over the form too, closes it', async ({ tv }) => {
+      await tv.open();
+      await tv.expectFocused('Register');
+      await tv.press('select');
+      await tv.expectScreen('/signup');
+      await tv.expectFocused('Full Name');
+      const keyboard = tv.page.getByRole('dialog', { name: 'Keyboard' });
+      // Over the form on the right, and beside the panel on the left.
+      for (const [x, y] of [
+        [700, 270],
+        [20, 520],
+      ] as const) {
+        await tv.press('select');
+        await tv.expectFocused('1');
+        await tapBy(tv.page, pointer, await canvasPoint(tv.page, x, y));
+        await expect(keyboard).toHaveCount(0);
+        await tv.expectFocused('Full Name');
+      }
+    });
+  });
+}

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { differingPixels } from './tv';
 
 /** Whether the end of a field's text is in view: the field is scrolled as far right as its text goes. */
 export function showsEndOfText(field: Locator): Promise<boolean> {
@@ -14,4 +15,19 @@ export function paintsOpaque(element: Locator): Promise<boolean> {
     const alpha = match?.[1]?.split(',')[3];
     return match !== null && match !== undefined && (alpha === undefined || Number(alpha) === 1);
   });
+}
+
+/** Whether an element draws a label or a glyph: it looks different with its content's colour made clear. */
+export async function drawsMarks(element: Locator): Promise<boolean> {
+  const capture = () => element.screenshot({ animations: 'disabled', caret: 'hide' });
+  const drawn = await capture();
+  await element.evaluate((node: HTMLElement) => {
+    node.style.color = 'transparent';
+  });
+  const blank = await capture();
+  await element.evaluate((node: HTMLElement) => {
+    node.style.color = '';
+  });
+  // More than the stray pixels of smoothing.
+  return (await differingPixels(element.page(), drawn, blank)) > 10;
 }

@@ -49,3 +49,29 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
     await session.detach();
   }
 }
+
+/** A point of the 960×540 canvas, in screen pixels. */
+export async function canvasPoint(page: Page, x: number, y: number): Promise<Point> {
+  const box = await page.locator('.tv-canvas').boundingBox();
+  const scale = (box?.width ?? 960) / 960;
+  return { x: (box?.x ?? 0) + x * scale, y: (box?.y ?? 0) + y * scale };
+}
+
+/** One finger put down at the point and lifted there, through the browser's touch input. */
+export async function touchTap(page: Page, at: Point): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
+
+export type Pointer = 'mouse' | 'touch';
+
+/** A tap at the point by the mouse's main button or by a finger. */
+export async function tapBy(page: Page, pointer: Pointer, at: Point): Promise<void> {
+  if (pointer === 'mouse') await page.mouse.click(at.x, at.y);
+  else await touchTap(page, at);
+}

@@ -204,7 +204,7 @@ const LOOK_NOISE_LEVELS = 8;
 const LOOK_NOISE_PIXELS = 4;
 
 /** How many pixels of two captures of one box differ by more than the smoothing noise, compared in the page. */
-function differingPixels(page: Page, first: Buffer, second: Buffer): Promise<number> {
+export function differingPixels(page: Page, first: Buffer, second: Buffer): Promise<number> {
   if (first.equals(second)) return Promise.resolve(0);
   return page.evaluate(
     async ([firstPng, secondPng, levels]) => {

@@ -25,29 +25,37 @@ function codeOf(error: JsonMap | undefined): string | undefined {
   return typeof code === 'string' ? code : JSON.stringify(code);
 }
 
-/** The one message shown for a service error body. */
+/** The one message shown for a service error body, with the body's error code for callers that tell codes apart. */
 export class ErrorFormatModel {
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly code?: string,
+  ) {}
 
   static fromJson(body: unknown): ErrorFormatModel {
     debugLog(`Error message: ${JSON.stringify(redactSecrets(body))}`);
     const top = asMap(body);
     const error = asMap(top?.error);
-    switch (codeOf(error)) {
+    const code = codeOf(error);
+    return new ErrorFormatModel(ErrorFormatModel.#messageFor(code, top, error), code);
+  }
+
+  static #messageFor(code: string | undefined, top: JsonMap | undefined, error: JsonMap | undefined): string {
+    switch (code) {
       case 'ACCOUNT_SUSPENDED':
-        return new ErrorFormatModel('ACCOUNT_SUSPENDED');
+        return 'ACCOUNT_SUSPENDED';
       case 'LOGGED_IN_DEVICE_LIMIT':
-        return new ErrorFormatModel(DEVICE_LIMIT);
+        return DEVICE_LIMIT;
       case 'INVALID_PAYLOAD': {
         const details = error?.details;
         const first = Array.isArray(details) ? asMap(details[0]) : undefined;
-        return new ErrorFormatModel(messageOf(error) ?? messageOf(first) ?? FALLBACK_MESSAGE);
+        return messageOf(error) ?? messageOf(first) ?? FALLBACK_MESSAGE;
       }
       case 'UNAUTHORIZED':
       case 'RESOURCE_NOT_FOUND':
-        return new ErrorFormatModel(WRONG_CREDENTIALS);
+        return WRONG_CREDENTIALS;
       default:
-        return new ErrorFormatModel(messageOf(top) ?? messageOf(error) ?? FALLBACK_MESSAGE);
+        return messageOf(top) ?? messageOf(error) ?? FALLBACK_MESSAGE;
     }
   }
 }

@@ -64,6 +64,19 @@ describe('repositoryCall over the REST client', () => {
     expect(local.debugLines.at(-1)).toMatch(new RegExp(`^${logged.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
   });
 
+  it.each`
+    body                                                          | code
+    ${{ message: 'Too short', error: { code: 'WEAK_PASSWORD' } }} | ${'WEAK_PASSWORD'}
+    ${{ message: 'Refused', error: { code: 409 } }}               | ${'409'}
+    ${{ message: 'Refused' }}                                     | ${undefined}
+  `('an error answer keeps its code $code beside the message', async ({ body, code }) => {
+    await fault({ status: 422, body });
+    const result = await getMe();
+    expect(result.error).toBeInstanceOf(HttpException);
+    expect((result.error as HttpException).code).toBe(code);
+    expect((result.error as HttpException).message).toBe(body.message);
+  });
+
   it('answers DataFailed when no answer arrives', async () => {
     await local.service.close();
     try {

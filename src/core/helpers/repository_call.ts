@@ -7,7 +7,10 @@ import { decodeJson } from './json_reader';
 /** The decoded body of a 200; any other status throws with the error body's message. */
 export function decodeSuccessBody(response: HttpResponse): unknown {
   const json = decodeJson(response.body);
-  if (response.status !== 200) throw new HttpException(ErrorFormatModel.fromJson(json).message);
+  if (response.status !== 200) {
+    const { message, code } = ErrorFormatModel.fromJson(json);
+    throw new HttpException(message, code);
+  }
   return json;
 }
 

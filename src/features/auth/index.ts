@@ -6,6 +6,10 @@ export type { CheckPasswordEntity } from './domain/entities/auth_entity';
 export { UserInfoEntity } from './domain/entities/auth_entity';
 export { PremiumPlan, SubscriptionEntity } from './domain/entities/subscription_entity';
 export { AuthUsecase } from './domain/usecases/auth_usecase';
-export { httpFailureMessage } from './presentation/states/http_failure_message';
+export { httpFailureMessage, passwordSetFailureMessage } from './presentation/states/http_failure_message';
 export { UserInfoState, UserInfoStates } from './presentation/states/user_info_state';
-export { validatePassword } from './presentation/widgets/account_field_rules';
+export {
+  validatePassword,
+  validatePasswordToSet,
+  weakPasswordMessage,
+} from './presentation/widgets/account_field_rules';

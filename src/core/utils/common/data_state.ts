@@ -19,9 +19,15 @@ export class DataFailed<T> extends DataState<T> {
   }
 }
 
-/** An error the service answered, carrying the message the viewer sees. */
+/** An error the service answered, carrying the message the viewer sees and the body's error code, if any. */
 export class HttpException extends Error {
   override readonly name = 'HttpException';
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
   override toString(): string {
     return `HttpException: ${this.message}`;
   }

@@ -14,7 +14,7 @@ const SCROLL_STEP_PX = 100;
 
 type DocumentView =
   | { readonly kind: 'pending' }
-  | { readonly kind: 'loading'; readonly url: string; readonly progress: number }
+  | { readonly kind: 'loading'; readonly url: string }
   | { readonly kind: 'loaded'; readonly url: string; readonly html: string }
   | { readonly kind: 'failed' };
 
@@ -58,9 +58,10 @@ function DocumentBody({ view, onLink }: { view: DocumentView; onLink: (url: stri
       aria-label="Document"
       onClick={followLink}
     >
-      {view.kind === 'loading' && view.progress < 100 ? (
-        <div className="document-page__progress">
-          <div className="document-page__progress-bar" style={{ width: `${view.progress}%` }} />
+      {view.kind === 'loading' ? (
+        // The transport reports no progress, so the bar shows that the document is on its way.
+        <div className="document-page__progress" role="progressbar" aria-label="Loading the document">
+          <div className="document-page__progress-bar" />
         </div>
       ) : null}
       {view.kind === 'pending' ? (
@@ -103,7 +104,7 @@ export function DocumentPage({ title, source }: { title: string; source: Documen
   const show = useCallback(
     async (url: string, mine: number) => {
       const current = () => open.current && mine === generation.current;
-      setView({ kind: 'loading', url, progress: 0 });
+      setView({ kind: 'loading', url });
       const answer = await platform.http.send({ method: 'GET', url, headers: {} });
       if (!current()) return;
       if (answer.status !== 200) throw new Error(`Document answered ${answer.status}`);

@@ -17,12 +17,13 @@ const KEY_ICONS: Partial<Record<KeyboardKey['kind'], string>> = {
   backspace: 'M9 6h11v12H9l-6-6zM12 9l5 6M17 9l-5 6',
   return: 'M19 6v6H6M10 8l-4 4 4 4',
   shift: 'M12 4l7 8h-4v7H9v-7H5z',
+  // The space bar's bracket, so the key shows where its background matches what is around it.
+  space: 'M4 10v4h16v-4',
 };
 
 function KeyFace({ layoutKey, isShiftOn }: { layoutKey: LayoutKey; isShiftOn: boolean }) {
   const { key } = layoutKey;
   if (key.kind === 'character') return <>{isShiftOn ? key.text.toUpperCase() : key.text}</>;
-  if (key.kind === 'space') return null;
   if (key.kind === 'layoutSwitch') return <>?123</>;
   const path = KEY_ICONS[key.kind];
   return (

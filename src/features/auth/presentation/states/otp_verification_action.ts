@@ -7,7 +7,7 @@ import { isCompleteOtp } from '../widgets/account_field_rules';
 import { AuthStates } from './auth_states';
 import { CreateUserStates } from './create_user_states';
 import { CLOSED, type Closed, type Failed, failed } from './form_action';
-import { httpFailureMessage } from './http_failure_message';
+import { httpFailureMessage, passwordSetFailureMessage } from './http_failure_message';
 import { ResendCountdown } from './resend_countdown';
 import { ResetPasswordStates } from './reset_password_states';
 import { UserEnteredInfoEntity } from './user_entered_info_entity';
@@ -158,7 +158,7 @@ export class OtpVerificationAction extends Notifier<OtpFlags> {
     this.#set('isRegistering', false);
     return registered instanceof DataSuccess
       ? { kind: 'signedIn' }
-      : failed(httpFailureMessage(registered.error));
+      : failed(passwordSetFailureMessage(registered.error));
   }
 
   #dropPassword(entered: UserEnteredInfoEntity): void {

@@ -1,7 +1,7 @@
 import { DataSuccess } from '../../../../core/utils/common/data_state';
 import { CreateUserStates } from './create_user_states';
 import { CLOSED, type Closed, type Failed, FormAction, failed } from './form_action';
-import { httpFailureMessage } from './http_failure_message';
+import { passwordSetFailureMessage } from './http_failure_message';
 import { ResetPasswordStates } from './reset_password_states';
 
 export type ResetPasswordOutcome = { readonly kind: 'passwordReset' } | Failed | Closed;
@@ -21,6 +21,6 @@ export class ResetPasswordAction extends FormAction {
     if (!this.isOpen) return CLOSED;
     return result instanceof DataSuccess
       ? { kind: 'passwordReset' }
-      : failed(httpFailureMessage(result.error));
+      : failed(passwordSetFailureMessage(result.error));
   }
 }

@@ -4,7 +4,7 @@ import { useTextController } from '../../../../core/utils/common_widgets/form/te
 import { useValidatedSubmission } from '../../../../core/utils/common_widgets/form/use_validated_submission';
 import { ResetPasswordAction, type ResetPasswordOutcome } from '../states/reset_password_action';
 import { ResetPasswordStates } from '../states/reset_password_states';
-import { validatePassword } from './account_field_rules';
+import { validatePasswordToSet } from './account_field_rules';
 import type { SignInField } from './sign_in_fields';
 import { type OutcomeShell, useOutcomeShell, useSignInAction } from './sign_in_form';
 import { SignInFormFrame } from './sign_in_form_frame';
@@ -45,11 +45,14 @@ export function ResetPasswordForm() {
   const confirmHidden = useVisibilityFlag(ResetPasswordStates.confirmPasswordVisibalityState, false);
   const action = useSignInAction(ResetPasswordAction);
 
-  // The rule is checked on what is sent, so blanks at the ends cannot make up the length.
+  // The length is checked on what is sent, so blanks at the ends cannot make it up.
   const reset = useValidatedSubmission(
     () => ({
-      newPassword: validatePassword(newPasswordController.text.trim()),
-      confirmPassword: validatePassword(confirmPasswordController.text.trim()),
+      newPassword: validatePasswordToSet(newPasswordController.text, newPasswordController.text.trim()),
+      confirmPassword: validatePasswordToSet(
+        confirmPasswordController.text,
+        confirmPasswordController.text.trim(),
+      ),
     }),
     async () =>
       showResetPasswordOutcome(

@@ -5,7 +5,7 @@ import { useValidatedSubmission } from '../../../../core/utils/common_widgets/fo
 import { AppValidator } from '../../../../core/validators/validation';
 import { CreateUserStates } from '../states/create_user_states';
 import { SignupAction, type SignupOutcome } from '../states/signup_action';
-import { validateFullName, validatePassword } from './account_field_rules';
+import { validateFullName, validatePasswordToSet } from './account_field_rules';
 import { GoToLoginOrSignup } from './go_to_login_or_signup';
 import { phoneField, type SignInField } from './sign_in_fields';
 import { type OutcomeShell, useOutcomeShell, useSignInAction } from './sign_in_form';
@@ -54,7 +54,7 @@ export function SignupForm() {
     () => ({
       fullName: validateFullName(fullNameController.text),
       phone: AppValidator.validatePhoneNumber(phoneController.text),
-      password: validatePassword(passwordController.text),
+      password: validatePasswordToSet(passwordController.text),
       confirmPassword: AppValidator.validateConfirmPassword(
         passwordController.text,
         confirmPasswordController.text,

@@ -75,7 +75,7 @@ describe('the favourite chains', () => {
         'an error status',
         404,
         { error: { code: 'X', message: 'No such title' } },
-        new HttpException('No such title'),
+        new HttpException('No such title', 'X'),
       ],
       ['a 200 without a message', 200, {}, expect.any(JsonContractError)],
       ['a 200 that is not JSON', 200, 'ok', expect.any(JsonFormatError)],

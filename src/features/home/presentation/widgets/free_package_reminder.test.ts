@@ -3,6 +3,8 @@ import { withLocalService } from '../../../../app/testing/with_local_service';
 import { SAVE_REMAINDER, SecureDbHelper } from '../../../../core/helpers/secure_db_helper';
 import type { NavigatorKey } from '../../../../core/routes/navigator_key';
 import { MemoryStore } from '../../../../platform/testing/memory_store';
+import { subscriptionPlanProvider } from '../../../payment';
+import { registerPaymentChains } from '../../../payment/testing/payment_chains';
 import { RemainderLocalDatasource } from '../../data/data_sources/remainder_local_datasource';
 import { checkCanBuyFreePackage } from './free_package_reminder';
 
@@ -17,6 +19,7 @@ describe('the free-package reminder check', () => {
   const local = withLocalService({ signedIn: true });
   let store: MemoryStore;
   beforeEach(() => {
+    registerPaymentChains(local.app);
     store = new MemoryStore();
     local.app.locator.register(
       RemainderLocalDatasource,
@@ -24,10 +27,13 @@ describe('the free-package reminder check', () => {
     );
   });
 
-  it('opens the dialog when nothing is stored and a free plan is offered', async () => {
+  it('opens the dialog when nothing is stored and a free plan is offered, leaving the plans for the page', async () => {
     const { key, pushDialog } = recordingNavigator();
     await checkCanBuyFreePackage(local.scope, key, () => true);
     expect(pushDialog).toHaveBeenCalledTimes(1);
+    expect(local.scope.read(subscriptionPlanProvider)?.premiumPlans.map((plan) => plan.isFree)).toContain(
+      true,
+    );
   });
 
   it('opens nothing within four days of the stored time', async () => {

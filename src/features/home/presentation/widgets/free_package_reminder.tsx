@@ -5,7 +5,7 @@ import { debugLog } from '../../../../core/utils/common/debug_log';
 import { DialogBarrier } from '../../../../core/utils/common_widgets/dialog_barrier';
 import { FocusButton } from '../../../../core/utils/common_widgets/focus_button';
 import { UserInfoStates } from '../../../auth';
-import { freePlanOffered } from '../../data/data_sources/free_plan_offer_remote';
+import { subscriptionPlanProvider } from '../../../payment';
 import { RemainderLocalDatasource } from '../../data/data_sources/remainder_local_datasource';
 import { formatRemainderDate, reminderDue } from '../states/remainder_date';
 import './free_package_reminder.css';
@@ -41,6 +41,13 @@ function saveCheckTime(scope: RootScope, checkTime: Date): void {
     .catch((error: unknown) => debugLog(`Reminder date not saved: ${String(error)}`));
 }
 
+/** Loads the shared plans record, which the plans page then shows at once; a failed load offers no plan. */
+async function freePlanOffered(scope: RootScope): Promise<boolean> {
+  const plans = scope.notifier(subscriptionPlanProvider);
+  await plans.getSubscriptionPlansInfo();
+  return plans.state?.premiumPlans.some((plan) => plan.isFree === true) ?? false;
+}
+
 /**
  * The free-package reminder, at most once in four days: shown only when a free plan is offered, and never
  * once Home has closed during one of its waits or the store cannot be read. Both answers store the time of
@@ -51,7 +58,7 @@ export async function checkCanBuyFreePackage(
   navigatorKey: NavigatorKey,
   isOpen: () => boolean,
 ): Promise<void> {
-  const offered = await freePlanOffered(scope.app.api);
+  const offered = await freePlanOffered(scope);
   if (!isOpen()) return;
   await scope
     .notifier(UserInfoStates.userInfo)

@@ -79,9 +79,12 @@ export function PaymentHistoryScreen() {
   const [tabNodes] = useState(() => [new FocusNode('activeTab'), new FocusNode('pendingTab')] as const);
   const [tab, setTab] = useState(0);
 
+  // Side by side: the slower answer alone sets how long the spinner shows.
   const reload = async () => {
-    await scope.notifier(PaymentTransactionsStates.activeTransactionListStateProvider).getTransactions();
-    await scope.notifier(PaymentTransactionsStates.pendingTransactionListStateProvider).getTransactions();
+    await Promise.all([
+      scope.notifier(PaymentTransactionsStates.activeTransactionListStateProvider).getTransactions(),
+      scope.notifier(PaymentTransactionsStates.pendingTransactionListStateProvider).getTransactions(),
+    ]);
   };
 
   // Loads once per opening; tab choices load again themselves.

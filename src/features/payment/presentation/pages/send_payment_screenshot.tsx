@@ -16,11 +16,13 @@ import { ScreenshotBox } from '../widgets/screenshot_box';
 import type { SendPaymentSSParams } from './send_payment_ss_params';
 import './send_payment_screenshot.css';
 
-function SendButton({ sending, onSend }: { sending: boolean; onSend: () => void }) {
+/** The send button; Left goes to the screenshot box, the nearest control on its left, not to a contact above. */
+function SendButton({ sending, left, onSend }: { sending: boolean; left: FocusNode; onSend: () => void }) {
   const { ref } = useFocusNode(undefined, {
     onKey: (_node, event) => {
-      if (event.key !== 'select') return 'ignored';
-      onSend();
+      if (event.key === 'select') onSend();
+      else if (event.key === 'left') left.requestFocus();
+      else return 'ignored';
       return 'handled';
     },
   });
@@ -43,6 +45,7 @@ export function SendPaymentScreenshot({ params }: { params: SendPaymentSSParams 
   const { navigatorKey } = app;
   const record = useWatch(subscriptionPlanProvider);
   const [backNode] = useState(() => new FocusNode('subAppBar'));
+  const [boxNode] = useState(() => new FocusNode('screenshot box'));
   const [picture, setPicture] = useState<File | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
@@ -125,8 +128,8 @@ export function SendPaymentScreenshot({ params }: { params: SendPaymentSSParams 
         </div>
         <h2 className="send-payment__heading">Add Transaction Screenshot</h2>
         <p className="send-payment__note">{record?.transactionScreenshotNote ?? ''}</p>
-        <ScreenshotBox picture={picture} onPick={() => void choosePicture()} />
-        <SendButton sending={sending} onSend={() => void send()} />
+        <ScreenshotBox node={boxNode} picture={picture} onPick={() => void choosePicture()} />
+        <SendButton sending={sending} left={boxNode} onSend={() => void send()} />
       </div>
     </div>
   );

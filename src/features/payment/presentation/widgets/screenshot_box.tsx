@@ -1,10 +1,19 @@
 import { useEffect, useState } from 'react';
+import type { FocusNode } from '../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../core/focus/use_focus_node';
 import { scrollToKey } from '../../../../core/utils/common/scroll_to_key';
 import './screenshot_box.css';
 
 /** The payment picture's box: Select opens the picture sheet; it shows the picture once one is chosen. */
-export function ScreenshotBox({ picture, onPick }: { picture: File | undefined; onPick: () => void }) {
+export function ScreenshotBox({
+  node: given,
+  picture,
+  onPick,
+}: {
+  node: FocusNode;
+  picture: File | undefined;
+  onPick: () => void;
+}) {
   const [address, setAddress] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!picture) return;
@@ -12,7 +21,7 @@ export function ScreenshotBox({ picture, onPick }: { picture: File | undefined; 
     setAddress(url);
     return () => URL.revokeObjectURL(url);
   }, [picture]);
-  const { ref, node } = useFocusNode(undefined, {
+  const { ref, node } = useFocusNode(given, {
     onKey: (_node, event) => {
       if (event.key !== 'select') return 'ignored';
       // A Select still held from picking in the sheet must not open the sheet again.

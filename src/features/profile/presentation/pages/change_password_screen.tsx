@@ -6,6 +6,7 @@ import { DataSuccess } from '../../../../core/utils/common/data_state';
 import { useTextController } from '../../../../core/utils/common_widgets/form/text_controller';
 import { useValidatedSubmission } from '../../../../core/utils/common_widgets/form/use_validated_submission';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
+import { passwordSetFailureMessage } from '../../../auth';
 import { ChangePasswordUsecase } from '../../domain/usecases/change_password_usecase';
 import { AccountFormFrame } from '../widgets/account_form_frame';
 import { PROFILE_FORM_SETTINGS } from '../widgets/account_form_settings';
@@ -44,7 +45,7 @@ export function ChangePasswordScreen() {
         navigatorKey.navigator.pop();
         showToast('Successfully changed password!', 'success');
       } else {
-        showToast('Current password is incorrect', 'failure');
+        showToast(passwordSetFailureMessage(result.error, 'Current password is incorrect'), 'failure');
       }
     },
   );

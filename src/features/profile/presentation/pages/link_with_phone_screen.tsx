@@ -7,7 +7,7 @@ import { useTextController } from '../../../../core/utils/common_widgets/form/te
 import { useValidatedSubmission } from '../../../../core/utils/common_widgets/form/use_validated_submission';
 import { useShowToast } from '../../../../core/utils/common_widgets/toast';
 import { AppValidator } from '../../../../core/validators/validation';
-import { AuthUsecase, httpFailureMessage, UserInfoStates, validatePassword } from '../../../auth';
+import { AuthUsecase, passwordSetFailureMessage, UserInfoStates, validatePasswordToSet } from '../../../auth';
 import { AccountFormFrame } from '../widgets/account_form_frame';
 import { PROFILE_FORM_SETTINGS } from '../widgets/account_form_settings';
 import type { AccountField } from '../widgets/account_text_field';
@@ -30,7 +30,7 @@ export function LinkWithPhoneScreen() {
   const link = useValidatedSubmission(
     () => ({
       phone: AppValidator.validatePhoneNumber(phone.text),
-      password: validatePassword(password.text),
+      password: validatePasswordToSet(password.text),
     }),
     async (isOpen) => {
       const result = await scope.locator
@@ -44,7 +44,7 @@ export function LinkWithPhoneScreen() {
         navigatorKey.navigator.pop();
         showToast(result.data, 'success');
       } else {
-        showToast(httpFailureMessage(result.error), 'failure');
+        showToast(passwordSetFailureMessage(result.error), 'failure');
       }
     },
   );

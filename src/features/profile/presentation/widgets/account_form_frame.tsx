@@ -20,20 +20,29 @@ export interface AccountFormSettings {
   readonly wide?: boolean;
 }
 
-/** A button beside the form: Select presses it (held keys too); other keys move by direction. */
+/**
+ * A button of the column beside the form: Select presses it (held keys too); Up and Down stay in the column,
+ * going to `above` or `below` where there is one; other keys move by direction.
+ */
 function SideButton({
   node,
+  above,
+  below,
   onPress,
   children,
 }: {
   node: FocusNode;
+  above?: FocusNode;
+  below?: FocusNode;
   onPress: () => void;
   children: React.ReactNode;
 }) {
   const { ref } = useFocusNode(node, {
     onKey: (_node, event) => {
-      if (event.key !== 'select') return 'ignored';
-      onPress();
+      if (event.key === 'select') onPress();
+      else if (event.key === 'up') above?.requestFocus();
+      else if (event.key === 'down') below?.requestFocus();
+      else return 'ignored';
       return 'handled';
     },
   });
@@ -95,10 +104,10 @@ export function AccountFormFrame({
           ))}
         </div>
         <div className="account-form__buttons">
-          <SideButton node={buttons.submit} onPress={submission.submit}>
+          <SideButton node={buttons.submit} below={buttons.back} onPress={submission.submit}>
             {submission.isLoading ? loadingWidget({ color: '#000000' }) : submitLabel}
           </SideButton>
-          <SideButton node={buttons.back} onPress={() => navigatorKey.navigator.pop()}>
+          <SideButton node={buttons.back} above={buttons.submit} onPress={() => navigatorKey.navigator.pop()}>
             Back
           </SideButton>
         </div>

@@ -1,5 +1,5 @@
 import { AppValidator } from '../../../../core/validators/validation';
-import { validatePassword } from '../../../auth';
+import { validatePassword, weakPasswordMessage } from '../../../auth';
 
 /** The three fields of the password change, as typed. */
 export interface ChangePasswordTexts {
@@ -8,11 +8,11 @@ export interface ChangePasswordTexts {
   readonly confirmation: string;
 }
 
-/** Each field's message, or undefined where it passes; the new password has no length rule of its own. */
+/** Each field's message, or undefined where it passes; the new password must be one the service accepts. */
 export function changePasswordErrors({ current, next, confirmation }: ChangePasswordTexts) {
   return {
     current: current === '' ? 'Current Password is required' : validatePassword(current),
-    next: AppValidator.validateNewPassword(confirmation, next),
+    next: (next !== '' && weakPasswordMessage(next)) || AppValidator.validateNewPassword(confirmation, next),
     confirmation: AppValidator.validateConfirmPassword(next, confirmation),
   };
 }

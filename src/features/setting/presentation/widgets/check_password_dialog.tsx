@@ -19,7 +19,10 @@ import { loadingWidget } from '../../../../core/utils/common_widgets/loading_wid
 import { validatePassword } from '../../../auth';
 import { SettingState } from '../states/setting_state';
 
-/** A dialog button: Select presses it (held keys too), Up is swallowed so the field never takes the focus. */
+/**
+ * A dialog button: Select presses it (held keys too); Left and Right stay in the buttons' line, going to the
+ * other button where there is one; Up is swallowed so the field never takes the focus.
+ */
 function DialogButton({
   node,
   className,
@@ -41,8 +44,8 @@ function DialogButton({
     autofocus,
     onKey: (_node, event) => {
       if (event.key === 'select') onPress();
-      else if (event.key === 'left' && onLeft) onLeft();
-      else if (event.key === 'right' && onRight) onRight();
+      else if (event.key === 'left') onLeft?.();
+      else if (event.key === 'right') onRight?.();
       else if (event.key !== 'up') return 'ignored';
       return 'handled';
     },
