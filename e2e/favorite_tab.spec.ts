@@ -108,3 +108,29 @@ for (const viewport of [
     });
   });
 }
+
+test('removing the last favourite from its details leaves "Empty" and the focus on the tab’s own item', async ({
+  tv,
+}) => {
+  await tv.service.control('POST', '/__test/favourites', {
+    phoneNumber: WITHOUT_FAVOURITES,
+    movieIds: ['mov004'],
+  });
+  await openFavoriteTab(tv, WITHOUT_FAVOURITES);
+  await tv.press('down');
+  await tv.expectFocused('Broken Harbor');
+  await tv.press('select');
+  await tv.expectScreen('/movie_details');
+  await tv.expectFocused('Play');
+  await tv.press('right', 'right');
+  await tv.expectFocused('Remove from favourite');
+  await tv.press('select');
+  await expect(tv.page.getByRole('status').filter({ hasText: 'Removed from favourite' })).toBeVisible();
+  await tv.press('back');
+  await tv.expectScreen('/main');
+  await expect(tv.page.locator('.saved-movie-list-screen').getByText('Empty')).toBeVisible();
+  await tv.expectFocused('Favorite');
+  await expect(tv.page.locator('.app-bar-item--selected')).toHaveText('Favorite');
+  await tv.press('left');
+  await tv.expectFocused('Sports Channels');
+});

@@ -49,3 +49,14 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
     await session.detach();
   }
 }
+
+/** One finger put down at `at` and lifted there, through the browser's touch input: a tap. */
+export async function touchTap(page: Page, at: Point): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
