@@ -1,3 +1,4 @@
+import { removeFromFavouritesAndGoBack } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -120,14 +121,7 @@ test('removing the last favourite from its details leaves "Empty" and the focus 
   await tv.press('down');
   await tv.expectFocused('Broken Harbor');
   await tv.press('select');
-  await tv.expectScreen('/movie_details');
-  await tv.expectFocused('Play');
-  await tv.press('right', 'right');
-  await tv.expectFocused('Remove from favourite');
-  await tv.press('select');
-  await expect(tv.page.getByRole('status').filter({ hasText: 'Removed from favourite' })).toBeVisible();
-  await tv.press('back');
-  await tv.expectScreen('/main');
+  await removeFromFavouritesAndGoBack(tv);
   await expect(tv.page.locator('.saved-movie-list-screen').getByText('Empty')).toBeVisible();
   await tv.expectFocused('Favorite');
   await expect(tv.page.locator('.app-bar-item--selected')).toHaveText('Favorite');

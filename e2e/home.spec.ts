@@ -1,6 +1,7 @@
 import { focusedOverhang, NO_OVERHANG, overhangOf } from './support/geometry';
 import { downToHomeRow } from './support/home_rows';
 import { mouseDrag, movedBy, pointIn, touchDrag } from './support/pointer';
+import { removeFromFavouritesAndGoBack } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -389,13 +390,7 @@ test('removing the only favourite from its details takes the row away and the fo
   await downToHomeRow(tv, 'Your Favourite');
   await tv.expectFocused('Broken Harbor');
   await tv.press('select');
-  await tv.expectScreen('/movie_details');
-  await tv.press('right', 'right');
-  await tv.expectFocused('Remove from favourite');
-  await tv.press('select');
-  await expect(tv.page.getByRole('status').filter({ hasText: 'Removed from favourite' })).toBeVisible();
-  await tv.press('back');
-  await tv.expectScreen('/main');
+  await removeFromFavouritesAndGoBack(tv);
   await expect(tv.page.getByRole('region', { name: 'Your Favourite' })).toHaveCount(0);
   await expectFocusedIn(tv, 'Categories', 'Genres');
   expect(await overhangOf(tv.page.locator(':focus'), tv.page.locator('.home-screen'))).toEqual(NO_OVERHANG);

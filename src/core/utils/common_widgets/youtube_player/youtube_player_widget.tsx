@@ -29,7 +29,8 @@ export function answerSelect(player: VideoSitePlayer): void {
 /**
  * The video site's embedded player for one video path. A path that gives no video id frames nothing, and the
  * box says that the video could not be loaded, as it does when the player cannot open or never reports ready;
- * until it does, a spinner stands in for it. Arrows and Back pass on to the page around it. `isFullScreen` is how it starts; the player's own full-screen button switches it later.
+ * until it does, a spinner stands in for it. Arrows and Back pass on to the page around it. `isFullScreen` is
+ * how it starts; the player's own full-screen button switches it later.
  */
 export function YoutubePlayerWidget({
   videoPath,
