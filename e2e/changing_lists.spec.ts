@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { column, expectOnKeyboard, openSearch } from './support/search_page';
+import { removeFromFavouritesAndGoBack } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -19,18 +20,6 @@ async function openHome(tv: Tv): Promise<void> {
   await expect(
     tv.page.getByRole('region', { name: 'Your Favourite' }).locator('[data-focusable]').first(),
   ).toBeVisible();
-}
-
-/** On the details page: steps to the favourite button, removes the title, and goes Back. */
-async function removeFromFavouritesAndGoBack(tv: Tv): Promise<void> {
-  await tv.expectScreen('/movie_details');
-  await tv.expectFocused('Play');
-  await tv.press('right', 'right');
-  await tv.expectFocused('Remove from favourite');
-  await tv.press('select');
-  await expect(tv.page.getByRole('status').filter({ hasText: 'Removed from favourite' })).toBeVisible();
-  await tv.press('back');
-  await tv.expectScreen('/main');
 }
 
 function cardNames(container: Locator): Promise<(string | null)[]> {

@@ -1,3 +1,4 @@
+import { removeFromFavouritesAndGoBack } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -108,3 +109,22 @@ for (const viewport of [
     });
   });
 }
+
+test('removing the last favourite from its details leaves "Empty" and the focus on the tab’s own item', async ({
+  tv,
+}) => {
+  await tv.service.control('POST', '/__test/favourites', {
+    phoneNumber: WITHOUT_FAVOURITES,
+    movieIds: ['mov004'],
+  });
+  await openFavoriteTab(tv, WITHOUT_FAVOURITES);
+  await tv.press('down');
+  await tv.expectFocused('Broken Harbor');
+  await tv.press('select');
+  await removeFromFavouritesAndGoBack(tv);
+  await expect(tv.page.locator('.saved-movie-list-screen').getByText('Empty')).toBeVisible();
+  await tv.expectFocused('Favorite');
+  await expect(tv.page.locator('.app-bar-item--selected')).toHaveText('Favorite');
+  await tv.press('left');
+  await tv.expectFocused('Sports Channels');
+});

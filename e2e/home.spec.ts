@@ -1,4 +1,7 @@
+import { focusedOverhang, NO_OVERHANG, overhangOf } from './support/geometry';
+import { downToHomeRow } from './support/home_rows';
 import { mouseDrag, movedBy, pointIn, touchDrag } from './support/pointer';
+import { removeFromFavouritesAndGoBack } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -91,6 +94,27 @@ for (const viewport of [
       await expect(tv.page.getByRole('img', { name: 'Silent Harbor' })).toBeFocused();
       await tv.press('up');
       await tv.expectFocused('Home');
+    });
+
+    test('a failed banner load shows its whole line in the carousel, its focused "Try again" unclipped', async ({
+      tv,
+    }) => {
+      await tv.service.control('POST', '/__test/faults', {
+        method: 'GET',
+        path: '/api/ads/board',
+        status: 500,
+      });
+      await tv.openSignedIn(WITH_FAVOURITES);
+      await tv.expectScreen('/main');
+      await tv.expectFocused('Home');
+      const carousel = tv.page.locator('.banner-carousel--failed');
+      await expect(carousel).toBeVisible();
+      await tv.press('down');
+      await tv.expectFocused('Try again');
+      expect(await overhangOf(carousel.getByText('Could not load this content'), carousel)).toEqual(
+        NO_OVERHANG,
+      );
+      expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
     });
   });
 }
@@ -353,4 +377,23 @@ test('a broken banner answer offers "Try again" in the carousel; late rows chang
   await tv.expectFocused('Try again');
   await tv.press('down');
   await expectFocusedIn(tv, 'Sport Channels', 'Zelvora Sports 1');
+});
+
+test('removing the only favourite from its details takes the row away and the focus to the row below, in view', async ({
+  tv,
+}) => {
+  await tv.service.control('POST', '/__test/favourites', {
+    phoneNumber: NO_FAVOURITES,
+    movieIds: ['mov004'],
+  });
+  await openHome(tv, NO_FAVOURITES);
+  await downToHomeRow(tv, 'Your Favourite');
+  await tv.expectFocused('Broken Harbor');
+  await tv.press('select');
+  await removeFromFavouritesAndGoBack(tv);
+  await expect(tv.page.getByRole('region', { name: 'Your Favourite' })).toHaveCount(0);
+  await expectFocusedIn(tv, 'Categories', 'Genres');
+  expect(await overhangOf(tv.page.locator(':focus'), tv.page.locator('.home-screen'))).toEqual(NO_OVERHANG);
+  await tv.press('up');
+  await expectFocusedIn(tv, 'Channels', 'Zelvora TV 1');
 });

@@ -1,4 +1,7 @@
+import type { Route } from '@playwright/test';
+import { focusedOverhang, NO_OVERHANG } from './support/geometry';
 import { expectPlaying, playFile } from './support/player';
+import { canvasScale } from './support/pointer';
 import {
   downToSeasonChips,
   endVideos,
@@ -13,12 +16,50 @@ startLocalEnvironment();
 const PAID_VIEWER = '09111111111';
 const VIEWER_WITHOUT_FAVOURITES = '09555555555';
 
+/** The title of the details page's row of member cards ("Cast", "Guest") that holds the focus, or the empty text. */
+function focusedCastRow(tv: Tv): Promise<string> {
+  return tv.page.evaluate(
+    () => document.activeElement?.closest('.cast-section')?.querySelector('h2')?.textContent ?? '',
+  );
+}
+
+/** From the top of a details page, Down until a card of the row titled so has the focus. */
+async function downToCastRow(tv: Tv, row: string): Promise<void> {
+  for (let presses = 0; presses < 10 && (await focusedCastRow(tv)) !== row; presses++) await tv.press('down');
+  await expect.poll(() => focusedCastRow(tv)).toBe(row);
+}
+
 for (const viewport of [
   { width: 960, height: 540 },
   { width: 1920, height: 1080 },
 ]) {
   test.describe(`at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
+
+    test('a focused cast card shows its whole border, and its photo opens in the middle of the pop-up', async ({
+      tv,
+    }) => {
+      await openMainSignedIn(tv, PAID_VIEWER);
+      await openTitleDetails(tv, 'mov000');
+      await downToCastRow(tv, 'Cast');
+      await tv.expectFocused('Aung Ko');
+      expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
+      await tv.press('right', 'right');
+      await tv.expectFocused('Min Htet');
+      expect(await focusedOverhang(tv)).toEqual(NO_OVERHANG);
+      await tv.press('left', 'left', 'select');
+      const photo = tv.page.locator('.image-dialog__image');
+      await expect(photo).toBeVisible();
+      const [picture, panel] = await Promise.all([
+        photo.boundingBox(),
+        tv.page.locator('.image-dialog__body').boundingBox(),
+      ]);
+      if (!picture || !panel) throw new Error('the pop-up is not drawn');
+      const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
+      expect(Math.abs(middle(picture) - middle(panel)) / (await canvasScale(tv.page))).toBeLessThan(1);
+      await tv.press('back');
+      await tv.expectFocused('Aung Ko');
+    });
 
     test('a movie card opens the details, Play lists the files, and Back walks back to the card', async ({
       tv,
@@ -93,6 +134,91 @@ for (const viewport of [
       await tv.expectScreen('/main');
       await tv.expectFocused('Silent Harbor Chronicles');
     });
+  });
+}
+
+test('Right on the last card of the Cast and Guest rows stays; Right on Back goes to the first language chip', async ({
+  tv,
+}) => {
+  await openMainSignedIn(tv, PAID_VIEWER);
+  await openTitleDetails(tv, 'ser000');
+  await downToCastRow(tv, 'Cast');
+  await tv.expectFocused('Aung Ko');
+  await tv.press('right', 'right');
+  await tv.expectFocused('Min Htet');
+  await tv.press('right');
+  await tv.expectFocused('Min Htet');
+  expect(await focusedCastRow(tv)).toBe('Cast');
+  // The Guest row's last card stands below.
+  await tv.press('down');
+  await expect.poll(() => focusedCastRow(tv)).toBe('Guest');
+  await tv.expectFocused('Su Lwin');
+  await tv.press('right');
+  await tv.expectFocused('Su Lwin');
+  expect(await focusedCastRow(tv)).toBe('Guest');
+
+  const onBack = async () =>
+    (await tv.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === 'Back';
+  for (let presses = 0; presses < 10 && !(await onBack()); presses++) await tv.press('up');
+  await tv.expectFocused('Back');
+  await tv.press('right');
+  await tv.expectFocused('MM');
+});
+
+const VIDEO_SITE = 'https://www.youtube-nocookie.com';
+// The site's player as far as the app can tell: it answers the app's first message by reporting ready.
+const READY_PLAYER_PAGE = `<!doctype html><body style="background:#123"><script>
+addEventListener('message', (event) => {
+  if (JSON.parse(event.data).event === 'listening')
+    parent.postMessage(JSON.stringify({ event: 'onReady', id: 1, channel: 'widget' }), '*');
+});
+</script></body>`;
+
+const VIDEO_SITE_ANSWERS: readonly [string, (route: Route) => Promise<void>, 'plays' | 'fails'][] = [
+  ['refuses the connection', (route) => route.abort('connectionrefused'), 'fails'],
+  [
+    'answers with a page that is not its player',
+    (route) => route.fulfill({ status: 403, contentType: 'text/html', body: '<p>Forbidden</p>' }),
+    'fails',
+  ],
+  [
+    'serves its player',
+    (route) => route.fulfill({ contentType: 'text/html', body: READY_PLAYER_PAGE }),
+    'plays',
+  ],
+];
+
+for (const [answer, serve, outcome] of VIDEO_SITE_ANSWERS) {
+  test(`a trailer whose video site ${answer} ${outcome === 'plays' ? 'shows the player' : 'says it could not be loaded'}`, async ({
+    tv,
+  }) => {
+    await tv.page.clock.install();
+    await tv.page.route(`${VIDEO_SITE}/**`, serve);
+    await tv.openSignedIn(PAID_VIEWER, { settings: { videoSiteOrigin: VIDEO_SITE } });
+    await tv.expectScreen('/main');
+    await openTitleDetails(tv, 'mov000');
+    await tv.press('right');
+    await tv.expectFocused('Watch Trailer');
+    await tv.press('select');
+    const trailer = tv.page.getByRole('dialog', { name: 'Trailer' });
+    const frame = trailer.locator('iframe');
+    const failure = trailer.getByText('This video could not be loaded');
+    await tv.expectFocused('Video player');
+    // Never the browser's own error page: the frame shows only once its player has reported ready.
+    if (outcome === 'plays') await expect(frame).toBeVisible();
+    else await expect(frame).toBeHidden();
+    // Longer than the player is given to report ready.
+    await tv.page.clock.runFor(60_000);
+    if (outcome === 'plays') {
+      await expect(frame).toBeVisible();
+      await expect(failure).toHaveCount(0);
+    } else {
+      await expect(failure).toBeVisible();
+      await expect(frame).toHaveCount(0);
+    }
+    await tv.press('back');
+    await expect(trailer).toHaveCount(0);
+    await tv.expectFocused('Watch Trailer');
   });
 }
 

@@ -1,4 +1,6 @@
+import { type Point, pointIn, touchTap } from './support/pointer';
 import { openSettings } from './support/settings';
+import { openMainSignedIn, openTitleDetails } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
 startLocalEnvironment();
@@ -58,6 +60,32 @@ for (const viewport of [
       await tv.expectScreen('/main');
       await tv.expectFocused('Silent Harbor');
     });
+  });
+}
+
+const TAPS: readonly [string, (tv: Tv, at: Point) => Promise<void>][] = [
+  ['a mouse', (tv, at) => tv.page.mouse.click(at.x, at.y)],
+  ['a finger', (tv, at) => touchTap(tv.page, at)],
+];
+
+for (const viewport of [
+  { width: 960, height: 540 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}, by pointer`, () => {
+    test.use({ viewport, hasTouch: true });
+
+    for (const [pointer, tap] of TAPS) {
+      test(`a tap of ${pointer} on the details page’s back button closes the page`, async ({ tv }) => {
+        await openMainSignedIn(tv, WITH_FAVOURITES);
+        await openTitleDetails(tv, 'mov000');
+        await tv.expectFocused('Play');
+        const back = tv.page.locator('.details-page').getByRole('button', { name: 'Back' });
+        await tap(tv, await pointIn(back, 0.5, 0.5));
+        await tv.expectScreen('/main');
+        await tv.expectFocused('Silent Harbor');
+      });
+    }
   });
 }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { CatalogueTitle } from '../../local-service/fixtures/catalogue_types';
 import { seededCatalogue } from './catalogue';
 
@@ -8,6 +9,8 @@ export const LONG_MOVIE_TITLE =
 export const LONG_SERIES_TITLE =
   'Silent Harbor Chronicles: The Complete and Unabridged Story of Everyone Who Ever Lived by the Sea, ' +
   'Told Season by Season';
+/** Far wider than any chip, with no blank where a line could break. */
+export const LONG_GROUP_TITLE = 'Unforgettable-Supercalifragilisticexpialidocious-Summer-Nights-Collection';
 const LONG_OVERVIEW = Array.from(
   { length: 12 },
   (_, i) => `<p>Chapter ${i + 1}: <b>the keepers</b> climb the tower, trim the wick and watch the sea.</p>`,
@@ -33,4 +36,14 @@ export function longTextsCatalogue(): CatalogueTitle[] {
     }
   }
   return titles;
+}
+
+/** The seeded dynamic category groups, but the first one's title is longer than a chip. */
+export function longTextsGroups(): { title: string }[] {
+  const groups: { title: string }[] = JSON.parse(
+    readFileSync(new URL('../../local-service/fixtures/dynamic_categories.json', import.meta.url), 'utf8'),
+  );
+  const [first] = groups;
+  if (first) first.title = LONG_GROUP_TITLE;
+  return groups;
 }

@@ -81,3 +81,15 @@ export function endVideos(tv: Tv): Promise<void> {
     (window as unknown as { __zelvoraTest: DetailsHooks }).__zelvoraTest.videoSite.endAll(),
   );
 }
+
+/** On the details page: steps to the favourite button, removes the title, and goes Back. */
+export async function removeFromFavouritesAndGoBack(tv: Tv): Promise<void> {
+  await tv.expectScreen('/movie_details');
+  await tv.expectFocused('Play');
+  await tv.press('right', 'right');
+  await tv.expectFocused('Remove from favourite');
+  await tv.press('select');
+  await expect(tv.page.getByRole('status').filter({ hasText: 'Removed from favourite' })).toBeVisible();
+  await tv.press('back');
+  await tv.expectScreen('/main');
+}

@@ -68,6 +68,15 @@ async function control(method: 'POST' | 'GET' | 'DELETE', path: string, body?: u
   return text ? JSON.parse(text) : undefined;
 }
 
+interface OpenOptions {
+  freePackageReminder?: boolean;
+  /**
+   * Build settings besides the local service's addresses; naming `videoSiteOrigin` gives the video site's own
+   * frame, for a test that serves that origin itself, instead of the test build's stand-in.
+   */
+  settings?: Record<string, string>;
+}
+
 export class Tv {
   constructor(readonly page: Page) {}
 
@@ -80,25 +89,29 @@ export class Tv {
    * just now, so that whoever signs in later (by a form, Google, or again after a log-out) reaches Home
    * without it; only a test of the reminder itself asks for it with `freePackageReminder`.
    */
-  async open({ freePackageReminder = false } = {}): Promise<void> {
+  async open({ freePackageReminder = false, settings = {} }: OpenOptions = {}): Promise<void> {
     if (!environment) throw new Error('call startLocalEnvironment() in the test file');
     const { serviceUrl, clientUrl } = environment;
-    await this.page.addInitScript((api) => {
-      (window as { __ZELVORA_SETTINGS__?: unknown }).__ZELVORA_SETTINGS__ = {
-        apiBaseUrl: api,
-        webSocketUrl: api.replace(/^http/, 'ws'),
-        mediaBaseUrl: `${api}/media`,
-        shortVideoEmbedOrigin: api,
-      };
-    }, serviceUrl);
+    await this.page.addInitScript(
+      ([api, more]) => {
+        (window as { __ZELVORA_SETTINGS__?: unknown }).__ZELVORA_SETTINGS__ = {
+          apiBaseUrl: api,
+          webSocketUrl: api.replace(/^http/, 'ws'),
+          mediaBaseUrl: `${api}/media`,
+          shortVideoEmbedOrigin: api,
+          ...more,
+        };
+      },
+      [serviceUrl, settings] as const,
+    );
     await this.page.goto(clientUrl);
     if (!freePackageReminder) await this.answerFreePackageReminder();
   }
 
   /** Opens the client with a token for a seeded account already in its store. */
-  async openSignedIn(phoneNumber: string, { freePackageReminder = false } = {}): Promise<void> {
+  async openSignedIn(phoneNumber: string, options: OpenOptions = {}): Promise<void> {
     const { token } = (await control('POST', '/__test/tokens/issue', { phoneNumber })) as { token: string };
-    await this.open({ freePackageReminder });
+    await this.open(options);
     await this.expectScreen('/register');
     await this.storeWrite('USER_TOKEN', token);
     await this.page.reload();

@@ -145,6 +145,10 @@ export interface VideoSitePlayerOptions {
   onFocusTaken: () => void;
   /** Told of each full-screen change made after the opening by the player's own button: true on entering. */
   onFullScreenChanged?: (fullScreen: boolean) => void;
+  /** The player reported that it is ready; until then nothing of its frame is shown. */
+  onReady?: () => void;
+  /** The frame did not load, or its player did not report ready in time: it was removed, unshown. */
+  onFailed?: () => void;
 }
 
 /** The video site's embedded player, addressed by a checked video id; it starts playing at once. */

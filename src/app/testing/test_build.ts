@@ -12,7 +12,9 @@ import { installDrawFaultHook } from './draw_fault_hook';
 export function applyTestBuild(ports: Platform): void {
   ports.google = new TestGoogleSignIn();
   ports.pictures = new TestPicturePicker();
-  ports.videoSite = new TestVideoSitePlayerPort();
+  // A test that serves the video site itself (routing its origin) names that origin and gets the site's frame.
+  const settings = (window as { __ZELVORA_SETTINGS__?: { videoSiteOrigin?: string } }).__ZELVORA_SETTINGS__;
+  if (!settings?.videoSiteOrigin) ports.videoSite = new TestVideoSitePlayerPort();
   installScrollHarness();
 }
 

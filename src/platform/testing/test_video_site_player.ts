@@ -47,6 +47,7 @@ class TestVideoSitePlayer implements VideoSitePlayer {
       frame.append(button);
     }
     this.#show();
+    options.onReady?.();
   }
 
   get state(): VideoSitePlayerState {

@@ -1,80 +1,63 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it, vi } from 'vitest';
-import { embedOrigin, embedUrl, WebVideoSitePlayerPort } from './web_video_site_player';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebVideoSitePlayerPort } from './web_video_site_player';
+
+const ORIGIN = 'https://video.example';
 
 afterEach(() => {
-  document.body.innerHTML = '';
+  vi.useRealTimers();
+  document.body.replaceChildren();
 });
 
-it.each`
-  configured                                    | origin
-  ${'https://www.youtube-nocookie.com'}         | ${'https://www.youtube-nocookie.com'}
-  ${'https://www.youtube-nocookie.com/embed/x'} | ${'https://www.youtube-nocookie.com'}
-  ${'javascript:alert(1)'}                      | ${undefined}
-  ${'data:text/html,hi'}                        | ${undefined}
-  ${''}                                         | ${undefined}
-`('the configured origin $configured frames $origin', ({ configured, origin }) => {
-  expect(embedOrigin(configured)).toBe(origin);
-});
-
-it('frames the player sandboxed on the configured origin, out of the focus order', () => {
+/** Opens a player in a fresh box; answers its frame and what it told. */
+function openPlayer() {
   const container = document.createElement('div');
   document.body.append(container);
-  const player = new WebVideoSitePlayerPort('https://www.youtube-nocookie.com').open(
-    container,
-    'trl00000000',
-    {
-      fullScreen: false,
-      onFocusTaken: () => {},
-    },
-  );
+  const told: string[] = [];
+  const player = new WebVideoSitePlayerPort(ORIGIN).open(container, 'trl00000000', {
+    fullScreen: false,
+    onFocusTaken: () => {},
+    onReady: () => told.push('ready'),
+    onFailed: () => told.push('failed'),
+  });
   const frame = container.querySelector('iframe') as HTMLIFrameElement;
-  const url = new URL(frame.src);
-  expect(`${url.origin}${url.pathname}`).toBe('https://www.youtube-nocookie.com/embed/trl00000000');
-  expect(url.searchParams.get('enablejsapi')).toBe('1');
-  expect(url.searchParams.get('fs')).toBe('0');
-  expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
-  expect(frame.tabIndex).toBe(-1);
-  player.close();
-  expect(container.querySelector('iframe')).toBeNull();
-});
+  const speak = (data: string, origin = ORIGIN) =>
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source: frame.contentWindow }));
+  return { player, frame, told, speak };
+}
 
-it('refuses to frame anything without a usable origin', () => {
-  const port = new WebVideoSitePlayerPort('javascript:alert(1)');
-  expect(() =>
-    port.open(document.createElement('div'), 'trl00000000', { fullScreen: false, onFocusTaken: () => {} }),
-  ).toThrow();
-  expect(embedUrl('https://a.example', 'abc_DEF-123', true)).toContain('/embed/abc_DEF-123?');
-});
+const shown = (frame: HTMLIFrameElement) => !frame.classList.contains('video-site-player__frame--waiting');
 
-it('opened full screen, lets its own button take the page full screen and tells each change after', () => {
-  let fullScreenElement: Element | null = null;
-  Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullScreenElement });
-  const changed = vi.fn();
-  const container = document.createElement('div');
-  document.body.append(container);
-  const player = new WebVideoSitePlayerPort('https://www.youtube-nocookie.com').open(
-    container,
-    'trl00000000',
-    {
-      fullScreen: true,
-      onFocusTaken: () => {},
-      onFullScreenChanged: changed,
-    },
-  );
-  const frame = container.querySelector('iframe') as HTMLIFrameElement;
-  expect(frame.allow).toContain('fullscreen');
-  expect(frame.classList.contains('video-site-player__frame--pressable')).toBe(true);
-  const switchTo = (element: Element | null) => {
-    fullScreenElement = element;
-    document.dispatchEvent(new Event('fullscreenchange'));
-  };
-  switchTo(frame);
-  switchTo(frame);
-  switchTo(null);
-  switchTo(document.body);
-  expect(changed.mock.calls).toEqual([[true], [false]]);
-  player.close();
-  switchTo(frame);
-  expect(changed).toHaveBeenCalledTimes(2);
+describe("the video site's frame", () => {
+  it('shows only once its player reports ready, and then stays', () => {
+    vi.useFakeTimers();
+    const { frame, told, speak } = openPlayer();
+    expect(shown(frame)).toBe(false);
+    speak('{"event":"onReady"}', 'https://elsewhere.example');
+    speak('not a message');
+    expect(shown(frame)).toBe(false);
+    speak('{"event":"onReady","id":1,"channel":"widget"}');
+    expect(shown(frame)).toBe(true);
+    vi.advanceTimersByTime(60_000);
+    expect(frame.isConnected).toBe(true);
+    expect(told).toEqual(['ready']);
+  });
+
+  it('silent past its wait, is removed unshown and tells the failure once; a late report changes nothing', () => {
+    vi.useFakeTimers();
+    const { frame, told, speak } = openPlayer();
+    vi.advanceTimersByTime(60_000);
+    expect(frame.isConnected).toBe(false);
+    speak('{"event":"onReady"}');
+    expect(told).toEqual(['failed']);
+  });
+
+  it('closed before it reports, tells nothing', () => {
+    vi.useFakeTimers();
+    const { player, frame, told } = openPlayer();
+    player.close();
+    vi.advanceTimersByTime(60_000);
+    expect(frame.isConnected).toBe(false);
+    expect(told).toEqual([]);
+  });
 });

@@ -6,6 +6,10 @@ import type {
   VideoSitePlayerState,
 } from '../ports';
 
+// The site's player reports ready within seconds; a frame silent this long never will (a refused connection,
+// the browser's own error page, a page that is not the player).
+const READY_WAIT_MS = 15_000;
+
 // The embedded player's own state numbers.
 const STATES: Record<number, VideoSitePlayerState> = {
   [-1]: 'unstarted',
@@ -58,10 +62,14 @@ class FramedPlayer implements VideoSitePlayer {
   readonly #onMessage: (event: MessageEvent) => void;
   readonly #onWindowBlur: () => void;
   readonly #onFullScreenChange: () => void;
+  readonly #options: VideoSitePlayerOptions;
   #blurCheck: ReturnType<typeof setTimeout> | undefined;
+  #readyWait: ReturnType<typeof setTimeout> | undefined;
+  #settled = false;
 
   constructor(container: HTMLElement, origin: string, videoId: string, options: VideoSitePlayerOptions) {
     this.#origin = origin;
+    this.#options = options;
     const frame = document.createElement('iframe');
     frame.src = embedUrl(origin, videoId, options.fullScreen);
     frame.title = 'Video';
@@ -70,8 +78,10 @@ class FramedPlayer implements VideoSitePlayer {
     // Full screen for the player's own full-screen button, which is shown only when opened full screen.
     frame.allow = `autoplay; encrypted-media; picture-in-picture${options.fullScreen ? '; fullscreen' : ''}`;
     frame.tabIndex = -1;
-    frame.className = `video-site-player__frame${options.fullScreen ? ' video-site-player__frame--pressable' : ''}`;
+    // Unshown until the player reports ready, so a frame that fails never shows the browser's error page.
+    frame.className = `video-site-player__frame video-site-player__frame--waiting${options.fullScreen ? ' video-site-player__frame--pressable' : ''}`;
     frame.addEventListener('load', () => this.#post({ event: 'listening', id: 1, channel: 'widget' }));
+    frame.addEventListener('error', () => this.#fail());
     this.#frame = frame;
     this.#onMessage = (event) => {
       if (event.origin !== this.#origin || event.source !== frame.contentWindow) return;
@@ -95,7 +105,25 @@ class FramedPlayer implements VideoSitePlayer {
     window.addEventListener('message', this.#onMessage);
     window.addEventListener('blur', this.#onWindowBlur);
     document.addEventListener('fullscreenchange', this.#onFullScreenChange);
+    this.#readyWait = setTimeout(() => this.#fail(), READY_WAIT_MS);
     container.append(frame);
+  }
+
+  /** The player has spoken: it is there, so its frame shows. */
+  #ready(): void {
+    if (this.#settled) return;
+    this.#settled = true;
+    clearTimeout(this.#readyWait);
+    this.#frame.classList.remove('video-site-player__frame--waiting');
+    this.#options.onReady?.();
+  }
+
+  /** No player came: the frame goes, so that nothing of it (nor a late start) is seen or heard. */
+  #fail(): void {
+    if (this.#settled) return;
+    this.#settled = true;
+    this.#release();
+    this.#options.onFailed?.();
   }
 
   #readState(data: unknown): void {
@@ -109,6 +137,8 @@ class FramedPlayer implements VideoSitePlayer {
     }
     if (typeof message !== 'object' || message === null) return;
     const { event, info } = message as { event?: unknown; info?: unknown };
+    if (typeof event !== 'string') return;
+    this.#ready();
     const code =
       event === 'onStateChange'
         ? info
@@ -141,6 +171,12 @@ class FramedPlayer implements VideoSitePlayer {
 
   close(): void {
     this.#command('stopVideo');
+    this.#settled = true;
+    this.#release();
+  }
+
+  #release(): void {
+    clearTimeout(this.#readyWait);
     window.removeEventListener('message', this.#onMessage);
     window.removeEventListener('blur', this.#onWindowBlur);
     document.removeEventListener('fullscreenchange', this.#onFullScreenChange);

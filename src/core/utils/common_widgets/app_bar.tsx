@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { FocusNode } from '../../../core/focus/focus_node';
+import { FocusNode, type KeyHandler } from '../../../core/focus/focus_node';
 import { useFocusNode } from '../../../core/focus/use_focus_node';
 import { useNavigatorKey } from '../../app_context/use_app';
 import { Icon } from './icons';
@@ -21,11 +21,21 @@ export function useDetailAppBarFocusNode(): FocusNode | undefined {
   return useContext(DetailAppBarFocusNodeContext);
 }
 
-function SubAppBar({ title, variant, node }: { title: string; variant: 'sub' | 'detail'; node: FocusNode }) {
+function SubAppBar({
+  title,
+  variant,
+  node,
+  onKey,
+}: {
+  title: string;
+  variant: 'sub' | 'detail';
+  node: FocusNode;
+  onKey?: KeyHandler;
+}) {
   const navigatorKey = useNavigatorKey();
   const { ref } = useFocusNode(node, {
-    onKey: (_node, event) => {
-      if (event.key !== 'select') return 'ignored';
+    onKey: (target, event) => {
+      if (event.key !== 'select') return onKey?.(target, event) ?? 'ignored';
       navigatorKey.navigator?.pop();
       return 'handled';
     },
@@ -47,9 +57,9 @@ function SubAppBar({ title, variant, node }: { title: string; variant: 'sub' | '
   );
 }
 
-/** The sub app bar with its back button on the given node. */
-export function appBar(title: string, subAppBarFocusNode: FocusNode) {
-  return <SubAppBar title={title} variant="sub" node={subAppBarFocusNode} />;
+/** The sub app bar with its back button on the given node; `onKey` answers the button's other keys. */
+export function appBar(title: string, subAppBarFocusNode: FocusNode, onKey?: KeyHandler) {
+  return <SubAppBar title={title} variant="sub" node={subAppBarFocusNode} onKey={onKey} />;
 }
 
 /** A page's sub app bar followed by its content, which reaches the bar's back button by `useSubAppBarFocusNode`. */

@@ -4,6 +4,7 @@ import { useApp } from '../../../app_context/use_app';
 import { FocusNode } from '../../../focus/focus_node';
 import { useFocusNode } from '../../../focus/use_focus_node';
 import { debugLog } from '../../common/debug_log';
+import { loadingWidget } from '../loading_widget';
 import { videoIdOf } from './video_id';
 import './youtube_player_widget.css';
 
@@ -27,8 +28,9 @@ export function answerSelect(player: VideoSitePlayer): void {
 
 /**
  * The video site's embedded player for one video path. A path that gives no video id frames nothing, and the
- * box says that the video could not be loaded, as it does when the player cannot open. Arrows and Back pass on
- * to the page around it. `isFullScreen` is how it starts; the player's own full-screen button switches it later.
+ * box says that the video could not be loaded, as it does when the player cannot open or never reports ready;
+ * until it does, a spinner stands in for it. Arrows and Back pass on to the page around it. `isFullScreen` is
+ * how it starts; the player's own full-screen button switches it later.
  */
 export function YoutubePlayerWidget({
   videoPath,
@@ -44,7 +46,7 @@ export function YoutubePlayerWidget({
   const fullScreenListener = useRef(onFullScreenChanged);
   fullScreenListener.current = onFullScreenChanged;
   const videoId = videoIdOf(videoPath);
-  const [openFailed, setOpenFailed] = useState(false);
+  const [phase, setPhase] = useState<'waiting' | 'ready' | 'failed'>('waiting');
 
   useEffect(() => {
     const container = box.current;
@@ -54,6 +56,7 @@ export function YoutubePlayerWidget({
       return;
     }
     let opened: VideoSitePlayer;
+    setPhase('waiting');
     try {
       opened = platform.videoSite.open(container, videoId, {
         fullScreen: isFullScreen,
@@ -62,14 +65,18 @@ export function YoutubePlayerWidget({
           setFullScreen(now);
           fullScreenListener.current?.(now);
         },
+        onReady: () => setPhase('ready'),
+        onFailed: () => {
+          debugLog(`The video site's player for ${videoId} did not report ready`);
+          setPhase('failed');
+        },
       });
     } catch (error) {
       debugLog(`The video site's player did not open: ${String(error)}`);
-      setOpenFailed(true);
+      setPhase('failed');
       return;
     }
     player.current = opened;
-    setOpenFailed(false);
     setFullScreen(isFullScreen);
     return () => {
       player.current = undefined;
@@ -94,7 +101,11 @@ export function YoutubePlayerWidget({
       aria-label="Video player"
     >
       <div ref={box} className="video-site-player__box" />
-      {!videoId || openFailed ? <p className="video-site-player__failure">{VIDEO_FAILURE_TEXT}</p> : null}
+      {!videoId || phase === 'failed' ? (
+        <p className="video-site-player__failure">{VIDEO_FAILURE_TEXT}</p>
+      ) : phase === 'waiting' ? (
+        <span className="video-site-player__waiting">{loadingWidget()}</span>
+      ) : null}
     </div>
   );
 }

@@ -18,7 +18,7 @@ export function CategoryCard({ title, onTap, focusNode, onFocus, onKey }: Catego
   });
   return (
     <button type="button" ref={ref} className="category-card focus-card" onClick={onTap}>
-      {title}
+      <span className="category-card__title">{title}</span>
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import type { Direction } from '../../../../core/focus/directional_move';
 import { FocusNode, type KeyResult } from '../../../../core/focus/focus_node';
@@ -8,6 +8,7 @@ import { useFocusTabBar, useTabOpenings } from '../../../../core/utils/common_st
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import { EmptyScreen } from '../../../../core/utils/common_widgets/empty_screen';
 import { LoadFailedView, retryKeysBelow } from '../../../../core/utils/common_widgets/load_failed_view';
+import { useRefocusWhenGone } from '../../../../core/utils/common_widgets/use_refocus_when_gone';
 import { VirtualGrid } from '../../../../core/utils/common_widgets/virtual_grid';
 import { type MovieEntity, openDetails } from '../../../movie';
 import { GetFavouriteMovieStates } from '../states/get_favourite_movie_states';
@@ -50,6 +51,9 @@ export function SavedMovieListScreen() {
 
   const items = loaded?.data ?? [];
   const count = items.length;
+  const screen = useRef<HTMLDivElement | null>(null);
+  // The last favourite removed (from its details, say): the focus it had goes to the tab's own item.
+  useRefocusWhenGone(screen, loaded !== undefined && count === 0, toBar);
   const open = useCallback((item: MovieEntity) => openDetails(navigatorKey, item), [navigatorKey]);
 
   const answer = useCallback(
@@ -86,7 +90,7 @@ export function SavedMovieListScreen() {
 
   if (loaded === undefined) {
     return (
-      <div className="saved-movie-list-screen">
+      <div ref={screen} className="saved-movie-list-screen">
         <div className="saved-movie-list-screen__placeholders">
           {PLACEHOLDER_KEYS.map((key) => (
             <SavedMovieCardPlaceholder key={key} />
@@ -97,7 +101,7 @@ export function SavedMovieListScreen() {
   }
   if (count === 0) {
     return (
-      <div className="saved-movie-list-screen saved-movie-list-screen--empty">
+      <div ref={screen} className="saved-movie-list-screen saved-movie-list-screen--empty">
         {failed ? (
           <LoadFailedView
             node={retryNode}
@@ -113,7 +117,7 @@ export function SavedMovieListScreen() {
     );
   }
   return (
-    <div className="saved-movie-list-screen">
+    <div ref={screen} className="saved-movie-list-screen">
       <VirtualGrid<MovieEntity>
         items={items}
         itemKey={savedMovieKey}

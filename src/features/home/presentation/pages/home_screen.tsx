@@ -5,6 +5,7 @@ import { useRootScope, useWatch, useWatchFailed } from '../../../../core/state/u
 import { tabOpened } from '../../../../core/utils/common_states/main_app_bar_state';
 import { useTabShown } from '../../../../core/utils/common_states/tab_page_host';
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
+import { useRefocusWhenGone } from '../../../../core/utils/common_widgets/use_refocus_when_gone';
 import { UserInfoStates } from '../../../auth';
 import { GetFavouriteMovieStates } from '../../../favourite';
 import {
@@ -34,6 +35,8 @@ const CONTINUE_ROW_HEIGHT = 250;
 /** The rows of one visit of Home; a new visit mounts them afresh, scrolled to the top. */
 function HomeRows() {
   const scope = useRootScope();
+  const moves = useHomeMoves();
+  const rows = useRef<HTMLDivElement | null>(null);
   const recent = useWatch(RecentWatchedContentState.recentWatchedContentStateProvider);
   const favourites = useWatch(GetFavouriteMovieStates.favouriteMovieList);
   const popular = useWatch(MostPopularMovieState.allMostPopularStateProvider);
@@ -45,6 +48,9 @@ function HomeRows() {
   const popularFailed = useWatchFailed(MostPopularMovieState.allMostPopularStateProvider);
   const moviesFailed = useWatchFailed(MovieListState.movieListStateProvider);
   const seriesFailed = useWatchFailed(SerieState.serieListStateProvider);
+  const showsFavourites = favourites !== undefined && (favouriteCount > 0 || favouritesFailed);
+  // The only favourite removed (from its details): its card's focus goes to the row that takes its place.
+  useRefocusWhenGone(rows, favourites !== undefined && !showsFavourites, () => moves.focusRow('categories'));
 
   const openMostPopular = useCallback(() => {
     void scope.app.navigatorKey.navigator?.push('/most-popular-movie-series');
@@ -68,7 +74,7 @@ function HomeRows() {
   );
 
   return (
-    <div className="home-screen__rows">
+    <div ref={rows} className="home-screen__rows">
       <BannerAdCard />
       <HomeChannelRow kind="sportChannels" />
       <HomeChannelRow kind="channels" />
@@ -84,7 +90,7 @@ function HomeRows() {
           onRetry={retry.recent}
         />
       ) : null}
-      {favourites && (favouriteCount > 0 || favouritesFailed) ? (
+      {showsFavourites ? (
         <HomeTitleRow
           row="favourites"
           title="Your Favourite"

@@ -5,7 +5,7 @@ import { FocusNode } from '../../../../core/focus/focus_node';
 import { servicePictureUrl } from '../../../../core/helpers/service_picture_url';
 import { useRootScope } from '../../../../core/state/use_watch';
 import { debugLog } from '../../../../core/utils/common/debug_log';
-import { detailAppBar } from '../../../../core/utils/common_widgets/app_bar';
+import { appBar } from '../../../../core/utils/common_widgets/app_bar';
 import { UserInfoStates } from '../../../auth';
 import { UserPreferLanguageLocal } from '../../data/data_sources/user_prefer_language_local';
 import type { MovieEntity } from '../../domain/entities/movie_entity';
@@ -43,8 +43,9 @@ export function MovieDetailsScreen({ movie }: MovieDetailsScreenProps) {
   const navigatorKey = useNavigatorKey();
   const scope = useRootScope();
   const [languages] = useState(() => overviewLanguagesOf(movie.contents));
-  // This page's own back button: stacked pages with detail bars never share one.
-  const [detailAppBarFocusNode] = useState(() => new FocusNode('detailAppBar'));
+  // This page's own back button: stacked details pages never share one.
+  const [backNode] = useState(() => new FocusNode('subAppBar'));
+  const [firstLanguageNode] = useState(() => new FocusNode('overviewLanguage'));
   const { contents } = movie;
 
   useEffect(() => {
@@ -81,14 +82,19 @@ export function MovieDetailsScreen({ movie }: MovieDetailsScreenProps) {
         <Backdrop path={contents.backdropPath !== '' ? contents.backdropPath : contents.posterPath} />
         <div className="details-frame__fade" />
         <div className="details-frame__content">
-          {detailAppBar('', detailAppBarFocusNode)}
+          {appBar('', backNode, (_node, event) => {
+            // The chips stand below and to the right: Right goes to the first of them, as it is read.
+            if (event.key !== 'right') return 'ignored';
+            firstLanguageNode.requestFocus();
+            return 'handled';
+          })}
           <div className="details-column">
             <div className="details-column__brand">
               <img src={logo} alt="" className="details-column__logo" />
               <span className="details-column__type">{movie.type}</span>
             </div>
             <h1 className="details-column__title">{contents.title}</h1>
-            <OverviewSection contents={contents} languages={languages} />
+            <OverviewSection contents={contents} languages={languages} firstChipNode={firstLanguageNode} />
             <TitleFacts contents={contents} />
             <ActionButtons movie={movie} onPlay={() => openFileDrawer(navigatorKey, movie, movie.files)} />
           </div>

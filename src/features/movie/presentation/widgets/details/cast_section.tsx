@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useNavigatorKey } from '../../../../../core/app_context/use_app';
+import type { Direction } from '../../../../../core/focus/directional_move';
 import { FocusList } from '../../../../../core/focus/focus_list';
-import type { FocusNode } from '../../../../../core/focus/focus_node';
+import type { FocusNode, KeyResult } from '../../../../../core/focus/focus_node';
 import { useFocusNode } from '../../../../../core/focus/use_focus_node';
 import { servicePictureUrl } from '../../../../../core/helpers/service_picture_url';
 import { FocusRow } from '../../../../../core/utils/common_widgets/focus_row';
@@ -16,6 +17,9 @@ const ROW_HEIGHT = 136;
 const GAP = 12;
 
 const memberKey = (member: Member, index: number) => `${member.id}:${index}`;
+
+// Nothing stands right of a row's last card: Right there stays instead of jumping to a row above.
+const stayAtRowEnd = (key: Direction): KeyResult => (key === 'right' ? 'handled' : 'ignored');
 
 /** A round photo; a plain circle while it loads, when it fails and when there is none (only http(s) loads). */
 function MemberPhoto({ path }: { path: string | undefined }) {
@@ -75,7 +79,9 @@ export function CastSection({ title, members }: { title: string; members: readon
         itemWidth={CARD_WIDTH}
         height={ROW_HEIGHT}
         gap={GAP}
+        className="cast-section__row"
         renderItem={renderCastCard}
+        onEdge={stayAtRowEnd}
       />
     </section>
   );

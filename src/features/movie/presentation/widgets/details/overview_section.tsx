@@ -1,4 +1,5 @@
 import { useNavigatorKey, useService } from '../../../../../core/app_context/use_app';
+import type { FocusNode } from '../../../../../core/focus/focus_node';
 import { useFocusLine } from '../../../../../core/focus/use_focus_line';
 import { useFocusNode } from '../../../../../core/focus/use_focus_node';
 import { useNotifier, useWatch } from '../../../../../core/state/use_watch';
@@ -11,7 +12,15 @@ import { showOverviewDialog } from './details_dialogs';
 import { chosenOverview, type OverviewLanguage, sanitizeOverview } from './overview_text';
 import './overview_section.css';
 
-function LanguageChip({ language, chosen }: { language: OverviewLanguage; chosen: boolean }) {
+function LanguageChip({
+  language,
+  chosen,
+  node,
+}: {
+  language: OverviewLanguage;
+  chosen: boolean;
+  node?: FocusNode;
+}) {
   const preference = useNotifier(overviewPreferLanguageProvider);
   const store = useService(UserPreferLanguageLocal);
   const choose = () => {
@@ -29,7 +38,7 @@ function LanguageChip({ language, chosen }: { language: OverviewLanguage; chosen
       },
       (error: unknown) => debugLog(`Overview language not stored: ${String(error)}`),
     );
-  const { ref } = useFocusNode(undefined, {
+  const { ref } = useFocusNode(node, {
     onKey: (_node, event) => {
       if (event.key !== 'select') return 'ignored';
       choose();
@@ -73,18 +82,25 @@ function SeeMore({ text }: { text: string }) {
 interface OverviewSectionProps {
   contents: ContentsEntity;
   languages: readonly OverviewLanguage[];
+  /** The node of the first language chip, for the page's own moves. */
+  firstChipNode?: FocusNode;
 }
 
 /** The language chips, the overview (sanitised HTML, three lines) and "See more" with the whole text. */
-export function OverviewSection({ contents, languages }: OverviewSectionProps) {
+export function OverviewSection({ contents, languages, firstChipNode }: OverviewSectionProps) {
   const preferred = useWatch(overviewPreferLanguageProvider);
   const text = chosenOverview(contents, languages, preferred);
   const chipLine = useFocusLine();
   return (
     <div className="overview-section">
       <div className="language-chips" ref={chipLine}>
-        {languages.map((language) => (
-          <LanguageChip key={language} language={language} chosen={language === preferred} />
+        {languages.map((language, i) => (
+          <LanguageChip
+            key={language}
+            language={language}
+            chosen={language === preferred}
+            node={i === 0 ? firstChipNode : undefined}
+          />
         ))}
       </div>
       <div
