@@ -49,3 +49,16 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
     await session.detach();
   }
 }
+
+/** One finger tapped `count` times at `at`, one tap after the other, through the browser's touch input. */
+export async function touchTaps(page: Page, at: Point, count: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    for (let tap = 0; tap < count; tap++) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  } finally {
+    await session.detach();
+  }
+}
