@@ -5,6 +5,7 @@ import type {
   VideoSitePlayerPort,
   VideoSitePlayerState,
 } from '../ports';
+import { keepFullScreenOnHolder } from '../video_site_full_screen';
 
 // The embedded player's own state numbers.
 const STATES: Record<number, VideoSitePlayerState> = {
@@ -57,7 +58,7 @@ class FramedPlayer implements VideoSitePlayer {
   readonly #origin: string;
   readonly #onMessage: (event: MessageEvent) => void;
   readonly #onWindowBlur: () => void;
-  readonly #onFullScreenChange: () => void;
+  readonly #releaseFullScreen: () => void;
   #blurCheck: ReturnType<typeof setTimeout> | undefined;
 
   constructor(container: HTMLElement, origin: string, videoId: string, options: VideoSitePlayerOptions) {
@@ -84,17 +85,12 @@ class FramedPlayer implements VideoSitePlayer {
         if (document.activeElement === frame) options.onFocusTaken();
       }, 0);
     };
-    // The player's button makes its frame the page's full-screen element, and leaving gives that back.
-    let fullScreen = false;
-    this.#onFullScreenChange = () => {
-      const now = document.fullscreenElement === frame;
-      if (now === fullScreen) return;
-      fullScreen = now;
-      options.onFullScreenChanged?.(now);
-    };
+    this.#releaseFullScreen = keepFullScreenOnHolder(frame, options.fullScreenHolder, {
+      onChanged: options.onFullScreenChanged,
+      onFocusTaken: options.onFocusTaken,
+    });
     window.addEventListener('message', this.#onMessage);
     window.addEventListener('blur', this.#onWindowBlur);
-    document.addEventListener('fullscreenchange', this.#onFullScreenChange);
     container.append(frame);
   }
 
@@ -143,8 +139,7 @@ class FramedPlayer implements VideoSitePlayer {
     this.#command('stopVideo');
     window.removeEventListener('message', this.#onMessage);
     window.removeEventListener('blur', this.#onWindowBlur);
-    document.removeEventListener('fullscreenchange', this.#onFullScreenChange);
-    if (document.fullscreenElement === this.#frame) void document.exitFullscreen().catch(() => {});
+    this.#releaseFullScreen();
     clearTimeout(this.#blurCheck);
     this.#frame.remove();
   }
