@@ -1,4 +1,4 @@
-import { canvasScale, pointIn, touchTaps } from './support/pointer';
+import { canvasScale } from './support/pointer';
 import { openVideoIds } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -175,57 +175,37 @@ test.describe('on a 1080p screen', () => {
     await tv.expectFocused('Silent Harbor: review 1');
   });
 
-  for (const device of ['mouse', 'touch'] as const) {
-    test(`the player’s own full-screen button, pressed by ${device}, takes the browser's full screen, leaves it and takes it again; the focus stays on the player`, async ({
-      tv,
-    }) => {
-      await openReviewsTab(tv);
-      await expect(grid(tv)).toHaveAttribute('data-item-count', '20');
-      await tv.press('down', 'select');
-      await expectFullScreenVideo(tv, 'rv0000000_Z');
-      const player = tv.page.locator('.test-video-site-player');
-      const press = async () => {
-        const button = tv.page.getByRole('button', { name: 'Full screen' });
-        if (device === 'mouse') await button.click();
-        else await touchTaps(tv.page, await pointIn(button, 0.5, 0.5), 1);
-      };
-      const browserFullScreen = () => tv.page.evaluate(() => document.fullscreenElement !== null);
-      /** Select plays the (paused) video and pauses it again, wherever the player is. */
-      const expectSelectAnswers = async () => {
-        await tv.expectFocused('Video player');
-        await expect(player).toHaveAttribute('data-state', 'paused');
-        await tv.press('select');
-        await expect(player).toHaveAttribute('data-state', 'playing');
-        await tv.press('select');
-        await expect(player).toHaveAttribute('data-state', 'paused');
-      };
+  test('the player’s own full-screen button, pressed with a mouse, leaves full screen and enters it again', async ({
+    tv,
+  }) => {
+    await openReviewsTab(tv);
+    await expect(grid(tv)).toHaveAttribute('data-item-count', '20');
+    await tv.press('down', 'select');
+    await expectFullScreenVideo(tv, 'rv0000000_Z');
+    const fullScreenButton = tv.page.getByRole('button', { name: 'Full screen' });
 
-      await press();
-      await expect.poll(browserFullScreen).toBe(true);
-      await expectSelectAnswers();
+    await fullScreenButton.click();
+    // Out of full screen the player sits in the middle of the page, 16:9, its focus drawn around it.
+    const scale = await canvasScale(tv.page);
+    await expect
+      .poll(async () => {
+        const box = await tv.page.locator('.video-site-player').boundingBox();
+        return box && [box.x, box.y, box.width, box.height].map((length) => Math.round(length / scale));
+      })
+      .toEqual([96, 54, 768, 432]);
+    await tv.expectFocused('Video player');
+    const player = tv.page.locator('.test-video-site-player');
+    await expect(player).toHaveAttribute('data-state', 'paused');
+    await tv.press('select');
+    await expect(player).toHaveAttribute('data-state', 'playing');
 
-      await press();
-      await expect.poll(browserFullScreen).toBe(false);
-      // Out of full screen the player sits in the middle of the page, 16:9, its focus drawn around it.
-      const scale = await canvasScale(tv.page);
-      await expect
-        .poll(async () => {
-          const box = await tv.page.locator('.video-site-player').boundingBox();
-          return box && [box.x, box.y, box.width, box.height].map((length) => Math.round(length / scale));
-        })
-        .toEqual([96, 54, 768, 432]);
-      await expectSelectAnswers();
-
-      await press();
-      await expect.poll(browserFullScreen).toBe(true);
-      await expect
-        .poll(async () => (await tv.page.locator('.video-site-player').boundingBox())?.width)
-        .toBe(tv.page.viewportSize()?.width);
-      await expectSelectAnswers();
-      await tv.press('back');
-      await tv.expectScreen('/main');
-      await expect.poll(browserFullScreen).toBe(false);
-      await tv.expectFocused('Silent Harbor: review 1');
-    });
-  }
+    await fullScreenButton.click();
+    await expect
+      .poll(async () => (await tv.page.locator('.video-site-player').boundingBox())?.width)
+      .toBe(tv.page.viewportSize()?.width);
+    await tv.expectFocused('Video player');
+    await tv.press('back');
+    await tv.expectScreen('/main');
+    await tv.expectFocused('Silent Harbor: review 1');
+  });
 });

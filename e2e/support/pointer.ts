@@ -50,18 +50,14 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
   }
 }
 
-/**
- * One finger tapped `count` times at `at`, one tap after the other, through the browser's touch input. The
- * touches are sent together, so that a busy machine does not hold a finger down long enough to make a press.
- */
+/** One finger tapped `count` times at `at`, one tap after the other, through the browser's touch input. */
 export async function touchTaps(page: Page, at: Point, count: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   try {
-    const touches = Array.from({ length: count }, () => [
-      session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }),
-      session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-    ]);
-    await Promise.all(touches.flat());
+    for (let tap = 0; tap < count; tap++) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
   } finally {
     await session.detach();
   }

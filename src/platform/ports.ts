@@ -143,8 +143,6 @@ export interface VideoSitePlayerOptions {
   fullScreen: boolean;
   /** Called when the player's frame took the focus, so the app can take it back. */
   onFocusTaken: () => void;
-  /** The element around the player that holds the remote's focus; the browser's full screen is kept on it. */
-  fullScreenHolder: HTMLElement;
   /** Told of each full-screen change made after the opening by the player's own button: true on entering. */
   onFullScreenChanged?: (fullScreen: boolean) => void;
 }

@@ -4,18 +4,15 @@ import type {
   VideoSitePlayerPort,
   VideoSitePlayerState,
 } from '../ports';
-import { keepFullScreenOnHolder } from '../video_site_full_screen';
 
 /**
  * Test builds only: a stand-in for the site's player that shows its video id and state as text. Opened full
- * screen, it has the player's own full-screen button, for a mouse or a finger only, as in the site's frame:
- * it asks the browser to make the frame the page's full-screen element, or leaves the full screen it has.
+ * screen, it has the player's own full-screen button, for a mouse or a finger only, as in the site's frame.
  */
 class TestVideoSitePlayer implements VideoSitePlayer {
   #state: VideoSitePlayerState = 'playing';
   readonly #frame: HTMLElement;
   readonly #box: HTMLElement;
-  readonly #releaseFullScreen: () => void;
 
   constructor(
     container: HTMLElement,
@@ -43,15 +40,12 @@ class TestVideoSitePlayer implements VideoSitePlayer {
       button.textContent = 'Full screen';
       Object.assign(button.style, { position: 'absolute', right: '8px', bottom: '8px', padding: '4px 8px' });
       button.addEventListener('click', () => {
-        if (document.fullscreenElement === frame) void document.exitFullscreen();
-        else void frame.requestFullscreen();
+        const now = box.dataset.fullScreen !== 'true';
+        box.dataset.fullScreen = String(now);
+        options.onFullScreenChanged?.(now);
       });
       frame.append(button);
     }
-    this.#releaseFullScreen = keepFullScreenOnHolder(frame, options.fullScreenHolder, {
-      onChanged: options.onFullScreenChanged,
-      onFocusTaken: options.onFocusTaken,
-    });
     this.#show();
   }
 
@@ -87,7 +81,6 @@ class TestVideoSitePlayer implements VideoSitePlayer {
   }
 
   close(): void {
-    this.#releaseFullScreen();
     this.#frame.remove();
     this.onClose(this);
   }

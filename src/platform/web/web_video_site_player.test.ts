@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
-import { fakeBrowserFullScreen } from '../testing/fake_browser_full_screen';
 import { embedOrigin, embedUrl, WebVideoSitePlayerPort } from './web_video_site_player';
 
 afterEach(() => {
@@ -24,7 +23,10 @@ it('frames the player sandboxed on the configured origin, out of the focus order
   const player = new WebVideoSitePlayerPort('https://www.youtube-nocookie.com').open(
     container,
     'trl00000000',
-    { fullScreen: false, onFocusTaken: () => {}, fullScreenHolder: container },
+    {
+      fullScreen: false,
+      onFocusTaken: () => {},
+    },
   );
   const frame = container.querySelector('iframe') as HTMLIFrameElement;
   const url = new URL(frame.src);
@@ -40,52 +42,39 @@ it('frames the player sandboxed on the configured origin, out of the focus order
 it('refuses to frame anything without a usable origin', () => {
   const port = new WebVideoSitePlayerPort('javascript:alert(1)');
   expect(() =>
-    port.open(document.createElement('div'), 'trl00000000', {
-      fullScreen: false,
-      onFocusTaken: () => {},
-      fullScreenHolder: document.body,
-    }),
+    port.open(document.createElement('div'), 'trl00000000', { fullScreen: false, onFocusTaken: () => {} }),
   ).toThrow();
   expect(embedUrl('https://a.example', 'abc_DEF-123', true)).toContain('/embed/abc_DEF-123?');
 });
 
-it('keeps the full screen its button asks for on the focus holder; the next press or the browser leaves it', async () => {
-  const browser = fakeBrowserFullScreen();
+it('opened full screen, lets its own button take the page full screen and tells each change after', () => {
+  let fullScreenElement: Element | null = null;
+  Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullScreenElement });
   const changed = vi.fn();
-  const focusTaken = vi.fn();
-  const holder = document.createElement('div');
   const container = document.createElement('div');
-  holder.append(container);
-  document.body.append(holder);
+  document.body.append(container);
   const player = new WebVideoSitePlayerPort('https://www.youtube-nocookie.com').open(
     container,
     'trl00000000',
-    { fullScreen: true, onFocusTaken: focusTaken, onFullScreenChanged: changed, fullScreenHolder: holder },
+    {
+      fullScreen: true,
+      onFocusTaken: () => {},
+      onFullScreenChanged: changed,
+    },
   );
   const frame = container.querySelector('iframe') as HTMLIFrameElement;
   expect(frame.allow).toContain('fullscreen');
   expect(frame.classList.contains('video-site-player__frame--pressable')).toBe(true);
-
-  // The site's button: the frame takes the full screen, which moves to the holder.
-  browser.switchTo(frame);
-  await vi.waitFor(() => expect(document.fullscreenElement).toBe(holder));
-  expect(changed.mock.calls).toEqual([[true]]);
-  // Its next press leaves full screen altogether.
-  browser.switchTo(frame);
-  await vi.waitFor(() => expect(changed.mock.calls).toEqual([[true], [false]]));
-  expect(document.fullscreenElement).toBeNull();
-  // The browser's own Escape leaves it too.
-  browser.switchTo(frame);
-  await vi.waitFor(() => expect(document.fullscreenElement).toBe(holder));
-  browser.switchTo(null);
-  await vi.waitFor(() => expect(changed.mock.calls).toEqual([[true], [false], [true], [false]]));
-  expect(focusTaken).toHaveBeenCalledTimes(4);
-
-  browser.switchTo(frame);
-  await vi.waitFor(() => expect(document.fullscreenElement).toBe(holder));
+  const switchTo = (element: Element | null) => {
+    fullScreenElement = element;
+    document.dispatchEvent(new Event('fullscreenchange'));
+  };
+  switchTo(frame);
+  switchTo(frame);
+  switchTo(null);
+  switchTo(document.body);
+  expect(changed.mock.calls).toEqual([[true], [false]]);
   player.close();
-  await vi.waitFor(() => expect(document.fullscreenElement).toBeNull());
-  browser.switchTo(frame);
-  expect(changed).toHaveBeenCalledTimes(5);
-  browser.restore();
+  switchTo(frame);
+  expect(changed).toHaveBeenCalledTimes(2);
 });

@@ -5,7 +5,6 @@ import type {
   VideoSitePlayerPort,
   VideoSitePlayerState,
 } from '../ports';
-import { keepFullScreenOnHolder } from '../video_site_full_screen';
 
 // The embedded player's own state numbers.
 const STATES: Record<number, VideoSitePlayerState> = {
@@ -58,7 +57,7 @@ class FramedPlayer implements VideoSitePlayer {
   readonly #origin: string;
   readonly #onMessage: (event: MessageEvent) => void;
   readonly #onWindowBlur: () => void;
-  readonly #releaseFullScreen: () => void;
+  readonly #onFullScreenChange: () => void;
   #blurCheck: ReturnType<typeof setTimeout> | undefined;
 
   constructor(container: HTMLElement, origin: string, videoId: string, options: VideoSitePlayerOptions) {
@@ -85,12 +84,17 @@ class FramedPlayer implements VideoSitePlayer {
         if (document.activeElement === frame) options.onFocusTaken();
       }, 0);
     };
-    this.#releaseFullScreen = keepFullScreenOnHolder(frame, options.fullScreenHolder, {
-      onChanged: options.onFullScreenChanged,
-      onFocusTaken: options.onFocusTaken,
-    });
+    // The player's button makes its frame the page's full-screen element, and leaving gives that back.
+    let fullScreen = false;
+    this.#onFullScreenChange = () => {
+      const now = document.fullscreenElement === frame;
+      if (now === fullScreen) return;
+      fullScreen = now;
+      options.onFullScreenChanged?.(now);
+    };
     window.addEventListener('message', this.#onMessage);
     window.addEventListener('blur', this.#onWindowBlur);
+    document.addEventListener('fullscreenchange', this.#onFullScreenChange);
     container.append(frame);
   }
 
@@ -139,7 +143,8 @@ class FramedPlayer implements VideoSitePlayer {
     this.#command('stopVideo');
     window.removeEventListener('message', this.#onMessage);
     window.removeEventListener('blur', this.#onWindowBlur);
-    this.#releaseFullScreen();
+    document.removeEventListener('fullscreenchange', this.#onFullScreenChange);
+    if (document.fullscreenElement === this.#frame) void document.exitFullscreen().catch(() => {});
     clearTimeout(this.#blurCheck);
     this.#frame.remove();
   }

@@ -2,7 +2,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp } from '../../../../app/testing/test_app';
-import { fakeBrowserFullScreen } from '../../../../platform/testing/fake_browser_full_screen';
 import { TestVideoSitePlayerPort } from '../../../../platform/testing/test_video_site_player';
 import { AppContextReact } from '../../../app_context/use_app';
 import { NavigatorView } from '../../../routes/navigator_view';
@@ -88,25 +87,17 @@ describe('the embedded player', () => {
     expect(videoSite.openVideoIds()).toEqual([]);
   });
 
-  it('keeps the focus on the player through the full screen its own button asks for, and tells each change', async () => {
-    const browser = fakeBrowserFullScreen();
-    try {
-      const onFullScreenChanged = vi.fn();
-      openPlayer('trl00000000', { isFullScreen: true, onFullScreenChanged });
-      const wrapper = () => document.querySelector('.video-site-player') as HTMLElement;
-      const button = () => document.querySelector('.test-video-site-player__full-screen') as HTMLElement;
-      expect(wrapper().classList.contains('video-site-player--full-screen')).toBe(true);
-      expect(onFullScreenChanged).not.toHaveBeenCalled();
-      await act(async () => button().click());
-      await vi.waitFor(() => expect(onFullScreenChanged.mock.calls).toEqual([[true]]));
-      expect(document.fullscreenElement).toBe(wrapper());
-      expect(document.activeElement).toBe(wrapper());
-      await act(async () => button().click());
-      await vi.waitFor(() => expect(onFullScreenChanged.mock.calls).toEqual([[true], [false]]));
-      expect(wrapper().classList.contains('video-site-player--full-screen')).toBe(false);
-      expect(document.activeElement).toBe(wrapper());
-    } finally {
-      browser.restore();
-    }
+  it('follows the player’s own full-screen button after the start, and tells each change', () => {
+    const onFullScreenChanged = vi.fn();
+    openPlayer('trl00000000', { isFullScreen: true, onFullScreenChanged });
+    const wrapper = () => document.querySelector('.video-site-player') as HTMLElement;
+    const button = () => document.querySelector('.test-video-site-player__full-screen') as HTMLElement;
+    expect(wrapper().classList.contains('video-site-player--full-screen')).toBe(true);
+    expect(onFullScreenChanged).not.toHaveBeenCalled();
+    act(() => button().click());
+    expect(wrapper().classList.contains('video-site-player--full-screen')).toBe(false);
+    act(() => button().click());
+    expect(wrapper().classList.contains('video-site-player--full-screen')).toBe(true);
+    expect(onFullScreenChanged.mock.calls).toEqual([[false], [true]]);
   });
 });

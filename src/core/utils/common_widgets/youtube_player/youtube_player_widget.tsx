@@ -58,8 +58,6 @@ export function YoutubePlayerWidget({
       opened = platform.videoSite.open(container, videoId, {
         fullScreen: isFullScreen,
         onFocusTaken: () => playerFocusNode.requestFocus(),
-        // The focus element around the box.
-        fullScreenHolder: container.parentElement ?? container,
         onFullScreenChanged: (now) => {
           setFullScreen(now);
           fullScreenListener.current?.(now);
