@@ -1,4 +1,5 @@
 import { chooseAds, currentTime, expectPlaying, openPlayer, playerResources } from './support/player';
+import { pointIn, touchTaps } from './support/pointer';
 import { openMainSignedIn, openTitleDetails } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -96,6 +97,112 @@ test('Select pauses and plays, Right and Left seek ten seconds, a held Right see
   // headless machine can stall a moment on this file.
   await expect.poll(() => tv.page.evaluate(() => document.querySelector('video')?.paused)).toBe(false);
 });
+
+/** What the centre button draws (its icon, and whether it shows) and what the video really does. */
+function centreAndVideo(tv: Tv): Promise<{ icon: string; shown: boolean; video: string }> {
+  return tv.page.evaluate(() => {
+    const button = document.querySelector('.player-controls__play');
+    const video = document.querySelector('video');
+    return {
+      icon: button?.getAttribute('aria-label') ?? '',
+      // Read once its fade has run out.
+      shown: button ? getComputedStyle(button).opacity === '1' : false,
+      video: !video ? 'none' : video.ended ? 'ended' : video.paused ? 'paused' : 'playing',
+    };
+  });
+}
+
+/** Whether the bottom bar shows, read after the page has drawn what its timers and events just changed. */
+function barShown(tv: Tv): Promise<boolean> {
+  return tv.page.evaluate(async () => {
+    // A message task runs after the render tasks already queued (the clock does not hold messages).
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = resolve;
+      channel.port2.postMessage(0);
+    });
+    return !document.querySelector('.player-controls__bar--hidden');
+  });
+}
+
+test.describe('the centre icon says what the video does', () => {
+  test.beforeEach(async ({ tv }) => {
+    await tv.page.clock.install();
+    await openMain(tv);
+    await openPlayer(tv, { titleId: 'mov000' });
+    await expectPlaying(tv);
+  });
+
+  test('a subtitle chosen while paused plays the video under the pause icon', async ({ tv }) => {
+    await tv.press('select');
+    await expect.poll(() => centreAndVideo(tv)).toEqual({ icon: 'Play', shown: true, video: 'paused' });
+    await tv.press('down');
+    await tv.expectFocused('Subtitles');
+    await tv.press('select', 'right');
+    await tv.expectFocused('feature_english');
+    await tv.press('select');
+    await expect(tv.page.getByText('Select Subtitle')).toHaveCount(0);
+    await expect.poll(() => centreAndVideo(tv)).toEqual({ icon: 'Pause', shown: true, video: 'playing' });
+  });
+
+  test('Right while paused keeps the play icon, still shown once the bar hides', async ({ tv }) => {
+    await tv.press('select');
+    const paused = await currentTime(tv);
+    await tv.press('right');
+    await expect.poll(() => currentTime(tv)).toBeCloseTo(paused + 10, 0);
+    await expect.poll(() => centreAndVideo(tv)).toEqual({ icon: 'Play', shown: true, video: 'paused' });
+    await tv.page.clock.runFor(6_000);
+    await expect.poll(() => barShown(tv)).toBe(false);
+    await expect.poll(() => centreAndVideo(tv)).toEqual({ icon: 'Play', shown: true, video: 'paused' });
+  });
+
+  test('at the end the play icon shows over the stopped video, and stays', async ({ tv }) => {
+    // Ten seconds a press: the 380 s file ends at the 38th.
+    await tv.press(...Array.from({ length: 38 }, () => 'right' as const));
+    await expect.poll(() => centreAndVideo(tv)).toEqual({ icon: 'Play', shown: true, video: 'ended' });
+    await tv.page.clock.runFor(6_000);
+    await expect.poll(() => barShown(tv)).toBe(false);
+    await expect.poll(() => centreAndVideo(tv)).toEqual({ icon: 'Play', shown: true, video: 'ended' });
+  });
+});
+
+// The page's clock is held still: a double tap's two touches count as one gesture however busy the machine is,
+// and a tap's own effect comes only when the test moves the clock past the double-tap window.
+for (const [device, doubleTap] of [
+  ['mouse', (tv: Tv, at: { x: number; y: number }) => tv.page.mouse.dblclick(at.x, at.y)],
+  ['touch', (tv: Tv, at: { x: number; y: number }) => touchTaps(tv.page, at, 2)],
+] as const) {
+  test(`a double tap by ${device} seeks ten seconds and leaves the controls as they were`, async ({ tv }) => {
+    await tv.page.clock.install();
+    await openMain(tv);
+    await openPlayer(tv, { titleId: 'mov000' });
+    await expectPlaying(tv);
+    // Paused, so that the positions compared are the seeks' alone.
+    await tv.press('select');
+    const start = await currentTime(tv);
+    await tv.page.clock.runFor(6_000);
+    await expect.poll(() => barShown(tv)).toBe(false);
+    await tv.page.clock.pauseAt(await tv.page.evaluate(() => Date.now()));
+    const picture = tv.page.locator('.player-controls__gestures');
+    const right = await pointIn(picture, 0.75, 0.3);
+    const left = await pointIn(picture, 0.25, 0.3);
+
+    await doubleTap(tv, right);
+    await expect.poll(() => currentTime(tv)).toBeCloseTo(start + 10, 0);
+    await tv.page.clock.runFor(1_000);
+    expect(await barShown(tv)).toBe(false);
+
+    // A single tap shows them; a double tap then leaves them shown.
+    if (device === 'mouse') await tv.page.mouse.click(left.x, left.y);
+    else await touchTaps(tv.page, left, 1);
+    await tv.page.clock.runFor(1_000);
+    await expect.poll(() => barShown(tv)).toBe(true);
+    await doubleTap(tv, left);
+    await expect.poll(() => currentTime(tv)).toBeCloseTo(start, 0);
+    await tv.page.clock.runFor(1_000);
+    expect(await barShown(tv)).toBe(true);
+  });
+}
 
 test('a token expired at the start is refreshed once; the stream and its channel go on the new one', async ({
   tv,

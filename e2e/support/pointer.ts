@@ -57,12 +57,19 @@ export async function canvasPoint(page: Page, x: number, y: number): Promise<Poi
   return { x: (box?.x ?? 0) + x * scale, y: (box?.y ?? 0) + y * scale };
 }
 
-/** One finger put down at the point and lifted there, through the browser's touch input. */
-export async function touchTap(page: Page, at: Point): Promise<void> {
+/** One finger put down at the point and lifted there: a tap. */
+export function touchTap(page: Page, at: Point): Promise<void> {
+  return touchTaps(page, at, 1);
+}
+
+/** One finger tapped `count` times at `at`, one tap after the other, through the browser's touch input. */
+export async function touchTaps(page: Page, at: Point, count: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   try {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    for (let tap = 0; tap < count; tap++) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
   } finally {
     await session.detach();
   }

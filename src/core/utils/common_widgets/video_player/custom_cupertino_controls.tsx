@@ -43,7 +43,6 @@ export function CustomCupertinoControls({
   useVideoChanges(handle);
   const navigatorKey = useNavigatorKey();
   const [controlsVisible, setControlsVisible] = useState(true);
-  const [playing, setPlaying] = useState(true);
   const [forward, setForward] = useState(false);
   const [rewind, setRewind] = useState(false);
   const [longPress, setLongPress] = useState(false);
@@ -59,11 +58,16 @@ export function CustomCupertinoControls({
       run();
     }, ms);
     timers.current.add(timer);
+    return timer;
+  };
+  const cancel = (timer: ReturnType<typeof setTimeout> | undefined) => {
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    timers.current.delete(timer);
   };
 
   const resetHideControlsTimer = () => {
     if (hideTimer.current !== undefined) clearTimeout(hideTimer.current);
-    setPlaying(true);
     hideTimer.current = setTimeout(() => {
       hideTimer.current = undefined;
       setControlsVisible(false);
@@ -111,11 +115,9 @@ export function CustomCupertinoControls({
     if (handle.isPlaying) {
       handle.pause();
       setControlsVisible(true);
-      setPlaying(false);
     } else {
       handle.play();
       setControlsVisible(false);
-      setPlaying(true);
     }
   };
 
@@ -150,13 +152,17 @@ export function CustomCupertinoControls({
     },
   });
 
-  // Touch: a tap, a double tap judged at its second touch-down, and a long press that seeks while held.
-  const gesture = useRef<{ lastDown: number; pressTimer?: ReturnType<typeof setTimeout>; consumed: boolean }>(
-    {
-      lastDown: 0,
-      consumed: false,
-    },
-  );
+  // Touch: a tap, a double tap judged at its second touch-down, and a long press that seeks while held. A tap
+  // acts once no second touch-down can follow, so the first tap of a double tap leaves the controls alone.
+  const gesture = useRef<{
+    lastDown: number;
+    pressTimer?: ReturnType<typeof setTimeout>;
+    tapTimer?: ReturnType<typeof setTimeout>;
+    consumed: boolean;
+  }>({
+    lastDown: Number.NEGATIVE_INFINITY,
+    consumed: false,
+  });
   const sideOf = (clientX: number, element: HTMLElement): Direction => {
     const box = element.getBoundingClientRect();
     return clientX - box.left > box.width / 2 ? 'forward' : 'backward';
@@ -171,6 +177,8 @@ export function CustomCupertinoControls({
 
   const position = handle.position;
   const duration = handle.duration;
+  // The video's own state, redrawn on each of its changes: paused and ended show the play icon, and stay shown.
+  const playing = handle.isPlaying;
   const playPauseShown = controlsVisible || !playing;
   const track = selectedSubtitle === -1 || !tracks ? undefined : tracks[selectedSubtitle];
 
@@ -180,39 +188,43 @@ export function CustomCupertinoControls({
         className="player-controls__gestures"
         onPointerDown={(event) => {
           const state = gesture.current;
-          const now = event.timeStamp;
+          const now = performance.now();
           const direction = sideOf(event.clientX, event.currentTarget);
           if (now - state.lastDown < DOUBLE_TAP_MS) {
-            state.lastDown = 0;
+            cancel(state.tapTimer);
+            state.tapTimer = undefined;
+            state.lastDown = Number.NEGATIVE_INFINITY;
             state.consumed = true;
             seekBy(direction);
             return;
           }
           state.lastDown = now;
           state.consumed = false;
-          state.pressTimer = setTimeout(() => {
+          state.pressTimer = later(LONG_PRESS_START_MS, () => {
             state.pressTimer = undefined;
             state.consumed = true;
             setLongPress(true);
             startSeeking(direction);
-          }, LONG_PRESS_START_MS);
+          });
         }}
         onPointerUp={() => {
           const state = gesture.current;
-          if (state.pressTimer !== undefined) {
-            clearTimeout(state.pressTimer);
-            state.pressTimer = undefined;
-          }
+          cancel(state.pressTimer);
+          state.pressTimer = undefined;
           if (seekTimer.current !== undefined) {
             endLongPress();
             return;
           }
           if (state.consumed) return;
-          setControlsVisible((visible) => !visible);
-          resetHideControlsTimer();
+          state.tapTimer = later(DOUBLE_TAP_MS - (performance.now() - state.lastDown), () => {
+            state.tapTimer = undefined;
+            setControlsVisible((visible) => !visible);
+            resetHideControlsTimer();
+          });
         }}
         onPointerCancel={() => {
-          if (gesture.current.pressTimer !== undefined) clearTimeout(gesture.current.pressTimer);
+          cancel(gesture.current.pressTimer);
+          gesture.current.pressTimer = undefined;
           if (seekTimer.current !== undefined) endLongPress();
         }}
       />
@@ -247,7 +259,6 @@ export function CustomCupertinoControls({
           if (!playPauseShown) return;
           if (playing) handle.pause();
           else handle.play();
-          setPlaying(!playing);
         }}
       >
         <Icon name={playing ? 'pause' : 'play'} size={28} />
