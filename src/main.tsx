@@ -11,6 +11,9 @@ async function main(): Promise<void> {
   // Compiled into test builds only; a production build drops this branch and its module.
   const testBuild = import.meta.env.MODE === 'test' ? await import('./app/testing/test_build') : undefined;
   testBuild?.applyTestBuild(ports);
+  // The store's first read (its databases and key) and the device id, which every request carries, are on
+  // their way while the page is built and the splash drawn.
+  void ports.device.getDeviceInfo().catch(() => {});
   const app = createApp(ports);
   testBuild?.installAppTestHooks(app);
   // Not awaited: a browser that cannot lock its orientation just stays as it is.

@@ -33,13 +33,13 @@ function useCanvasScale() {
 const PREFETCH_DELAY_MS = 1500;
 
 /** Fetches the pages not in the first load once the start is over, so none waits when opened. */
-function usePrefetchAfterStart(navigator: AppContext['navigator']) {
+function usePrefetchAfterStart({ navigator, firstScreenDrawn }: AppContext) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
       if (timer !== undefined || navigator.location === '' || navigator.location === '/') return;
-      // The main screen's tabs first: a viewer may go to one at once.
-      if (navigator.location === '/main') void prefetchTabPages().catch(() => {});
+      // The main screen's tabs first, as soon as Home's first row is drawn: a viewer may go to one at once.
+      if (navigator.location === '/main') void firstScreenDrawn.then(prefetchTabPages).catch(() => {});
       if (navigator.location === '/register') void prefetchAccountPages();
       timer = setTimeout(() => void prefetchPages(), PREFETCH_DELAY_MS);
     };
@@ -49,14 +49,14 @@ function usePrefetchAfterStart(navigator: AppContext['navigator']) {
       unsubscribe();
       clearTimeout(timer);
     };
-  }, [navigator]);
+  }, [navigator, firstScreenDrawn]);
 }
 
 /** The root view: the app's routed stack on the themed canvas. */
 export function MyApp({ app }: { app: AppContext }) {
   const canvas = useCanvasScale();
   const { navigator } = app;
-  usePrefetchAfterStart(navigator);
+  usePrefetchAfterStart(app);
   useLayoutEffect(() => {
     document.title = 'Zelvora';
     applyTheme(document.documentElement);

@@ -12,12 +12,14 @@ export function runStartUp(app: AppContext, isMounted: () => boolean): void {
 
 async function initializeConfiguration(app: AppContext, isMounted: () => boolean): Promise<void> {
   await app.initializeDependencies();
+  // The token is read while the version is asked for; it is used only once the check has let the start on.
+  const token = app.locator.get(AuthUsecase).getToken();
   if (await checkForInAppUpdate(app, isMounted)) return;
   if (!isMounted()) return;
-  const token = await app.locator.get(AuthUsecase).getToken();
+  const stored = await token;
   if (!isMounted()) return;
   // go replaces the whole stack, so Back never returns here.
-  app.navigatorKey.go(token ? '/main' : '/register');
+  app.navigatorKey.go(stored ? '/main' : '/register');
 }
 
 /** Answers true when it has sent the viewer to the update screen. */

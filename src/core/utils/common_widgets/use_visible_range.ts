@@ -20,7 +20,7 @@ function scrollerOf(element: HTMLElement, axis: Axis): HTMLElement | undefined {
 /**
  * The slots of `track` (a line of `count` slots, `stride` apart) that its scrolling ancestor shows, widened
  * by `overscan`. Measured in the track's own units, so the canvas's scale does not matter; re-measured on
- * scroll and resize, and a new range is set only when it changes.
+ * scroll and resize, and a new range is set only when it changes. With `whole` set, every slot, unmeasured.
  */
 export function useVisibleRange(
   track: RefObject<HTMLElement | null>,
@@ -28,13 +28,14 @@ export function useVisibleRange(
   stride: number,
   count: number,
   overscan: number,
+  whole = false,
 ): [number, number] {
   const [range, setRange] = useState<[number, number]>(() =>
     visibleRange(0, CANVAS_LENGTH[axis], stride, count, overscan),
   );
   useLayoutEffect(() => {
     const element = track.current;
-    if (!element) return;
+    if (!element || whole) return;
     const scroller = scrollerOf(element, axis);
     const measure = () => {
       const box = element.getBoundingClientRect();
@@ -57,8 +58,8 @@ export function useVisibleRange(
       target.removeEventListener('scroll', measure);
       window.removeEventListener('resize', measure);
     };
-  }, [track, axis, stride, count, overscan]);
-  return range;
+  }, [track, axis, stride, count, overscan, whole]);
+  return whole ? [0, count] : range;
 }
 
 /** The element's own width (before the canvas's scale), kept up to date; `fallback` until measured. */
