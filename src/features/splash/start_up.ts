@@ -4,10 +4,14 @@ import { debugLog } from '../../core/utils/common/debug_log';
 import { AuthUsecase } from '../auth';
 import { InAppUpdateState, wasUpdateAttempted } from '../in_app_update';
 
-/** The start-up sequence; runs once per app, however often the splash screen mounts. */
-export function runStartUp(app: AppContext, isMounted: () => boolean): void {
+/**
+ * The start-up sequence; runs once per app, begun by the entry point at script start (its work does not need
+ * the splash's frame) or else by the splash screen. It navigates only while the splash is shown or about to be.
+ */
+export function runStartUp(app: AppContext): void {
   if (!app.beginStartUp()) return;
-  void initializeConfiguration(app, isMounted);
+  const { navigator } = app;
+  void initializeConfiguration(app, () => navigator.location === '' || navigator.location === '/');
 }
 
 async function initializeConfiguration(app: AppContext, isMounted: () => boolean): Promise<void> {
