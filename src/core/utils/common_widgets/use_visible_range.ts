@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
+import { afterNextPaint } from '../common/after_next_paint';
 import { visibleRange } from './visible_range';
 
 export type Axis = 'x' | 'y';
@@ -51,12 +52,23 @@ export function useVisibleRange(
       setRange((shown) => (shown[0] === next[0] && shown[1] === next[1] ? shown : next));
     };
     measure();
+    // A scroll is measured once its frame is drawn, when the layout is done already: measured at the scroll
+    // event, with the move's changes not yet laid out, it would force a layout of its own. The rows beyond
+    // the visible ones cover the frame in between.
+    let cancel: (() => void) | undefined;
+    const measureAfterPaint = () => {
+      cancel ??= afterNextPaint(() => {
+        cancel = undefined;
+        measure();
+      });
+    };
     const target: EventTarget = scroller ?? window;
-    target.addEventListener('scroll', measure, { passive: true });
-    window.addEventListener('resize', measure);
+    target.addEventListener('scroll', measureAfterPaint, { passive: true });
+    window.addEventListener('resize', measureAfterPaint);
     return () => {
-      target.removeEventListener('scroll', measure);
-      window.removeEventListener('resize', measure);
+      cancel?.();
+      target.removeEventListener('scroll', measureAfterPaint);
+      window.removeEventListener('resize', measureAfterPaint);
     };
   }, [track, axis, stride, count, overscan, whole]);
   return whole ? [0, count] : range;
