@@ -131,9 +131,14 @@ function prefetchAll(list: readonly { prefetch(): Promise<void> }[]): Promise<vo
   );
 }
 
+/** Every page loaded on demand. */
+export function lazyPages(): readonly { prefetch(): Promise<void> }[] {
+  return [...Object.values(tabPages), ...Object.values(pages), channelStreamingPage];
+}
+
 /** Fetches every page's code in the background, once the start is over. */
 export function prefetchPages(): Promise<void> {
-  return prefetchInTurn([...Object.values(tabPages), ...Object.values(pages), channelStreamingPage]);
+  return prefetchInTurn(lazyPages());
 }
 
 /** The pages the landing screen leads to: fetched at once there, since a viewer may choose one at once. */
