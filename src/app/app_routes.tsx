@@ -17,6 +17,7 @@ import { PaymentTransactionDetailsParams, SendPaymentSSParams } from '../feature
 import { SplashScreen } from '../features/splash/presentation/pages/splash_screen';
 import { MainScreen, openMainScreen } from './main_screen';
 import { tabPages } from './nav_screens_list';
+import { prefetchInTurn } from './prefetch_in_turn';
 
 // The first screens a viewer sees are in the first load; every other page is fetched by route.
 const pages = {
@@ -130,9 +131,14 @@ function prefetchAll(list: readonly { prefetch(): Promise<void> }[]): Promise<vo
   );
 }
 
+/** Every page loaded on demand. */
+export function lazyPages(): readonly { prefetch(): Promise<void> }[] {
+  return [...Object.values(tabPages), ...Object.values(pages), channelStreamingPage];
+}
+
 /** Fetches every page's code in the background, once the start is over. */
 export function prefetchPages(): Promise<void> {
-  return prefetchAll([...Object.values(tabPages), ...Object.values(pages), channelStreamingPage]);
+  return prefetchInTurn(lazyPages());
 }
 
 /** The pages the landing screen leads to: fetched at once there, since a viewer may choose one at once. */

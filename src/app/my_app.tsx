@@ -28,18 +28,25 @@ function useCanvasScale() {
   return canvas;
 }
 
-// The first screen after the splash needs its requests answered and its rows drawn before anything else; a
-// key pressed on a page whose code is still on its way waits for it.
+// The landing screen's requests answered and its page drawn come before anything else; a key pressed on a
+// page whose code is still on its way waits for it.
 const PREFETCH_DELAY_MS = 1500;
 
-/** Fetches the pages not in the first load once the start is over, so none waits when opened. */
-function usePrefetchAfterStart(navigator: AppContext['navigator']) {
+/**
+ * Fetches the pages not in the first load once the start is over, so none waits when opened: on the main
+ * screen once Home's first row is drawn, its tabs first (a viewer may go to one at once), then the rest.
+ */
+function usePrefetchAfterStart({ navigator, firstScreenDrawn }: AppContext) {
   useEffect(() => {
+    let started = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
-      if (timer !== undefined || navigator.location === '' || navigator.location === '/') return;
-      // The main screen's tabs first: a viewer may go to one at once.
-      if (navigator.location === '/main') void prefetchTabPages().catch(() => {});
+      if (started || navigator.location === '' || navigator.location === '/') return;
+      started = true;
+      if (navigator.location === '/main') {
+        void firstScreenDrawn.then(prefetchTabPages).then(prefetchPages);
+        return;
+      }
       if (navigator.location === '/register') void prefetchAccountPages();
       timer = setTimeout(() => void prefetchPages(), PREFETCH_DELAY_MS);
     };
@@ -49,14 +56,14 @@ function usePrefetchAfterStart(navigator: AppContext['navigator']) {
       unsubscribe();
       clearTimeout(timer);
     };
-  }, [navigator]);
+  }, [navigator, firstScreenDrawn]);
 }
 
 /** The root view: the app's routed stack on the themed canvas. */
 export function MyApp({ app }: { app: AppContext }) {
   const canvas = useCanvasScale();
   const { navigator } = app;
-  usePrefetchAfterStart(navigator);
+  usePrefetchAfterStart(app);
   useLayoutEffect(() => {
     document.title = 'Zelvora';
     applyTheme(document.documentElement);

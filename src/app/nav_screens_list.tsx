@@ -3,6 +3,7 @@ import { LazyPage, LazyRoute } from '../core/routes/lazy_page';
 import type { NavEntry } from '../core/utils/common_widgets/main_app_bar';
 import type { ChannelTabTitle } from '../features/channel/presentation/pages/channels_with_category';
 import { HomeScreen } from '../features/home/presentation/pages/home_screen';
+import { prefetchInTurn } from './prefetch_in_turn';
 
 export interface NavScreen extends NavEntry {
   readonly page: ReactNode;
@@ -46,7 +47,7 @@ export const tabPages = {
 
 /** Fetches every tab's code; the tabs then open at once. */
 export function prefetchTabPages(): Promise<void> {
-  return Promise.all(Object.values(tabPages).map((page) => page.prefetch())).then(() => {});
+  return prefetchInTurn(Object.values(tabPages));
 }
 
 export const NavScreensList = {

@@ -4,7 +4,7 @@ import { AppContextReact } from '../../core/app_context/use_app';
 import type { AppNavigator, RouteResolver } from '../../core/routes/navigator';
 import { NavigatorView } from '../../core/routes/navigator_view';
 import { ToastHost } from '../../core/utils/common_widgets/toast';
-import { appRouteTable, prefetchPages, routeResolver } from '../app_routes';
+import { appRouteTable, lazyPages, routeResolver } from '../app_routes';
 import { createTestApp } from './test_app';
 
 /** The app's route table; only the `drawn` routes are drawn (all when left out), every other one is blank. */
@@ -26,8 +26,8 @@ export async function openRoute(
   path: string,
   { app = createTestApp({ routes: routesDrawing() }), withToasts }: OpenRouteOptions = {},
 ): Promise<AppNavigator> {
-  // Pages load by route; have their code here first, as the app's background fetch does.
-  await prefetchPages();
+  // Pages load by route; have their code here first, as the app's background fetch does, all at once.
+  await Promise.all(lazyPages().map((page) => page.prefetch()));
   const { navigator } = app;
   navigator.go('/blank');
   render(

@@ -42,6 +42,11 @@ export class AppContext {
   readonly links: FeatureLinks;
   readonly #registrations: ((app: AppContext) => RegistrationTable) | undefined;
   #startUpBegun = false;
+  #markFirstScreenDrawn: () => void = () => {};
+  /** Resolves once the first screen after the start has drawn what it shows first; later work waits for it. */
+  readonly firstScreenDrawn = new Promise<void>((resolve) => {
+    this.#markFirstScreenDrawn = resolve;
+  });
 
   constructor(parts: AppParts) {
     this.platform = parts.platform;
@@ -60,6 +65,11 @@ export class AppContext {
   initializeDependencies(): Promise<void> {
     const table = this.#registrations?.(this) ?? { shared: [], rows: [] };
     return new DependencyInjections(this.locator, table).initializeDependencies();
+  }
+
+  /** Called by the first screen once it has drawn what it shows first (Home: its first row). */
+  markFirstScreenDrawn(): void {
+    this.#markFirstScreenDrawn();
   }
 
   /** True the first time only: the start-up sequence runs once per app, however often its screen mounts. */

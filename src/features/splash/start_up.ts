@@ -4,20 +4,26 @@ import { debugLog } from '../../core/utils/common/debug_log';
 import { AuthUsecase } from '../auth';
 import { InAppUpdateState, wasUpdateAttempted } from '../in_app_update';
 
-/** The start-up sequence; runs once per app, however often the splash screen mounts. */
-export function runStartUp(app: AppContext, isMounted: () => boolean): void {
+/**
+ * The start-up sequence; runs once per app, begun by the entry point at script start (its work does not need
+ * the splash's frame) or else by the splash screen. It navigates only while the splash is shown or about to be.
+ */
+export function runStartUp(app: AppContext): void {
   if (!app.beginStartUp()) return;
-  void initializeConfiguration(app, isMounted);
+  const { navigator } = app;
+  void initializeConfiguration(app, () => navigator.location === '' || navigator.location === '/');
 }
 
 async function initializeConfiguration(app: AppContext, isMounted: () => boolean): Promise<void> {
   await app.initializeDependencies();
+  // The token is read while the version is asked for; it is used only once the check has let the start on.
+  const token = app.locator.get(AuthUsecase).getToken();
   if (await checkForInAppUpdate(app, isMounted)) return;
   if (!isMounted()) return;
-  const token = await app.locator.get(AuthUsecase).getToken();
+  const stored = await token;
   if (!isMounted()) return;
   // go replaces the whole stack, so Back never returns here.
-  app.navigatorKey.go(token ? '/main' : '/register');
+  app.navigatorKey.go(stored ? '/main' : '/register');
 }
 
 /** Answers true when it has sent the viewer to the update screen. */

@@ -20,7 +20,14 @@ export interface FocusRowProps<T> extends IndexedItemsProps<T> {
   overscan?: number;
 }
 
-/** A horizontal row of cards that moves by index; only the cards in view (and the focused one) are in the DOM. */
+// A short row (a home row's eleven cards and See All) is drawn whole: a move then changes no DOM, and
+// nothing is measured to find the cards in view.
+const DRAWN_WHOLE_UP_TO = 12;
+
+/**
+ * A horizontal row of cards that moves by index; in a long row only the cards in view (and the focused one)
+ * are in the DOM.
+ */
 export function FocusRow<T>({
   items,
   itemKey,
@@ -52,7 +59,7 @@ export function FocusRow<T>({
     scrollAlignment: 0.1,
     track,
   });
-  const [first, end] = useVisibleRange(track, 'x', stride, count, overscan);
+  const [first, end] = useVisibleRange(track, 'x', stride, count, overscan, count <= DRAWN_WHOLE_UP_TO);
   return (
     <div className={`focus-row${className ? ` ${className}` : ''}`} style={{ height }}>
       <div

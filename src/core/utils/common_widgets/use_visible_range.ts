@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
+import { afterNextPaint } from '../common/after_next_paint';
 import { visibleRange } from './visible_range';
 
 export type Axis = 'x' | 'y';
@@ -20,7 +21,7 @@ function scrollerOf(element: HTMLElement, axis: Axis): HTMLElement | undefined {
 /**
  * The slots of `track` (a line of `count` slots, `stride` apart) that its scrolling ancestor shows, widened
  * by `overscan`. Measured in the track's own units, so the canvas's scale does not matter; re-measured on
- * scroll and resize, and a new range is set only when it changes.
+ * scroll and resize, and a new range is set only when it changes. With `whole` set, every slot, unmeasured.
  */
 export function useVisibleRange(
   track: RefObject<HTMLElement | null>,
@@ -28,13 +29,14 @@ export function useVisibleRange(
   stride: number,
   count: number,
   overscan: number,
+  whole = false,
 ): [number, number] {
   const [range, setRange] = useState<[number, number]>(() =>
     visibleRange(0, CANVAS_LENGTH[axis], stride, count, overscan),
   );
   useLayoutEffect(() => {
     const element = track.current;
-    if (!element) return;
+    if (!element || whole) return;
     const scroller = scrollerOf(element, axis);
     const measure = () => {
       const box = element.getBoundingClientRect();
@@ -50,15 +52,26 @@ export function useVisibleRange(
       setRange((shown) => (shown[0] === next[0] && shown[1] === next[1] ? shown : next));
     };
     measure();
-    const target: EventTarget = scroller ?? window;
-    target.addEventListener('scroll', measure, { passive: true });
-    window.addEventListener('resize', measure);
-    return () => {
-      target.removeEventListener('scroll', measure);
-      window.removeEventListener('resize', measure);
+    // A scroll is measured once its frame is drawn, when the layout is done already: measured at the scroll
+    // event, with the move's changes not yet laid out, it would force a layout of its own. The rows beyond
+    // the visible ones cover the frame in between.
+    let cancel: (() => void) | undefined;
+    const measureAfterPaint = () => {
+      cancel ??= afterNextPaint(() => {
+        cancel = undefined;
+        measure();
+      });
     };
-  }, [track, axis, stride, count, overscan]);
-  return range;
+    const target: EventTarget = scroller ?? window;
+    target.addEventListener('scroll', measureAfterPaint, { passive: true });
+    window.addEventListener('resize', measureAfterPaint);
+    return () => {
+      cancel?.();
+      target.removeEventListener('scroll', measureAfterPaint);
+      window.removeEventListener('resize', measureAfterPaint);
+    };
+  }, [track, axis, stride, count, overscan, whole]);
+  return whole ? [0, count] : range;
 }
 
 /** The element's own width (before the canvas's scale), kept up to date; `fallback` until measured. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigatorKey } from '../../../../core/app_context/use_app';
 import { useFocusRegistry } from '../../../../core/focus/use_focus_registry';
 import { useRootScope, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
@@ -7,6 +7,7 @@ import { useTabShown } from '../../../../core/utils/common_states/tab_page_host'
 import { useMainAppBarDownTarget } from '../../../../core/utils/common_states/use_main_app_bar_down_target';
 import { useRefocusWhenGone } from '../../../../core/utils/common_widgets/use_refocus_when_gone';
 import { UserInfoStates } from '../../../auth';
+import { ChannelState } from '../../../channel';
 import { GetFavouriteMovieStates } from '../../../favourite';
 import {
   MostPopularMovieState,
@@ -37,11 +38,22 @@ function HomeRows() {
   const scope = useRootScope();
   const moves = useHomeMoves();
   const rows = useRef<HTMLDivElement | null>(null);
-  const recent = useWatch(RecentWatchedContentState.recentWatchedContentStateProvider);
-  const favourites = useWatch(GetFavouriteMovieStates.favouriteMovieList);
-  const popular = useWatch(MostPopularMovieState.allMostPopularStateProvider);
-  const movies = useWatch(MovieListState.movieListStateProvider);
-  const series = useWatch(SerieState.serieListStateProvider);
+  // At the start the rows below the first show their lists only once its frame is drawn, so their work does
+  // not hold it back; a visit that finds the first row's list held shows them at once.
+  const [firstRowDrawn, setFirstRowDrawn] = useState(
+    () => scope.read(ChannelState.sportChannelListStateProvider) !== undefined,
+  );
+  const onFirstRowDrawn = useCallback(() => setFirstRowDrawn(true), []);
+  useEffect(() => {
+    if (firstRowDrawn) scope.app.markFirstScreenDrawn();
+  }, [firstRowDrawn, scope]);
+  const held = !firstRowDrawn;
+  const once = <T,>(value: T) => (held ? undefined : value);
+  const recent = once(useWatch(RecentWatchedContentState.recentWatchedContentStateProvider));
+  const favourites = once(useWatch(GetFavouriteMovieStates.favouriteMovieList));
+  const popular = once(useWatch(MostPopularMovieState.allMostPopularStateProvider));
+  const movies = once(useWatch(MovieListState.movieListStateProvider));
+  const series = once(useWatch(SerieState.serieListStateProvider));
   const favouriteCount = favourites?.data.length ?? 0;
   const recentFailed = useWatchFailed(RecentWatchedContentState.recentWatchedContentStateProvider);
   const favouritesFailed = useWatchFailed(GetFavouriteMovieStates.favouriteMovieList);
@@ -76,7 +88,7 @@ function HomeRows() {
   return (
     <div ref={rows} className="home-screen__rows">
       <BannerAdCard />
-      <HomeChannelRow kind="sportChannels" />
+      <HomeChannelRow kind="sportChannels" onDrawn={held ? onFirstRowDrawn : undefined} />
       <HomeChannelRow kind="channels" />
       {recent && (recent.movies.length > 0 || recentFailed) ? (
         <HomeTitleRow
@@ -102,7 +114,7 @@ function HomeRows() {
           onRetry={retry.favourites}
         />
       ) : null}
-      <CategoryList />
+      <CategoryList held={held} />
       <HomeTitleRow
         row="mostPopular"
         title="Most Popular"
@@ -171,8 +183,8 @@ export function HomeScreen() {
     const frame = requestAnimationFrame(() => {
       registry.clear('homeOpened');
       scope.notifier(BannerState.bannerPageIndexState).state = 0;
-      void checkCanBuyFreePackage(scope, navigatorKey, isOpen);
-      void getHomeInitialData(scope);
+      const userRecord = getHomeInitialData(scope);
+      void checkCanBuyFreePackage(scope, navigatorKey, isOpen, userRecord);
     });
     return () => cancelAnimationFrame(frame);
   }, [visitRound, scope, registry, navigatorKey]);

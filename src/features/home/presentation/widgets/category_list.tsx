@@ -23,10 +23,11 @@ interface Chip {
 
 /**
  * The "Categories" row: the Genres chip, then one chip per dynamic category group, or "Try again" after the
- * groups failed to load.
+ * groups failed to load. While `held`, its placeholders, whatever has arrived.
  */
-export function CategoryList() {
-  const groups = useWatch(CategoriesState.dynamicCategoryStateProvider);
+export function CategoryList({ held = false }: { held?: boolean }) {
+  const arrived = useWatch(CategoriesState.dynamicCategoryStateProvider);
+  const groups = held ? undefined : arrived;
   const groupsHolder = useNotifier(CategoriesState.dynamicCategoryStateProvider);
   const failed = useWatchFailed(CategoriesState.dynamicCategoryStateProvider);
   const registry = useFocusRegistry();

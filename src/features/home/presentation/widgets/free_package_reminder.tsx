@@ -51,19 +51,20 @@ async function freePlanOffered(scope: RootScope): Promise<boolean> {
 /**
  * The free-package reminder, at most once in four days: shown only when a free plan is offered, and never
  * once Home has closed during one of its waits or the store cannot be read. Both answers store the time of
- * the check, not of the press.
+ * the check, not of the press. `userRecord` is the user record's load of the same start, when one is on its
+ * way: the record is then asked for once.
  */
 export async function checkCanBuyFreePackage(
   scope: RootScope,
   navigatorKey: NavigatorKey,
   isOpen: () => boolean,
+  userRecord?: Promise<void>,
 ): Promise<void> {
   const offered = await freePlanOffered(scope);
   if (!isOpen()) return;
-  await scope
-    .notifier(UserInfoStates.userInfo)
-    .getUserInfo()
-    .catch((error: unknown) => debugLog(`User record not reloaded: ${String(error)}`));
+  await (userRecord ?? scope.notifier(UserInfoStates.userInfo).getUserInfo()).catch((error: unknown) =>
+    debugLog(`User record not reloaded: ${String(error)}`),
+  );
   if (!isOpen()) return;
   let stored: string | undefined;
   try {

@@ -1,7 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 import type { Provider, RootScope } from '../../../../core/state/notifier';
 import { useRootScope, useWatch, useWatchFailed } from '../../../../core/state/use_watch';
+import { afterNextPaint } from '../../../../core/utils/common/after_next_paint';
 import type { PagedListState } from '../../../../core/utils/common_states/paged_list_state';
 import { SeeAllBtn } from '../../../../core/utils/common_widgets/see_all_btn';
 import {
@@ -69,8 +70,17 @@ function channelEntries(channels: readonly ChannelEntity[]): Entry[] {
   return [...cards, 'seeAll'];
 }
 
-/** The Sport Channels or Channels row of the home. */
-export function HomeChannelRow({ kind }: { kind: 'sportChannels' | 'channels' }) {
+/**
+ * The Sport Channels or Channels row of the home; `onDrawn` is called once the frame with its answer (cards
+ * or the failure) has been drawn.
+ */
+export function HomeChannelRow({
+  kind,
+  onDrawn,
+}: {
+  kind: 'sportChannels' | 'channels';
+  onDrawn?: () => void;
+}) {
   const { row, title, list, seeAll, reload } = KINDS[kind];
   const scope = useRootScope();
   const moves = useHomeMoves();
@@ -78,6 +88,8 @@ export function HomeChannelRow({ kind }: { kind: 'sportChannels' | 'channels' })
   const failed = useWatchFailed(list);
   const retry = useCallback(() => reload(scope), [reload, scope]);
   const entries = useMemo(() => (value ? channelEntries(value.channels) : undefined), [value]);
+  const answered = value !== undefined;
+  useEffect(() => (answered && onDrawn ? afterNextPaint(onDrawn) : undefined), [answered, onDrawn]);
 
   const renderItem = useCallback(
     (entry: Entry, _index: number, node: FocusNode) =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import logo from '../../../../assets/images/logo.svg';
 import { useApp } from '../../../../core/app_context/use_app';
 import { runStartUp } from '../../start_up';
@@ -6,16 +6,11 @@ import { runStartUp } from '../../start_up';
 /** The page of "/": the logo while the start-up sequence runs. */
 export function SplashScreen() {
   const app = useApp();
-  const mounted = useRef(false);
 
+  // Where the entry point has not begun the start-up already, it starts once the first frame is drawn.
   useEffect(() => {
-    mounted.current = true;
-    // Start once the first frame is drawn.
-    const frame = requestAnimationFrame(() => runStartUp(app, () => mounted.current));
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
+    const frame = requestAnimationFrame(() => runStartUp(app));
+    return () => cancelAnimationFrame(frame);
   }, [app]);
 
   return (
