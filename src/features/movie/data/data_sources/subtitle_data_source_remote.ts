@@ -4,6 +4,7 @@ import {
   type SubtitleTrack,
   subtitleFormatOf,
 } from '../../../../core/utils/common_widgets/video_player/subtitle_track';
+import { joinUrl } from '../../../../core/helpers/join_url';
 import { appSettings } from '../../../../core/utils/constants/app_settings';
 
 /** Fetches one subtitle file from the media storage, with no headers, and parses it by its path's ending. */
@@ -12,7 +13,7 @@ export class SubtitleDataSourceRemote {
 
   /** Throws when the file cannot be fetched (any non-2xx answer included), decoded or parsed. */
   async getTrack(path: string): Promise<SubtitleTrack> {
-    const bytes = await this.fetchBytes(`${appSettings.mediaBaseUrl}/${path}`);
+    const bytes = await this.fetchBytes(joinUrl(appSettings.mediaBaseUrl, path));
     return parseSubtitles(decodeSubtitleBytes(bytes), subtitleFormatOf(path));
   }
 }
