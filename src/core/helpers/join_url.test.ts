@@ -20,10 +20,10 @@ describe('joinUrl', () => {
 
 describe('the service addresses a build derives from the API base URL', () => {
   it.each`
-    api                     | webSocketUrl           | mediaBaseUrl
-    ${'http://127.0.0.1:9'} | ${'ws://127.0.0.1:9'}  | ${'http://127.0.0.1:9/media'}
-    ${'https://api.host/'}  | ${'wss://api.host/'}   | ${'https://api.host/media'}
-    ${'https://host/v1/'}   | ${'wss://host/v1/'}    | ${'https://host/v1/media'}
+    api                     | webSocketUrl          | mediaBaseUrl
+    ${'http://127.0.0.1:9'} | ${'ws://127.0.0.1:9'} | ${'http://127.0.0.1:9/media'}
+    ${'https://api.host/'}  | ${'wss://api.host/'}  | ${'https://api.host/media'}
+    ${'https://host/v1/'}   | ${'wss://host/v1/'}   | ${'https://host/v1/media'}
   `('$api gives $webSocketUrl and $mediaBaseUrl', ({ api, webSocketUrl, mediaBaseUrl }) => {
     expect(resolveBuildSettings({ VITE_API_BASE_URL: api })).toMatchObject({ webSocketUrl, mediaBaseUrl });
   });

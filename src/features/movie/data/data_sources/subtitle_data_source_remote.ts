@@ -1,10 +1,10 @@
+import { joinUrl } from '../../../../core/helpers/join_url';
 import {
   decodeSubtitleBytes,
   parseSubtitles,
   type SubtitleTrack,
   subtitleFormatOf,
 } from '../../../../core/utils/common_widgets/video_player/subtitle_track';
-import { joinUrl } from '../../../../core/helpers/join_url';
 import { appSettings } from '../../../../core/utils/constants/app_settings';
 
 /** Fetches one subtitle file from the media storage, with no headers, and parses it by its path's ending. */
