@@ -1,4 +1,5 @@
-import { joinUrl } from '../../helpers/join_url';
+// With its extension: the build's own config reads this file too.
+import { joinUrl } from '../../helpers/join_url.ts';
 
 /** The build settings, read from VITE_ variables with their defaults; shared by the client and its build. */
 export interface BuildSettings {
