@@ -59,8 +59,9 @@ let checkFrame = 0;
  */
 function checkWhenStill(): void {
   cancelAnimationFrame(checkFrame);
+  watchInput();
   const element = document.activeElement;
-  if (!(element instanceof HTMLElement)) return;
+  if (pointerScrolls || !(element instanceof HTMLElement)) return;
   const scrollers = scrollersOf(element);
   if (scrollers.length === 0) return;
   let last = '';
@@ -78,6 +79,35 @@ function checkWhenStill(): void {
     if (!standsInView(element)) scrollAncestors(element, { alignment: 'nearest', instant: true });
   };
   checkFrame = requestAnimationFrame(step);
+}
+
+/**
+ * Whether the viewer's last input was a finger, a wheel or a mouse: what it scrolled into view is the viewer's
+ * own choice, which no check undoes until a key is pressed again.
+ */
+let pointerScrolls = false;
+let watchingInput = false;
+
+function watchInput(): void {
+  if (watchingInput) return;
+  watchingInput = true;
+  const options = { capture: true, passive: true };
+  window.addEventListener(
+    'keydown',
+    () => {
+      pointerScrolls = false;
+    },
+    options,
+  );
+  for (const name of ['wheel', 'touchstart', 'pointerdown'] as const)
+    window.addEventListener(
+      name,
+      () => {
+        pointerScrolls = true;
+        cancelAnimationFrame(checkFrame);
+      },
+      options,
+    );
 }
 
 function scrollersOf(element: HTMLElement): HTMLElement[] {
