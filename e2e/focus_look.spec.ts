@@ -1,6 +1,8 @@
 import { expectCodeSentTo, issuedCode } from './support/accounts';
+import { focusedPlaceOverhang, NO_OVERHANG } from './support/geometry';
 import { typeInField } from './support/on_screen_keyboard';
 import { chooseSettingsItem } from './support/settings';
+import { openTitleDetails } from './support/title_details';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 import { offerVersion } from './support/update_offer';
 
@@ -224,3 +226,116 @@ test.describe('every focusable element shows the focus', () => {
     });
   }
 });
+
+type Arrow = 'up' | 'down' | 'left' | 'right';
+
+/** Marks the focused element and answers its mark, so a walk knows when a key no longer moves the focus. */
+function focusedMark(tv: Tv): Promise<string> {
+  return tv.page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const marks = window as unknown as { __walkMarks?: number };
+    marks.__walkMarks = (marks.__walkMarks ?? 0) + 1;
+    element.dataset.walkMark ??= String(marks.__walkMarks);
+    return element.dataset.walkMark;
+  });
+}
+
+function focusedTextIs(tv: Tv, text: string): Promise<boolean> {
+  return tv.page.evaluate((text) => document.activeElement?.textContent === text, text);
+}
+
+/** After a move: the focus is drawn, and the focused control stands inside the canvas and its scroller's view. */
+async function expectFocusShownInView(tv: Tv, move: string): Promise<void> {
+  await tv.expectFocused('');
+  const place = await focusedPlaceOverhang(tv);
+  expect(place.canvas, `inside the canvas after ${move}`).toEqual(NO_OVERHANG);
+  expect(place.scrollers, `inside its scroller's view after ${move}`).toEqual(NO_OVERHANG);
+}
+
+/**
+ * Presses the arrow until the focus stops moving, checking after every press; at each control it reaches,
+ * `aside` arrows are pressed too (and the focus checked) and undone, so the rows beside the way are walked.
+ */
+async function walk(tv: Tv, key: Arrow, aside: readonly Arrow[] = []): Promise<void> {
+  let mark = await focusedMark(tv);
+  for (let presses = 0; presses < 40; presses++) {
+    await tv.press(key);
+    await expectFocusShownInView(tv, key);
+    const now = await focusedMark(tv);
+    if (now === mark) return;
+    mark = now;
+    for (const side of aside) {
+      await tv.press(side);
+      await expectFocusShownInView(tv, `${key} then ${side}`);
+    }
+  }
+  throw new Error(`${key} never stopped moving the focus`);
+}
+
+const walkedPages: { name: string; open(tv: Tv): Promise<void>; walk(tv: Tv): Promise<void> }[] = [
+  {
+    name: 'the plans page',
+    open: async (tv) => {
+      await tv.openSignedIn(SEEDED_PHONE);
+      await tv.expectScreen('/main');
+      await chooseSettingsItem(tv, 'Subscribe Premium');
+      await tv.expectScreen('/subscribe-premium');
+      await expect(tv.page.locator('.plan-action').first()).toBeVisible();
+      await tv.expectFocused('Back');
+    },
+    walk: async (tv) => {
+      await tv.press('left');
+      await expectFocusShownInView(tv, 'left');
+      await walk(tv, 'down', ['right', 'left']);
+      await walk(tv, 'up');
+      // A focus given back: the payment page opened from the last plan's "Continue", and Back from there.
+      await walk(tv, 'down');
+      await tv.expectFocused('Continue');
+      await tv.press('select');
+      await tv.expectScreen('/send_payment_ss');
+      await tv.press('back');
+      await tv.expectScreen('/subscribe-premium');
+      await tv.expectFocused('Continue');
+      await expectFocusShownInView(tv, 'Back from the payment page');
+    },
+  },
+  {
+    name: "a series' details page",
+    open: async (tv) => {
+      await tv.openSignedIn(SEEDED_PHONE);
+      await tv.expectScreen('/main');
+      await tv.expectFocused('Home');
+      await openTitleDetails(tv, 'ser000');
+    },
+    walk: async (tv) => {
+      await walk(tv, 'down', ['right', 'right', 'left']);
+      await walk(tv, 'up', ['right', 'left']);
+      // A focus given back: the full overview opened from "See more" with the page scrolled, and Back.
+      await walk(tv, 'down');
+      for (let presses = 0; presses < 8 && !(await focusedTextIs(tv, 'See more')); presses++)
+        await tv.press('up');
+      await tv.expectFocused('See more');
+      await tv.press('select');
+      await expect(tv.page.locator('[data-stack-entry]')).toHaveCount(3);
+      await tv.press('back');
+      await tv.expectFocused('See more');
+      await expectFocusShownInView(tv, 'Back from the overview');
+    },
+  },
+];
+
+for (const viewport of [
+  { width: 960, height: 540 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`every move keeps the focus drawn and in view at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const screen of walkedPages) {
+      test(`on ${screen.name}`, async ({ tv }) => {
+        test.slow();
+        await screen.open(tv);
+        await screen.walk(tv);
+      });
+    }
+  });
+}

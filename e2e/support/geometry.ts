@@ -52,6 +52,62 @@ export async function focusedOverhang(tv: Tv): Promise<Overhang> {
   });
 }
 
+/**
+ * How far the focused element, once it has come to rest, reaches past the 960x540 canvas and past the view of
+ * each scroller it is in: its own place, with the growth of its focus look taken out (a grown card may draw
+ * past a strip's edge; that is its look, not where it stands). Whole canvas pixels.
+ */
+export async function focusedPlaceOverhang(tv: Tv): Promise<{ canvas: Overhang; scrollers: Overhang }> {
+  const focused = tv.page.locator(':focus');
+  await focused.evaluate(settle);
+  return focused.evaluate((element) => {
+    const canvas = document.querySelector('.tv-canvas')?.getBoundingClientRect();
+    if (!canvas || !(element instanceof HTMLElement)) throw new Error('no canvas or no focused element');
+    const scale = canvas.width / 960;
+    const drawn = element.getBoundingClientRect();
+    const centreX = (drawn.left + drawn.right) / 2;
+    const centreY = (drawn.top + drawn.bottom) / 2;
+    const box = {
+      left: centreX - (element.offsetWidth * scale) / 2,
+      right: centreX + (element.offsetWidth * scale) / 2,
+      top: centreY - (element.offsetHeight * scale) / 2,
+      bottom: centreY + (element.offsetHeight * scale) / 2,
+    };
+    const whole = (pixels: number) => Math.max(0, Math.floor(pixels / scale));
+    const past = (view: { left: number; right: number; top: number; bottom: number }) => ({
+      top: whole(view.top - box.top),
+      right: whole(box.right - view.right),
+      bottom: whole(box.bottom - view.bottom),
+      left: whole(view.left - box.left),
+    });
+    const scrollers = { top: 0, right: 0, bottom: 0, left: 0 };
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      if (!scrollsX && !scrollsY) continue;
+      const outer = parent.getBoundingClientRect();
+      const left = outer.left + parent.clientLeft * scale;
+      const top = outer.top + parent.clientTop * scale;
+      const hidden = past({
+        left,
+        top,
+        right: left + parent.clientWidth * scale,
+        bottom: top + parent.clientHeight * scale,
+      });
+      if (scrollsX) {
+        scrollers.left = Math.max(scrollers.left, hidden.left);
+        scrollers.right = Math.max(scrollers.right, hidden.right);
+      }
+      if (scrollsY) {
+        scrollers.top = Math.max(scrollers.top, hidden.top);
+        scrollers.bottom = Math.max(scrollers.bottom, hidden.bottom);
+      }
+    }
+    return { canvas: past(canvas), scrollers };
+  });
+}
+
 /** How far one element reaches past another on each side, in whole canvas pixels. */
 export async function overhangOf(inner: Locator, outer: Locator): Promise<Overhang> {
   const [a, b] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);

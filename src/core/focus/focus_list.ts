@@ -73,10 +73,19 @@ export class FocusList {
 
   /** Focuses the item at the index, rendering it first when its widget had dropped it. */
   focusAt(index: number): boolean {
+    return this.#reach(index, (node) => node.requestFocus());
+  }
+
+  /** An opening's claim on the item at the index, which the viewer's own moves on the page overrule. */
+  claimAt(index: number): boolean {
+    return this.#reach(index, (node) => node.claimOpeningFocus());
+  }
+
+  #reach(index: number, take: (node: FocusNode) => void): boolean {
     const node = this.nodeAt(index);
     if (!node) return false;
     this.#reveal?.(index);
-    node.requestFocus();
+    take(node);
     return true;
   }
 

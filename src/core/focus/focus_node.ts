@@ -1,5 +1,6 @@
 import { scrollFocusedIntoView } from '../utils/common/scroll_to_key';
 import type { RemoteKeyEvent } from './key_map';
+import { openingClaimHolds } from './opening_focus';
 
 export type KeyResult = 'handled' | 'ignored';
 export type KeyHandler = (node: FocusNode, event: RemoteKeyEvent) => KeyResult;
@@ -55,6 +56,8 @@ export class FocusNode {
    */
   onLost: (() => boolean) | undefined;
   #pending = false;
+  /** The focus asked for is an opening's claim, which gives way to the viewer's own moves. */
+  #opening = false;
   /** The gate of the tree the element attached in; still known once the element has left it. */
   #gate: FocusGate = OPEN_GATE;
   /** Set once the node's item has left its list: answers the node now in its place. */
@@ -81,12 +84,28 @@ export class FocusNode {
 
   /** Focuses the element now, or as soon as it attaches. */
   requestFocus(): void {
+    this.#opening = false;
+    this.#take();
+  }
+
+  /**
+   * A page's own first focus, now or when the element attaches (its list arrived): dropped when by then the
+   * viewer has pressed an arrow or OK on the page, so a late answer never moves the focus from where the
+   * viewer put it.
+   */
+  claimOpeningFocus(): void {
+    this.#opening = true;
+    this.#take();
+  }
+
+  #take(): void {
     const element = this.element;
     if (!element?.isConnected) {
       this.#pending = true;
       return;
     }
     this.#pending = false;
+    if (this.#opening && !openingClaimHolds(element)) return;
     if (gateOf(element).admit(element, this)) focusElement(element);
   }
 
@@ -99,7 +118,7 @@ export class FocusNode {
     this.#standIn = undefined;
     this.#gate = gateOf(element);
     nodeOfElement.set(element, this);
-    if (this.#pending) this.requestFocus();
+    if (this.#pending) this.#take();
   }
 
   detach(element: HTMLElement): void {

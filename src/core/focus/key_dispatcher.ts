@@ -1,6 +1,7 @@
 import { findInDirection, isDirection } from './directional_move';
 import { focusElement, focusNodeOf } from './focus_node';
 import { type RemoteKey, type RemoteKeyEvent, toRemoteKey } from './key_map';
+import { noteViewerKey } from './opening_focus';
 
 export interface KeyDispatchTarget {
   /** The element of the top stack entry; keys and moves never leave it. */
@@ -20,6 +21,7 @@ export interface KeyDispatchTarget {
 export function dispatchRemoteKey(target: KeyDispatchTarget, event: RemoteKeyEvent): boolean {
   const entry = target.topEntryElement();
   if (!entry) return false;
+  noteViewerKey(entry, event.key);
   const active = document.activeElement;
   let start = active instanceof HTMLElement && entry.contains(active) ? active : entry;
   if (start === entry) {

@@ -3,8 +3,11 @@ import { FocusNode, type KeyHandler } from './focus_node';
 
 export interface FocusNodeOptions {
   onKey?: KeyHandler;
-  /** Takes the focus when the element first attaches. */
-  autofocus?: boolean;
+  /**
+   * Takes the focus when the element first attaches; 'opening' for a page's first focus on an element that
+   * comes with a late answer, which an arrow or OK the viewer pressed on the page meanwhile overrules.
+   */
+  autofocus?: boolean | 'opening';
   onFocusChange?: (focused: boolean) => void;
   /** A container that only handles the keys of its descendants: it never takes the focus itself. */
   container?: boolean;
@@ -40,7 +43,8 @@ export function useFocusNode(
       element.addEventListener('focus', onFocus);
       element.addEventListener('blur', onBlur);
       node.attach(element);
-      if (latest.current.autofocus) node.requestFocus();
+      if (latest.current.autofocus === 'opening') node.claimOpeningFocus();
+      else if (latest.current.autofocus) node.requestFocus();
       return () => {
         element.removeEventListener('focus', onFocus);
         element.removeEventListener('blur', onBlur);

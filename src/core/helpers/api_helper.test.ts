@@ -3,6 +3,7 @@ import { withLocalService } from '../../app/testing/with_local_service';
 import type { HttpTransport } from '../../platform/ports';
 import { FIXED_DEVICE } from '../../platform/testing/test_platform';
 import { FetchTransport } from '../../platform/web/fetch_transport';
+import { appSettings } from '../utils/constants/app_settings';
 import { USER_TOKEN } from './secure_db_helper';
 
 const TOKEN_INVALID = { message: 'Invalid or expired token', error: { code: 'TOKEN_INVALID' } };
@@ -35,6 +36,16 @@ describe('ApiHelper against the local service', () => {
       const [request] = await logged('/api/faq');
       expect(request?.headers).toMatchObject({ accept: '*/*', deviceid: FIXED_DEVICE.id });
       expect(request?.headers.authorization).toBeUndefined();
+    });
+
+    it('a base URL written with a trailing "/" reaches the same path, with one "/"', async () => {
+      appSettings.apiBaseUrl = `${local.service.url}/`;
+      try {
+        expect((await api().fetchData('/api/faq')).status).toBe(200);
+      } finally {
+        appSettings.apiBaseUrl = local.service.url;
+      }
+      expect(await logged('/api/faq')).toHaveLength(1);
     });
 
     it('GET with the account adds the stored token', async () => {

@@ -2,6 +2,7 @@ import type { DevicePort, HttpRequest, HttpResponse, HttpTransport } from '../..
 import { appSettings } from '../utils/constants/app_settings';
 import { DeviceInfoHelper } from './device_info_helper';
 import { FileHelper, type MultipartFile } from './file_helper';
+import { joinUrl } from './join_url';
 import type { TokenSource } from './token_source';
 import { UnauthorizedRule } from './unauthorized_rule';
 
@@ -17,7 +18,7 @@ interface Outgoing {
 
 /** The API base URL followed by the path, parsed as a URL. */
 export function apiUrl(path: string): string {
-  return new URL(appSettings.apiBaseUrl + path).href;
+  return new URL(joinUrl(appSettings.apiBaseUrl, path)).href;
 }
 
 /** Header names are case-insensitive: a same-named entry replaces the value where it stands. */

@@ -1,4 +1,5 @@
 import { appSettings } from '../utils/constants/app_settings';
+import { joinUrl } from './join_url';
 
 const FULL_ADDRESS = /^https?:\/\//i;
 
@@ -9,7 +10,7 @@ const FULL_ADDRESS = /^https?:\/\//i;
 export function servicePictureUrl(path: string, base: string = appSettings.apiBaseUrl): string {
   if (path.trim() === '') return '';
   if (FULL_ADDRESS.test(path)) return path;
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  return joinUrl(base, path);
 }
 
 /** Whether a service-given address is http(s), the only kind the app loads or plays. */

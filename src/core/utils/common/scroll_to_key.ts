@@ -42,6 +42,81 @@ function runPending(): void {
   for (const [element, scroll] of requests) {
     if (element.isConnected) scrollAncestors(element, scroll);
   }
+  checkWhenStill();
+}
+
+// Unchanged offsets for this many frames in a row: the scrollers have come to rest.
+const STILL_FRAMES = 4;
+// A smooth scroll ends well within this; a check never runs longer.
+const MAX_CHECK_FRAMES = 90;
+let checkFrame = 0;
+
+/**
+ * Once the scrollers of the focused element have come to rest after a move, it must stand in their view. A
+ * smooth scroll may have ended short of its end (the engine lets one that an instant scroll meets run on a
+ * step, and a later move's "nearest" trusts the end it was heading for), and what was drawn after the move
+ * (a list's cards, a text) may have moved the element since it was measured: then it is brought in at once.
+ */
+function checkWhenStill(): void {
+  cancelAnimationFrame(checkFrame);
+  watchInput();
+  const element = document.activeElement;
+  if (pointerScrolls || !(element instanceof HTMLElement)) return;
+  const scrollers = scrollersOf(element);
+  if (scrollers.length === 0) return;
+  let last = '';
+  let still = 0;
+  let frames = 0;
+  const step = () => {
+    if (document.activeElement !== element || !element.isConnected) return;
+    const now = scrollers.map((scroller) => `${scroller.scrollLeft},${scroller.scrollTop}`).join(' ');
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still < STILL_FRAMES && ++frames < MAX_CHECK_FRAMES) {
+      checkFrame = requestAnimationFrame(step);
+      return;
+    }
+    if (!standsInView(element)) scrollAncestors(element, { alignment: 'nearest', instant: true });
+  };
+  checkFrame = requestAnimationFrame(step);
+}
+
+/**
+ * Whether the viewer's last input was a finger, a wheel or a mouse: what it scrolled into view is the viewer's
+ * own choice, which no check undoes until a key is pressed again.
+ */
+let pointerScrolls = false;
+let watchingInput = false;
+
+function watchInput(): void {
+  if (watchingInput) return;
+  watchingInput = true;
+  const options = { capture: true, passive: true };
+  window.addEventListener(
+    'keydown',
+    () => {
+      pointerScrolls = false;
+    },
+    options,
+  );
+  for (const name of ['wheel', 'touchstart', 'pointerdown'] as const)
+    window.addEventListener(
+      name,
+      () => {
+        pointerScrolls = true;
+        cancelAnimationFrame(checkFrame);
+      },
+      options,
+    );
+}
+
+function scrollersOf(element: HTMLElement): HTMLElement[] {
+  const scrollers: HTMLElement[] = [];
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const style = getComputedStyle(parent);
+    if (isScrollable(style.overflowX) || isScrollable(style.overflowY)) scrollers.push(parent);
+  }
+  return scrollers;
 }
 
 interface Axis {
@@ -81,38 +156,77 @@ function isScrollable(overflow: string): boolean {
  * Client rectangles are in screen pixels under the canvas scale, while scroll offsets are in the scroller's own
  * units: every length is divided by the scroller's drawn-to-layout ratio before it meets an offset.
  */
-function scrollAncestors(element: HTMLElement, scroll: ScrollRequest): void {
+interface ScrollerAxes {
+  x: Axis;
+  y: Axis;
+  /** The scroller's drawn-to-layout ratio on each axis. */
+  scaleX: number;
+  scaleY: number;
+}
+
+/** The element's place in one scrolling ancestor on both axes; undefined when that ancestor does not scroll. */
+function axesIn(
+  parent: HTMLElement,
+  element: HTMLElement,
+  centreX: number,
+  centreY: number,
+): ScrollerAxes | undefined {
+  const style = getComputedStyle(parent);
+  const scrollsX = isScrollable(style.overflowX);
+  const scrollsY = isScrollable(style.overflowY);
+  if (!scrollsX && !scrollsY) return undefined;
+  const view = parent.getBoundingClientRect();
+  const scaleX = parent.offsetWidth > 0 ? view.width / parent.offsetWidth : 1;
+  const scaleY = parent.offsetHeight > 0 ? view.height / parent.offsetHeight : 1;
+  const heading = headingOf(parent);
+  const x: Axis = {
+    scrollable: scrollsX,
+    start: (centreX - view.left) / scaleX - parent.clientLeft - element.offsetWidth / 2,
+    size: element.offsetWidth,
+    offset: parent.scrollLeft,
+    heading: heading.left,
+    view: parent.clientWidth,
+    max: parent.scrollWidth - parent.clientWidth,
+  };
+  const y: Axis = {
+    scrollable: scrollsY,
+    start: (centreY - view.top) / scaleY - parent.clientTop - element.offsetHeight / 2,
+    size: element.offsetHeight,
+    offset: parent.scrollTop,
+    heading: heading.top,
+    view: parent.clientHeight,
+    max: parent.scrollHeight - parent.clientHeight,
+  };
+  return { x, y, scaleX, scaleY };
+}
+
+/** The element's own growth while focused is not its place: its centre, with its untransformed size. */
+function centreOf(element: HTMLElement): { centreX: number; centreY: number } {
   const box = element.getBoundingClientRect();
-  // The element's own growth while focused is not its place: take its centre and its untransformed size.
-  let centreX = (box.left + box.right) / 2;
-  let centreY = (box.top + box.bottom) / 2;
+  return { centreX: (box.left + box.right) / 2, centreY: (box.top + box.bottom) / 2 };
+}
+
+/** Whether the element stands wholly in the view of every scroller it is in, as they are scrolled now. */
+function standsInView(element: HTMLElement): boolean {
+  const { centreX, centreY } = centreOf(element);
   for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const style = getComputedStyle(parent);
-    const scrollsX = isScrollable(style.overflowX);
-    const scrollsY = isScrollable(style.overflowY);
-    if (!scrollsX && !scrollsY) continue;
-    const view = parent.getBoundingClientRect();
-    const scaleX = parent.offsetWidth > 0 ? view.width / parent.offsetWidth : 1;
-    const scaleY = parent.offsetHeight > 0 ? view.height / parent.offsetHeight : 1;
-    const heading = headingOf(parent);
-    const x: Axis = {
-      scrollable: scrollsX,
-      start: (centreX - view.left) / scaleX - parent.clientLeft - element.offsetWidth / 2,
-      size: element.offsetWidth,
-      offset: parent.scrollLeft,
-      heading: heading.left,
-      view: parent.clientWidth,
-      max: parent.scrollWidth - parent.clientWidth,
-    };
-    const y: Axis = {
-      scrollable: scrollsY,
-      start: (centreY - view.top) / scaleY - parent.clientTop - element.offsetHeight / 2,
-      size: element.offsetHeight,
-      offset: parent.scrollTop,
-      heading: heading.top,
-      view: parent.clientHeight,
-      max: parent.scrollHeight - parent.clientHeight,
-    };
+    const axes = axesIn(parent, element, centreX, centreY);
+    // An element larger than the view cannot stand in it: its leading edge shown is as far as it goes.
+    if (axes && !(fits(axes.x) && fits(axes.y))) return false;
+  }
+  return true;
+}
+
+function fits(axis: Axis): boolean {
+  return inView(axis) || (axis.size > axis.view && Math.abs(axis.start) < 1);
+}
+
+function scrollAncestors(element: HTMLElement, scroll: ScrollRequest): void {
+  let { centreX, centreY } = centreOf(element);
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const axes = axesIn(parent, element, centreX, centreY);
+    if (!axes) continue;
+    const { x, y, scaleX, scaleY } = axes;
     const left = targetOffset(x, scroll.alignment);
     const top = targetOffset(y, scroll.alignment);
     // Where the scroller is heading already does; but an element out of sight is asked for again, in case

@@ -25,7 +25,7 @@ function PictureCell({ file, first, onPick }: { file: File; first: boolean; onPi
   const address = usePictureAddress(file);
   const { ref } = useFocusNode(undefined, {
     // With nothing focused the remote's arrows would have nowhere to start from.
-    autofocus: first,
+    autofocus: first ? 'opening' : false,
     onKey: (_node, event) => {
       if (event.key !== 'select') return 'ignored';
       // Key-down only: a held Select picks once.

@@ -1,3 +1,6 @@
+// With its extension: the build's own config reads this file too.
+import { joinUrl } from '../../helpers/join_url.ts';
+
 /** The build settings, read from VITE_ variables with their defaults; shared by the client and its build. */
 export interface BuildSettings {
   apiBaseUrl: string;
@@ -20,7 +23,7 @@ export function resolveBuildSettings(env: SettingVariables): BuildSettings {
   return {
     apiBaseUrl: api,
     webSocketUrl: env.VITE_WS_URL ?? api.replace(/^http/, 'ws'),
-    mediaBaseUrl: env.VITE_MEDIA_BASE_URL ?? `${api}/media`,
+    mediaBaseUrl: env.VITE_MEDIA_BASE_URL ?? joinUrl(api, 'media'),
     shareUrl: env.VITE_SHARE_URL ?? 'https://zelvora.example',
     googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
     videoSiteOrigin: env.VITE_VIDEO_SITE_ORIGIN ?? 'https://www.youtube-nocookie.com',

@@ -3,8 +3,9 @@ import type { FocusList } from '../../../../core/focus/focus_list';
 import type { FocusNode } from '../../../../core/focus/focus_node';
 
 /**
- * Runs the page's opening load once, then gives the focus to the node `instead` answers then (the "Try
- * again" of a failed load), when it answers one, else to the first tile, when there is one.
+ * Runs the page's opening load once, then claims the focus for the node `instead` answers then (the "Try
+ * again" of a failed load), when it answers one, else for the first tile, when there is one; the claim gives
+ * way to where the viewer's keys put the focus meanwhile.
  */
 export function useFocusFirstAfterLoad(
   load: () => Promise<void>,
@@ -27,7 +28,7 @@ export function useFocusFirstAfterLoad(
   useEffect(() => {
     if (!loaded) return;
     const other = instead?.();
-    if (other) other.requestFocus();
-    else focusList.focusAt(0);
+    if (other) other.claimOpeningFocus();
+    else focusList.claimAt(0);
   }, [loaded, focusList]);
 }

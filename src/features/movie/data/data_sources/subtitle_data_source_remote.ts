@@ -1,3 +1,4 @@
+import { joinUrl } from '../../../../core/helpers/join_url';
 import {
   decodeSubtitleBytes,
   parseSubtitles,
@@ -12,7 +13,7 @@ export class SubtitleDataSourceRemote {
 
   /** Throws when the file cannot be fetched (any non-2xx answer included), decoded or parsed. */
   async getTrack(path: string): Promise<SubtitleTrack> {
-    const bytes = await this.fetchBytes(`${appSettings.mediaBaseUrl}/${path}`);
+    const bytes = await this.fetchBytes(joinUrl(appSettings.mediaBaseUrl, path));
     return parseSubtitles(decodeSubtitleBytes(bytes), subtitleFormatOf(path));
   }
 }

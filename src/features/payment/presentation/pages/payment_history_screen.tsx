@@ -90,7 +90,7 @@ export function PaymentHistoryScreen() {
   // Loads once per opening; tab choices load again themselves.
   // biome-ignore lint/correctness/useExhaustiveDependencies: reload reads only the app's scope
   useEffect(() => {
-    tabNodes[0].requestFocus();
+    tabNodes[0].claimOpeningFocus();
     void reload();
   }, [tabNodes]);
 

@@ -82,7 +82,7 @@ export function AccountFormFrame({
   const first = fields[0]?.node;
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => first?.requestFocus());
+    const frame = requestAnimationFrame(() => first?.claimOpeningFocus());
     return () => cancelAnimationFrame(frame);
   }, [first]);
 
