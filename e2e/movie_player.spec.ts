@@ -182,7 +182,7 @@ for (const [device, doubleTap] of [
     const start = await currentTime(tv);
     await tv.page.clock.runFor(6_000);
     await expect.poll(() => barShown(tv)).toBe(false);
-    await tv.page.clock.pauseAt(await tv.page.evaluate(() => Date.now()));
+    await tv.holdClockStill();
     const picture = tv.page.locator('.player-controls__gestures');
     const right = await pointIn(picture, 0.75, 0.3);
     const left = await pointIn(picture, 0.25, 0.3);
@@ -330,7 +330,7 @@ test.describe('stream refusals', () => {
       const shown = tv.page.getByRole('status').filter({ hasText: toast });
       await expect(shown).toBeVisible();
       // Held still, so that a toast seen gone after Back went with the player, not at the end of its time.
-      await tv.page.clock.pauseAt(await tv.page.evaluate(() => Date.now()));
+      await tv.holdClockStill();
       if (!closes) {
         await tv.expectScreen('/movie_player');
         await expect(tv.page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();

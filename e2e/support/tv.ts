@@ -158,6 +158,22 @@ export class Tv {
     await this.page.keyboard.up(name);
   }
 
+  /**
+   * Holds the page's installed clock still at about its present moment. The page's clock runs on while the
+   * test reads it, so a moment it has already passed is read again rather than failing.
+   */
+  async holdClockStill(): Promise<void> {
+    for (;;) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + 50);
+        return;
+      } catch (error) {
+        if (!String(error).includes('fast-forward to the past')) throw error;
+      }
+    }
+  }
+
   /** The focused element's text (or label) contains the text, and the viewer can see that it has the focus. */
   async expectFocused(text: string): Promise<void> {
     await expect
@@ -169,9 +185,7 @@ export class Tv {
         }),
       )
       .toContain(text);
-    await expect
-      .poll(() => this.focusLookShows(), { message: `the focus on "${text}" is drawn`, timeout: 3_000 })
-      .toBe(true);
+    await expect.poll(() => this.focusLookShows(), { message: `the focus on "${text}" is drawn` }).toBe(true);
   }
 
   /**
