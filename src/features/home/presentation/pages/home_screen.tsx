@@ -48,12 +48,12 @@ function HomeRows() {
     if (firstRowDrawn) scope.app.markFirstScreenDrawn();
   }, [firstRowDrawn, scope]);
   const held = !firstRowDrawn;
-  const once = <T,>(value: T) => (held ? undefined : value);
-  const recent = once(useWatch(RecentWatchedContentState.recentWatchedContentStateProvider));
-  const favourites = once(useWatch(GetFavouriteMovieStates.favouriteMovieList));
-  const popular = once(useWatch(MostPopularMovieState.allMostPopularStateProvider));
-  const movies = once(useWatch(MovieListState.movieListStateProvider));
-  const series = once(useWatch(SerieState.serieListStateProvider));
+  const afterFirstRow = <T,>(value: T) => (held ? undefined : value);
+  const recent = afterFirstRow(useWatch(RecentWatchedContentState.recentWatchedContentStateProvider));
+  const favourites = afterFirstRow(useWatch(GetFavouriteMovieStates.favouriteMovieList));
+  const popular = afterFirstRow(useWatch(MostPopularMovieState.allMostPopularStateProvider));
+  const movies = afterFirstRow(useWatch(MovieListState.movieListStateProvider));
+  const series = afterFirstRow(useWatch(SerieState.serieListStateProvider));
   const favouriteCount = favourites?.data.length ?? 0;
   const recentFailed = useWatchFailed(RecentWatchedContentState.recentWatchedContentStateProvider);
   const favouritesFailed = useWatchFailed(GetFavouriteMovieStates.favouriteMovieList);
