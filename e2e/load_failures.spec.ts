@@ -1,7 +1,13 @@
 import { seededTitleOf, seededTitles } from './support/catalogue';
 import { settleHomeLoads } from './support/home_loads';
 import { downToHomeRow } from './support/home_rows';
-import { column, moveToSearchKey, openSearch, typeOnSearchKeyboard } from './support/search_page';
+import {
+  column,
+  expectLastSearchShows,
+  moveToSearchKey,
+  openSearch,
+  typeOnSearchKeyboard,
+} from './support/search_page';
 import { chooseSettingsItem } from './support/settings';
 import { expect, startLocalEnvironment, type Tv, test } from './support/tv';
 
@@ -268,9 +274,9 @@ test('a failed search says so instead of offering a request, and "Try again" sho
   ).toBeVisible();
   await failAlways(tv, CATALOGUE);
   await typeOnSearchKeyboard(tv, 'the');
-  const results = column(tv, 'Searched Results');
-  await expect(results.getByText(FAILURE)).toBeVisible();
-  await expect(results.getByText('Request movie')).toHaveCount(0);
+  // An earlier key's search fails too: Left is for the last one's failure.
+  await expectLastSearchShows(tv, FAILURE);
+  await expect(column(tv, 'Searched Results').getByText('Request movie')).toHaveCount(0);
   await moveToSearchKey(tv, 'Shift');
   await tv.press('left');
   await tv.expectFocused('Try again');

@@ -90,10 +90,15 @@ async function keySearchesStarted(tv: Tv): Promise<void> {
   );
 }
 
-/** Waits, once the typed keys have searched, until the last search has answered with nothing. */
-export async function expectNothingFound(tv: Tv): Promise<void> {
+/** Waits, once the typed keys have searched, until the last search's answer shows the text in the results. */
+export async function expectLastSearchShows(tv: Tv, text: string): Promise<void> {
   await keySearchesStarted(tv);
-  await expect(column(tv, 'Searched Results').getByText('Empty')).toBeVisible();
+  await expect(column(tv, 'Searched Results').getByText(text)).toBeVisible();
+}
+
+/** Waits, once the typed keys have searched, until the last search has answered with nothing. */
+export function expectNothingFound(tv: Tv): Promise<void> {
+  return expectLastSearchShows(tv, 'Empty');
 }
 
 export function searchText(tv: Tv) {
