@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { differingPixels } from './tv';
+import { differingPixels } from './pixels';
 
 /** Whether the end of a field's text is in view: the field is scrolled as far right as its text goes. */
 export function showsEndOfText(field: Locator): Promise<boolean> {

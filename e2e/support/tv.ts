@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { type LocalServiceOptions, startLocalService } from '../../local-service/server';
+import { differingPixels } from './pixels';
 import { serveStatic } from './static_server';
 
 type RemoteKey = 'up' | 'down' | 'left' | 'right' | 'select' | 'back' | 'tab' | 'space';
@@ -226,41 +227,8 @@ export class Tv {
   }
 }
 
-// A rounded edge can be smoothed a shade differently from one frame to the next; no viewer sees that as focus.
-const LOOK_NOISE_LEVELS = 8;
+// Under this many pixels changed, a capture's difference is smoothing noise rather than a focus look.
 const LOOK_NOISE_PIXELS = 4;
-
-/** How many pixels of two captures of one box differ by more than the smoothing noise, compared in the page. */
-export function differingPixels(page: Page, first: Buffer, second: Buffer): Promise<number> {
-  if (first.equals(second)) return Promise.resolve(0);
-  return page.evaluate(
-    async ([firstPng, secondPng, levels]) => {
-      const pixelsOf = async (png: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${png}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-        context.drawImage(image, 0, 0);
-        return context.getImageData(0, 0, image.width, image.height).data;
-      };
-      const [a, b] = await Promise.all([pixelsOf(firstPng), pixelsOf(secondPng)]);
-      let count = 0;
-      for (let i = 0; i < a.length; i += 4) {
-        for (let channel = 0; channel < 4; channel++) {
-          if (Math.abs((a[i + channel] ?? 0) - (b[i + channel] ?? 0)) > levels) {
-            count++;
-            break;
-          }
-        }
-      }
-      return count;
-    },
-    [first.toString('base64'), second.toString('base64'), LOOK_NOISE_LEVELS] as const,
-  );
-}
 
 /** Runs in the page: waits until the element stops moving (scrolling, re-rendering) with its transitions ended. */
 async function settle(element: HTMLElement): Promise<void> {

@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { cleanup, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppContextReact } from '../core/app_context/use_app';
-import { SETTING_ADULT_CONTENT, USER_TOKEN } from '../core/helpers/secure_db_helper';
+import { SETTING_ADULT_CONTENT } from '../core/helpers/secure_db_helper';
 import { type LocalServiceHarness, startLocalServiceHarness } from '../core/testing/local_service_harness';
 import { MostPopularMovieState } from '../features/movie';
 import { MovieListState } from '../features/movie/presentation/states/movie_list_state';
 import { MostPopularSerieState, SerieState } from '../features/series';
 import { SettingState } from '../features/setting';
-import { MemoryStore } from '../platform/testing/memory_store';
-import { featureRegistrations } from './feature_registrations';
-import { MainScreen } from './main_screen';
-import { createTestApp } from './testing/test_app';
+import { renderSignedInMainScreen } from './testing/signed_in_main_screen';
 
 describe('the main screen loads the stored adult flag before the lists ask for titles', () => {
   let service: LocalServiceHarness;
@@ -31,17 +27,11 @@ describe('the main screen loads the stored adult flag before the lists ask for t
     ${'false'}   | ${'/api/movie-serie?page=1&limit=20&type=MOVIE&adult=false'} | ${true}
     ${undefined} | ${'/api/movie-serie?page=1&limit=20&type=MOVIE&adult=false'} | ${true}
   `('stored $stored gives $query', async ({ stored, query, restricted }) => {
-    const store = new MemoryStore();
-    await store.write(USER_TOKEN, await service.issueToken());
-    if (stored !== undefined) await store.write(SETTING_ADULT_CONTENT, stored);
-    const app = createTestApp({ platform: { store }, registrations: featureRegistrations });
-    await app.initializeDependencies();
-    const { scope } = app;
-    render(
-      <AppContextReact.Provider value={app}>
-        <MainScreen />
-      </AppContextReact.Provider>,
+    const app = await renderSignedInMainScreen(
+      service,
+      stored === undefined ? {} : { [SETTING_ADULT_CONTENT]: stored },
     );
+    const { scope } = app;
     await waitFor(() => expect(scope.read(SettingState.adultStateProvider)).toBe(stored === 'true'));
     await scope.notifier(MovieListState.movieListStateProvider).getMovie();
     // Home's title loads end within this test, so none of them lands in the next test's request log.

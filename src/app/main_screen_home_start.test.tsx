@@ -1,15 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { cleanup, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppContextReact } from '../core/app_context/use_app';
-import { USER_TOKEN } from '../core/helpers/secure_db_helper';
 import { type LocalServiceHarness, startLocalServiceHarness } from '../core/testing/local_service_harness';
 import { MovieListState } from '../features/movie/presentation/states/movie_list_state';
 import { SerieState } from '../features/series';
-import { MemoryStore } from '../platform/testing/memory_store';
-import { featureRegistrations } from './feature_registrations';
-import { MainScreen } from './main_screen';
-import { createTestApp } from './testing/test_app';
+import { renderSignedInMainScreen } from './testing/signed_in_main_screen';
 
 describe("Home's start", () => {
   let service: LocalServiceHarness;
@@ -24,16 +19,8 @@ describe("Home's start", () => {
 
   // The reminder is due (no answer stored) and a free plan is offered, so it opens once the record is in.
   it("asks for the user's record once, for its rows and the free-package reminder alike", async () => {
-    const store = new MemoryStore();
-    await store.write(USER_TOKEN, await service.issueToken());
-    const app = createTestApp({ platform: { store }, registrations: featureRegistrations });
-    await app.initializeDependencies();
+    const app = await renderSignedInMainScreen(service);
     const { scope } = app;
-    render(
-      <AppContextReact.Provider value={app}>
-        <MainScreen />
-      </AppContextReact.Provider>,
-    );
     await waitFor(() => expect(app.navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(true), {
       timeout: 10_000,
     });
